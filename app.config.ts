@@ -1,0 +1,37 @@
+import type { ExpoConfig } from 'expo/config';
+
+/** Build settings, read from the environment at build time (see .env.example). */
+const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
+
+const config: ExpoConfig = {
+  name: 'zidudari',
+  slug: 'zidudari',
+  version: '5.9.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'dark',
+  ios: { supportsTablet: true, bundleIdentifier: 'app.zidudari' },
+  android: {
+    package: 'app.zidudari',
+    adaptiveIcon: {
+      backgroundColor: '#06061a',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: { favicon: './assets/favicon.png', name: 'zidudari', shortName: 'zidudari' },
+  plugins: ['expo-localization', 'expo-splash-screen', 'expo-secure-store'],
+  extra: {
+    baseURL: env('EXPO_PUBLIC_BASE_URL', 'https://api.example.invalid'),
+    agentTokenIos: env('EXPO_PUBLIC_AGENT_TOKEN_IOS'),
+    agentTokenAndroid: env('EXPO_PUBLIC_AGENT_TOKEN_ANDROID'),
+    weatherApiKey: env('EXPO_PUBLIC_WEATHER_API_KEY'),
+    weatherBaseUrl: env('EXPO_PUBLIC_WEATHER_BASE_URL', 'https://api.openweathermap.org/data/2.5'),
+    videoEmbedBaseUrl: env('EXPO_PUBLIC_VIDEO_EMBED_BASE_URL', 'https://www.youtube-nocookie.com/embed/'),
+    photogrammetryViewerUrl: env('EXPO_PUBLIC_PHOTOGRAMMETRY_VIEWER_URL', 'https://viewer.example.invalid'),
+  },
+};
+
+export default config;

@@ -1,0 +1,3 @@
+import { runStartUp } from './src/app/entry';
+
+runStartUp();

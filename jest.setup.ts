@@ -1,0 +1,36 @@
+/* Test doubles for device facilities that have no Node implementation. */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (k: string) => values.get(k) ?? null),
+    setItemAsync: jest.fn(async (k: string, v: string) => void values.set(k, v)),
+    deleteItemAsync: jest.fn(async (k: string) => void values.delete(k)),
+    __values: values,
+  };
+});
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const base = actual.default ?? actual;
+  const expoConfig = {
+    ...(base.expoConfig ?? {}),
+    name: 'zidudari',
+    version: '5.9.0',
+    extra: {
+      baseURL: 'https://api.test',
+      agentTokenIos: 'ios-agent-token',
+      agentTokenAndroid: 'android-agent-token',
+      weatherApiKey: 'weather-test-key',
+      weatherBaseUrl: 'https://weather.test/data/2.5',
+      videoEmbedBaseUrl: 'https://video.test/embed/',
+      photogrammetryViewerUrl: 'https://viewer.test',
+    },
+  };
+  return { __esModule: true, ...actual, default: { ...base, expoConfig }, expoConfig };
+});

@@ -1,0 +1,48 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/native';
+
+const seen: (string | null)[] = [];
+const server = setupServer(
+  http.get('*/pg/me', ({ request }) => {
+    seen.push(request.headers.get('Authorization'));
+    return HttpResponse.json({ ok: true });
+  }),
+);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  seen.length = 0;
+  jest.resetModules();
+});
+
+/** A fresh module load, as at app start, with `stored` in secure storage. */
+async function loadClient(stored?: string) {
+  if (stored) await require('expo-secure-store').setItemAsync('id_token', stored);
+  const mod = require('./httpClient') as typeof import('./httpClient');
+  await mod.storedTokenLoaded;
+  return mod;
+}
+
+test('the stored token becomes the default bearer header', async () => {
+  const { httpClient, HTTP_TIMEOUT_MS } = await loadClient('abc.def');
+  expect(HTTP_TIMEOUT_MS).toBe(10000);
+  expect(httpClient.defaults.timeout).toBe(10000);
+  await httpClient.get('/pg/me');
+  expect(seen).toEqual(['Bearer abc.def']);
+});
+
+test('without a stored token no Authorization header is sent, not "Bearer null"', async () => {
+  const { httpClient } = await loadClient();
+  await httpClient.get('/pg/me');
+  expect(seen).toEqual([null]);
+});
+
+test('a new sign-in replaces the header and clearing it removes it', async () => {
+  const { httpClient, setHttpClientToken } = await loadClient();
+  setHttpClientToken('new-token');
+  await httpClient.get('/pg/me');
+  setHttpClientToken(null);
+  await httpClient.get('/pg/me');
+  expect(seen).toEqual(['Bearer new-token', null]);
+});
