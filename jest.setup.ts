@@ -34,3 +34,5 @@ jest.mock('expo-constants', () => {
   };
   return { __esModule: true, ...actual, default: { ...base, expoConfig }, expoConfig };
 });
+// Icon fonts count as loaded, so icons render at once instead of updating after the test.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -1,0 +1,10 @@
+export {
+  SUPPORTED_LANGUAGES,
+  FALLBACK_LANGUAGE,
+  languageOf,
+  widgetLocaleOf,
+  isSupportedLanguage,
+  type SupportedLanguage,
+} from './localeRule';
+export { calendarLocales, type CalendarLocaleTable } from './calendarLocales';
+export { setupDateAndCalendarLocale } from './setupDateAndCalendarLocale';

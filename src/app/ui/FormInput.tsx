@@ -1,0 +1,109 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps, type TextProps } from 'react-native';
+import { useController, type Control, type FieldValues, type Path, type PathValue } from 'react-hook-form';
+import { inputColors, type InputVariant } from '../theme/appTheme';
+import { resolveColor } from '../theme/palette';
+import { useAppTheme } from '../theme/ThemeProvider';
+
+export const REQUIRED_MESSAGE = 'Este campo es obligatorio';
+
+export type FormInputProps<T extends FieldValues> = Omit<TextInputProps, 'defaultValue'> & {
+  control: Control<T>;
+  name: Path<T>;
+  label?: ReactNode;
+  defaultValue?: PathValue<T, Path<T>>;
+  required?: boolean;
+  disabled?: boolean;
+  /** Placed inside the input, at its start and at its end. */
+  left?: ReactNode;
+  right?: ReactNode;
+  labelProps?: TextProps;
+  /** "splash" for the sign-in forms drawn over the splash picture. */
+  variant?: InputVariant;
+};
+
+/** A labelled text field bound to one field of a react-hook-form form. */
+export function FormInput<T extends FieldValues>({
+  control,
+  name,
+  label,
+  defaultValue,
+  required,
+  disabled,
+  left,
+  right,
+  labelProps,
+  variant = 'default',
+  style,
+  ...inputProps
+}: FormInputProps<T>) {
+  const theme = useAppTheme();
+  const colors = inputColors(theme, variant);
+  const { field, fieldState } = useController({
+    control,
+    name,
+    defaultValue,
+    rules: required ? { required: REQUIRED_MESSAGE } : undefined,
+  });
+  const errorMessage = fieldState.error?.message;
+  const invalid = fieldState.error !== undefined;
+
+  return (
+    <View style={styles.control}>
+      {label !== undefined ? (
+        <Text {...labelProps} style={[styles.label, labelProps?.style]}>
+          {label}
+          {required ? <Text style={styles.asterisk}> *</Text> : null}
+        </Text>
+      ) : null}
+      <View
+        style={[
+          styles.field,
+          { backgroundColor: colors.background },
+          invalid && styles.invalid,
+          disabled && styles.disabled,
+        ]}
+      >
+        {left}
+        <TextInput
+          value={field.value == null ? '' : String(field.value)}
+          onChangeText={field.onChange}
+          onBlur={field.onBlur}
+          ref={field.ref}
+          editable={!disabled}
+          autoCapitalize="none"
+          autoCorrect={false}
+          secureTextEntry={name === 'password'}
+          placeholderTextColor={colors.placeholder}
+          aria-required={required}
+          aria-invalid={invalid}
+          {...inputProps}
+          style={[styles.input, { color: colors.text }, style]}
+        />
+        {right}
+      </View>
+      {errorMessage ? <Text style={styles.error}>{errorMessage}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  control: { width: '100%', marginBottom: 8 },
+  label: { color: resolveColor('gray.300'), fontSize: 14, fontWeight: '500', marginBottom: 4 },
+  asterisk: { color: resolveColor('error.400') },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    minHeight: 44,
+    paddingHorizontal: 8,
+  },
+  invalid: { borderColor: resolveColor('error.400') },
+  disabled: { opacity: 0.6 },
+  input: { flex: 1, fontSize: 14, paddingVertical: 8, paddingHorizontal: 4 },
+  error: { color: resolveColor('error.400'), fontSize: 12, marginTop: 4 },
+});
+
+export default FormInput;

@@ -1,0 +1,118 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useContext, useState, type ReactNode } from 'react';
+import { Modal as RNModal, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { resolveColor } from '../theme/palette';
+import { themeColors } from './themeColors';
+
+export type PlainTextAreaModalProps = Omit<TextInputProps, 'value' | 'onChange' | 'onChangeText'> & {
+  label?: ReactNode;
+  required?: boolean;
+  disabled?: boolean;
+  value?: string;
+  onChange?: (text: string) => void;
+};
+
+/**
+ * A one-line preview of a long text that opens a full-screen editor. Disabled, it still
+ * opens so the whole text can be read, but nothing can be changed.
+ */
+export function PlainTextAreaModal({ label, required, disabled, value, onChange, ...textAreaProps }: PlainTextAreaModalProps) {
+  const [open, setOpen] = useState(false);
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const close = () => setOpen(false);
+
+  return (
+    <View style={styles.control}>
+      {label !== undefined ? (
+        <Text style={styles.label}>
+          {label}
+          {required ? <Text style={styles.asterisk}> *</Text> : null}
+        </Text>
+      ) : null}
+      <Pressable accessibilityRole="button" testID="textarea-preview" style={styles.preview} onPress={() => setOpen(true)}>
+        <Text numberOfLines={1} style={[styles.previewText, { color: disabled ? 'grey' : 'white' }]}>
+          {value ?? ''}
+        </Text>
+        <Feather name="maximize-2" size={16} color="white" />
+      </Pressable>
+
+      <RNModal visible={open} animationType="slide" onRequestClose={close}>
+        <View style={[styles.screen, { paddingTop: top + 8 }]}>
+          <View style={styles.header}>
+            <Pressable accessibilityRole="button" testID="textarea-close" onPress={close} hitSlop={8} style={styles.closeIcon}>
+              <Feather name="x" size={24} color="white" />
+            </Pressable>
+            <Text style={styles.heading}>{label}</Text>
+          </View>
+          <TextInput
+            multiline
+            textAlignVertical="top"
+            value={value ?? ''}
+            onChangeText={onChange}
+            editable={!disabled}
+            autoComplete="off"
+            placeholderTextColor={resolveColor('gray.300')}
+            {...textAreaProps}
+            style={[styles.textArea, disabled && styles.textAreaDisabled, textAreaProps.style]}
+          />
+          <Pressable accessibilityRole="button" style={[styles.button, styles.accept]} onPress={close}>
+            <Feather name="check" size={16} color="white" />
+            <Text style={styles.buttonText}>Aceptar</Text>
+          </Pressable>
+          {!disabled ? (
+            <Pressable accessibilityRole="button" style={[styles.button, styles.clear]} onPress={() => onChange?.('')}>
+              <Feather name="trash" size={16} color={resolveColor('gray.400')} />
+              <Text style={[styles.buttonText, { color: resolveColor('gray.400') }]}>Limpiar</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </RNModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  control: { width: '100%', marginBottom: 8 },
+  label: { color: resolveColor('gray.300'), fontSize: 14, fontWeight: '500', marginBottom: 4 },
+  asterisk: { color: resolveColor('error.400') },
+  preview: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: resolveColor('gray.700'),
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    minHeight: 44,
+  },
+  previewText: { flex: 1, fontSize: 12, marginRight: 8 },
+  screen: { flex: 1, backgroundColor: themeColors.backgroundColor, padding: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 40, marginBottom: 12 },
+  closeIcon: { position: 'absolute', left: 0 },
+  heading: { color: 'white', fontSize: 18, fontWeight: 'bold', textAlign: 'center', paddingHorizontal: 40 },
+  textArea: {
+    flex: 1,
+    color: 'white',
+    backgroundColor: resolveColor('gray.700'),
+    borderRadius: 4,
+    padding: 12,
+    fontSize: 14,
+  },
+  textAreaDisabled: { color: resolveColor('gray.400') },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    height: 44,
+    borderRadius: 4,
+    marginTop: 12,
+  },
+  accept: { backgroundColor: resolveColor('primary.400') },
+  clear: { borderWidth: 1, borderColor: resolveColor('gray.400') },
+  buttonText: { color: 'white', fontSize: 14, fontWeight: 'bold' },
+});
+
+/** The plain control's name in the kit's index. */
+export const TextAreaModal = PlainTextAreaModal;
+
+export default PlainTextAreaModal;

@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { buttonColor, type ButtonTheme } from './buttonColor';
+
+export type ThemedButtonProps = {
+  title?: ReactNode;
+  onPress?: () => void;
+  isLoading?: boolean;
+  disabled?: boolean;
+  theme?: ButtonTheme;
+  style?: StyleProp<ViewStyle>;
+  icon?: ReactNode;
+};
+
+/** A full-width button with a thin white border, coloured by its theme. */
+export function ThemedButton({ title, onPress, isLoading, disabled, theme, style, icon }: ThemedButtonProps) {
+  const inactive = Boolean(disabled || isLoading);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: inactive, busy: Boolean(isLoading) }}
+      disabled={inactive}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: buttonColor({ disabled, theme }) },
+        pressed && styles.pressed,
+        style,
+      ]}
+    >
+      {isLoading ? (
+        <ActivityIndicator testID="button-spinner" size="small" color="white" />
+      ) : (
+        <Text style={styles.title}>{title}</Text>
+      )}
+      {icon !== undefined && icon !== null ? (
+        <>
+          <View style={styles.spacer} />
+          {icon}
+        </>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: '100%',
+    height: 50,
+    borderWidth: 1,
+    borderColor: 'white',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  pressed: { opacity: 0.8 },
+  title: { color: 'white', fontWeight: 'bold', textAlign: 'center' },
+  spacer: { flex: 1 },
+});
+
+export default ThemedButton;

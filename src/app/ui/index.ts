@@ -1,0 +1,14 @@
+export { Image, fileUrl, type ImageProps } from './Image';
+export { Modal, type ModalProps } from './Modal';
+export { useToast, type UseToast } from './useToast';
+export { PlainTextAreaModal, TextAreaModal, type PlainTextAreaModalProps } from './PlainTextAreaModal';
+export { Toast, type ToastProps } from './Toast';
+export { ToastHost } from './ToastHost';
+export { toastService, type ToastStatus, type ToastOptions } from './toastService';
+export { FormInput, REQUIRED_MESSAGE, type FormInputProps } from './FormInput';
+export { ScreenContainer } from './ScreenContainer';
+export { themeColors, type ThemeColors } from './themeColors';
+export { useMount } from './useMount';
+export { ThemedButton, type ThemedButtonProps } from './ThemedButton';
+export { GradientButton } from './GradientButton';
+export { buttonColor, type ButtonTheme } from './buttonColor';
