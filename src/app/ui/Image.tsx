@@ -1,7 +1,7 @@
 import { Image as RNImage, type ImageProps as RNImageProps } from 'react-native';
 import { config } from '../config';
 
-export type ImageProps = Omit<RNImageProps, 'source'> & {
+export type ImageProps = Omit<RNImageProps, 'source' | 'id'> & {
   id: string | number;
   source?: RNImageProps['source'];
 };

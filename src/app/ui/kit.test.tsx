@@ -8,9 +8,8 @@ import { ThemedButton } from './ThemedButton';
 import { themeColors } from './themeColors';
 import { useMount } from './useMount';
 
-// Icon fonts count as loaded, so icons do not update state after the test's act().
-
-const bg = (el: { props: { style: unknown } }) => StyleSheet.flatten(el.props.style as never)?.backgroundColor;
+const bg = (el: { props: { style?: unknown } }) =>
+  (StyleSheet.flatten(el.props.style as object) as { backgroundColor?: string } | undefined)?.backgroundColor;
 
 describe('ThemedButton', () => {
   it.each([

@@ -5,8 +5,6 @@ import { ToastHost } from './ToastHost';
 import { toastService } from './toastService';
 import { useToast, type UseToast } from './useToast';
 
-// Icon fonts count as loaded, so icons do not update state after the test's act().
-
 let toast: UseToast;
 function Caller() {
   toast = useToast();

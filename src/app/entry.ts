@@ -1,0 +1,39 @@
+import { AppRegistry, Platform } from 'react-native';
+import { registerRootComponent } from 'expo';
+import { setupURLPolyfill } from 'react-native-url-polyfill';
+import { APP_NAME, APP_VERSION, config } from './config';
+import { getDeviceLocale } from '../platform/deviceLocale';
+import { AGENT_OPTIONS, pickAgentToken, setAgentAppVersion, startAgent } from '../platform/usageAgent';
+
+/** Installs a standards-conforming URL and query facility (the phone's own is partial). */
+export function urlPolyfillSetup(): void {
+  if (Platform.OS !== 'web') setupURLPolyfill();
+}
+
+/**
+ * Start-up, in this order: URL facility; the navigation root with every screen (which
+ * creates the HTTP client and the store); translations; date and calendar locales and
+ * the theme; the usage agent; last, the root component's registration.
+ */
+export function runStartUp(): void {
+  urlPolyfillSetup();
+
+  const { getRootComponent } = require('./App') as typeof import('./App');
+
+  const deviceLanguage = getDeviceLocale();
+  const { setupTranslations } = require('./i18n') as typeof import('./i18n');
+  setupTranslations(deviceLanguage);
+
+  const { setupDateAndCalendarLocale } = require('./locale') as typeof import('./locale');
+  setupDateAndCalendarLocale(deviceLanguage);
+  require('./theme');
+  if (__DEV__) console.debug('[start] device locale', deviceLanguage);
+
+  startAgent(pickAgentToken(Platform.OS, { ios: config.agentTokenIos, android: config.agentTokenAndroid }), AGENT_OPTIONS);
+  setAgentAppVersion(APP_VERSION);
+
+  const App = getRootComponent();
+  AppRegistry.registerComponent(APP_NAME, () => App);
+  // Expo's native host and its web loader mount the component registered as "main".
+  registerRootComponent(App);
+}

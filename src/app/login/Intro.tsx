@@ -1,0 +1,72 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { verifyAuth } from '../session/authActions';
+import { useAppDispatch } from '../store/hooks';
+import { ThemedButton } from '../ui/ThemedButton';
+import { FadeIn } from './FadeIn';
+import { backgroundPicture, logoPicture } from './images';
+import type { SignedOutNavigation } from './navigation';
+
+/** The first screen at every start: checks the stored session, then offers sign-up and login. */
+export function Intro() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<SignedOutNavigation>();
+  const [checking, setChecking] = useState(true);
+
+  useEffect(() => {
+    let mounted = true;
+    void dispatch(verifyAuth()).finally(() => {
+      if (mounted) setChecking(false);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [dispatch]);
+
+  return (
+    <ImageBackground source={backgroundPicture} resizeMode="cover" style={styles.screen} imageStyle={styles.picture}>
+      <View style={styles.content}>
+        <FadeIn style={styles.logoBox}>
+          <Image source={logoPicture} style={styles.logo} accessibilityIgnoresInvertColors />
+        </FadeIn>
+        <FadeIn delay={100}>
+          <Text style={styles.title}>{t('intro.title')}</Text>
+          <Text style={styles.description}>{t('intro.description')}</Text>
+        </FadeIn>
+        <FadeIn delay={200} style={styles.actions}>
+          {checking ? (
+            <ActivityIndicator testID="intro-checking" color="white" size="large" />
+          ) : (
+            <View style={styles.row}>
+              <View style={styles.cell}>
+                <ThemedButton title={t('intro.signup')} onPress={() => navigation.navigate('Register')} />
+              </View>
+              <View style={styles.cell}>
+                <ThemedButton theme="purple" title={t('intro.login')} onPress={() => navigation.navigate('Login')} />
+              </View>
+            </View>
+          )}
+        </FadeIn>
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The picture's own size must not win over the screen's.
+  picture: { width: '100%', height: '100%' },
+  screen: { flex: 1, backgroundColor: '#06061a' },
+  content: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
+  logoBox: { alignItems: 'center', marginBottom: 32 },
+  logo: { width: 140, height: 140, borderRadius: 28 },
+  title: { color: 'white', fontSize: 26, fontWeight: '600', textAlign: 'center' },
+  description: { color: '#c6c7f0', fontSize: 16, textAlign: 'center', marginTop: 8 },
+  actions: { marginTop: 48, minHeight: 50, justifyContent: 'center' },
+  row: { flexDirection: 'row', gap: 12 },
+  cell: { flex: 1 },
+});
+
+export default Intro;

@@ -1,0 +1,201 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/native';
+import { Provider } from 'react-redux';
+import * as SecureStore from 'expo-secure-store';
+import { api } from 'virel-api-client';
+import config from '../config';
+import { setHttpClientToken } from '../http/httpClient';
+import { setupTranslations } from '../i18n';
+import { authSession } from '../session/authSession';
+import { makeStore, type AppStore } from '../store/makeStore';
+import { ToastHost } from '../ui/ToastHost';
+import { toastService } from '../ui/toastService';
+import { SignedOutStack } from './SignedOutStack';
+
+const base = config.baseURL;
+const server = setupServer();
+const stored = (SecureStore as unknown as { __values: Map<string, string> }).__values;
+
+type Sent = { method: string; path: string; body: unknown; authorization: string | null };
+let sent: Sent[] = [];
+const note = async (request: Request) =>
+  sent.push({
+    method: request.method,
+    path: new URL(request.url).pathname,
+    body: request.method === 'GET' ? undefined : await request.clone().json(),
+    authorization: request.headers.get('authorization'),
+  });
+
+const user = { id: 11, role: 'ROLE_FARMER', email: 'ana@example.org', firstName: 'Ana', lastName: 'Ruiz' };
+const cooperatives = [
+  { id: 1, name: 'Cooperativa Norte' },
+  { id: 2, name: 'COOP SUR' },
+  { id: 3 },
+  { id: 4, name: 'Valle Verde' },
+];
+
+function backend(login: (body: Record<string, unknown>) => Response) {
+  server.use(
+    http.post(`${base}/authenticate/pg/`, async ({ request }) => {
+      await note(request);
+      return login((await request.json()) as Record<string, unknown>);
+    }),
+    http.get(`${base}/pg/me`, async ({ request }) => {
+      await note(request);
+      return HttpResponse.json({ currentUser: user, cooperative: { id: 2 }, modules: [] });
+    }),
+    http.put(`${base}/me/device-id`, async ({ request }) => {
+      await note(request);
+      return new HttpResponse(null, { status: 204 });
+    }),
+  );
+}
+
+let store: AppStore;
+function renderApp() {
+  return render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <SignedOutStack />
+      </NavigationContainer>
+      <ToastHost />
+    </Provider>,
+  );
+}
+
+async function openLogin() {
+  renderApp();
+  fireEvent.press(await screen.findByText('Iniciar sesión'));
+  await screen.findByText('Acceder');
+}
+
+function fillIn(email: string, password: string) {
+  const [emailField, passwordField] = screen.getAllByDisplayValue('');
+  fireEvent.changeText(emailField!, email);
+  fireEvent.changeText(passwordField!, password);
+}
+
+beforeAll(() => {
+  setupTranslations('es_ES');
+  server.listen({ onUnhandledRequest: 'error' });
+});
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  stored.clear();
+  authSession.clear();
+  authSession.FcmToken = 'push-1';
+  setHttpClientToken(null);
+  sent = [];
+  store = makeStore();
+});
+afterEach(async () => {
+  store.dispatch(api.util.resetApiState());
+  toastService.closeAll();
+  server.resetHandlers();
+  jest.restoreAllMocks();
+  await new Promise((resolve) => setTimeout(resolve, 20));
+});
+afterAll(() => server.close());
+
+it('shows the intro buttons only after the token check, which without a token sends nothing', async () => {
+  renderApp();
+  expect(screen.getByTestId('intro-checking')).toBeTruthy();
+  expect(screen.queryByText('Registrarse')).toBeNull();
+  expect(await screen.findByText('Registrarse')).toBeTruthy();
+  expect(screen.getByText('Iniciar sesión')).toBeTruthy();
+  expect(screen.getByText('The digital agro ecosystem')).toBeTruthy();
+  expect(sent).toEqual([]);
+});
+
+it('requires both fields and sends nothing while one is empty', async () => {
+  backend(() => HttpResponse.json({}));
+  await openLogin();
+  fireEvent.press(screen.getByText('Entrar'));
+  expect(await screen.findAllByText('Este campo es obligatorio')).toHaveLength(2);
+
+  fireEvent.changeText(screen.getAllByDisplayValue('')[0]!, 'ana@example.org');
+  fireEvent.press(screen.getByText('Entrar'));
+  await waitFor(() => expect(screen.getAllByText('Este campo es obligatorio')).toHaveLength(1));
+  expect(sent).toEqual([]);
+});
+
+it('signs in directly a user with one profile', async () => {
+  backend(() => HttpResponse.json({ token: 'jwt-1', currentUser: user }));
+  await openLogin();
+  fillIn('ana@example.org', 'pw-1');
+  fireEvent.press(screen.getByText('Entrar'));
+
+  await waitFor(() => expect(store.getState().auth.authenticated).toBe(true));
+  expect(sent.filter((r) => r.method !== 'PUT')).toEqual([
+    { method: 'POST', path: '/authenticate/pg/', body: { email: 'ana@example.org', password: 'pw-1' }, authorization: 'Bearer' },
+    { method: 'GET', path: '/pg/me', body: undefined, authorization: 'Bearer jwt-1' },
+  ]);
+});
+
+it.each([
+  ['wrong credentials', () => HttpResponse.json({ error: 'Bad credentials' }, { status: 401 })],
+  ['no coverage', () => HttpResponse.error()],
+  ['an answer with neither token nor profiles', () => HttpResponse.json({})],
+])('shows "Email o contraseña incorrectos" on %s and keeps the values', async (_name, answer) => {
+  backend(answer);
+  await openLogin();
+  fillIn('ana@example.org', 'wrong');
+  fireEvent.press(screen.getByText('Entrar'));
+
+  expect(await screen.findByText('Email o contraseña incorrectos')).toBeTruthy();
+  expect(screen.getByDisplayValue('ana@example.org')).toBeTruthy();
+  expect(screen.getByDisplayValue('wrong')).toBeTruthy();
+  expect(store.getState().auth.authenticated).toBe(false);
+  expect(stored.has('id_token')).toBe(false);
+});
+
+it('lets a user with several profiles search, choose one and sign in with it', async () => {
+  backend((body) =>
+    body.cooperativeId === undefined
+      ? HttpResponse.json({ cooperatives })
+      : HttpResponse.json({ token: 'jwt-2', currentUser: user }),
+  );
+  await openLogin();
+  fillIn('ana@example.org', 'pw-2');
+  fireEvent.press(screen.getByText('Entrar'));
+
+  expect(await screen.findByText('Seleccionar un perfil')).toBeTruthy();
+  expect(screen.getByText('Tienes varios perfiles')).toBeTruthy();
+  const search = screen.getByPlaceholderText('Buscar');
+  fireEvent.changeText(search, 'coop');
+  expect(screen.getByText('Cooperativa Norte')).toBeTruthy();
+  expect(screen.getByText('COOP SUR')).toBeTruthy();
+  expect(screen.queryByText('Valle Verde')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('profile-search-clear'));
+  expect(screen.getByText('Valle Verde')).toBeTruthy();
+  fireEvent.changeText(search, 'coop');
+
+  fireEvent.press(screen.getByText('COOP SUR'));
+  await waitFor(() => expect(store.getState().auth.authenticated).toBe(true));
+  const logins = sent.filter((r) => r.path === '/authenticate/pg/');
+  expect(logins.map((r) => r.body)).toEqual([
+    { email: 'ana@example.org', password: 'pw-2' },
+    { email: 'ana@example.org', password: 'pw-2', cooperativeId: 2 },
+  ]);
+  expect(screen.queryByText('Seleccionar un perfil')).toBeNull();
+});
+
+it('closes the selector without a message when the profile login fails', async () => {
+  backend((body) =>
+    body.cooperativeId === undefined
+      ? HttpResponse.json({ cooperatives })
+      : HttpResponse.json({ error: 'nope' }, { status: 500 }),
+  );
+  await openLogin();
+  fillIn('ana@example.org', 'pw-3');
+  fireEvent.press(screen.getByText('Entrar'));
+  await screen.findByText('Seleccionar un perfil');
+  fireEvent.press(screen.getByText('Cooperativa Norte'));
+
+  await waitFor(() => expect(screen.queryByText('Seleccionar un perfil')).toBeNull());
+  expect(screen.queryByText('Email o contraseña incorrectos')).toBeNull();
+  expect(store.getState().auth.authenticated).toBe(false);
+});

@@ -1,0 +1,110 @@
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Feather } from '@expo/vector-icons';
+import { filterProfiles, type Profile } from './filterProfiles';
+
+export type ProfileSelectorProps = {
+  visible: boolean;
+  profiles: readonly Profile[];
+  onSelect: (id: number) => void;
+  loading?: boolean;
+};
+
+/** The choice of one profile (cooperative) for a user who holds several. */
+export function ProfileSelector({ visible, profiles, onSelect, loading = false }: ProfileSelectorProps) {
+  // Kept while the login screen stays open, also across closing and reopening.
+  const [search, setSearch] = useState('');
+  const shown = useMemo(() => filterProfiles(profiles, search), [profiles, search]);
+
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View style={styles.card}>
+          <Text style={styles.title}>Seleccionar un perfil</Text>
+          <View style={styles.search}>
+            <Feather name="search" size={18} color="#6b7280" />
+            <TextInput
+              value={search}
+              onChangeText={setSearch}
+              placeholder="Buscar"
+              placeholderTextColor="#9ca3af"
+              autoCapitalize="none"
+              autoCorrect={false}
+              returnKeyType="search"
+              returnKeyLabel="Search"
+              style={styles.searchInput}
+            />
+            {search ? (
+              <Pressable
+                testID="profile-search-clear"
+                accessibilityRole="button"
+                accessibilityLabel="Borrar búsqueda"
+                onPress={() => setSearch('')}
+                hitSlop={8}
+              >
+                <Feather name="x" size={18} color="#6b7280" />
+              </Pressable>
+            ) : null}
+          </View>
+          <FlatList
+            data={shown}
+            keyExtractor={(p) => String(p.id)}
+            style={styles.list}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item }) => (
+              <Pressable
+                accessibilityRole="button"
+                disabled={loading}
+                onPress={() => onSelect(item.id)}
+                style={({ pressed }) => [styles.row, pressed && styles.pressed, loading && styles.disabled]}
+              >
+                <Text style={styles.name}>{item.name}</Text>
+                <Feather name="chevron-right" size={20} color="#374151" />
+              </Pressable>
+            )}
+          />
+          <View style={styles.footer}>
+            {loading ? (
+              <ActivityIndicator testID="profile-selector-loading" size="small" />
+            ) : (
+              <Text style={styles.hint}>Tienes varios perfiles</Text>
+            )}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'center', padding: 24 },
+  card: { backgroundColor: 'white', borderRadius: 12, padding: 16, maxHeight: '80%' },
+  title: { fontSize: 18, fontWeight: '600', color: '#111827', textAlign: 'center', marginBottom: 12 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#d1d5db',
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    marginBottom: 8,
+    gap: 8,
+  },
+  searchInput: { flex: 1, paddingVertical: 8, color: '#111827' },
+  list: { flexGrow: 0 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e7eb',
+  },
+  pressed: { opacity: 0.6 },
+  disabled: { opacity: 0.5 },
+  name: { fontSize: 15, color: '#111827', flexShrink: 1 },
+  footer: { alignItems: 'center', paddingTop: 12 },
+  hint: { color: '#6b7280', fontSize: 13 },
+});
+
+export default ProfileSelector;

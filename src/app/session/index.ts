@@ -1,0 +1,14 @@
+export { authSession, AuthSession } from './authSession';
+export { authTypes, AUTH_USER, UNAUTH_USER, PASSWORD_RECOVERY_SUCCESSFUL } from './authTypes';
+export { authRequests, authenticateReq, authenticateGoogleReq, authenticateFacebookReq } from './authRequests';
+export {
+  verifyAuth,
+  logOut,
+  performGoogleSignIn,
+  performFacebookSignIn,
+  submitPasswordRecovery,
+} from './authActions';
+export type { SessionAnswer, SessionUser, AuthUserAction } from './authActions';
+export * from './roles';
+export { onSignOut, runSignOutHandlers } from './signOutRegistry';
+export type { SignOutHandler } from './signOutRegistry';

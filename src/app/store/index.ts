@@ -1,0 +1,13 @@
+export { store } from './store';
+export { makeStore, rootReducer, rootReducers } from './makeStore';
+export type { AppDispatch, AppStore, RootState } from './makeStore';
+export { useAppDispatch, useTypedSelector } from './hooks';
+export { queryErrorLogger, summarizeQueryFailure } from './queryErrorLogger';
+export * from './actionTypes';
+export * from './slices/auth';
+export * from './slices/issues';
+export * from './slices/lists';
+export * from './slices/form';
+export { useStoreForm } from './useStoreForm';
+export { loadActionConfigs, loadActionConfig, clearActionConfig } from './thunks/actionConfigActions';
+export { loadVarieties, loadVariety, cleanVarietyReducer } from './thunks/varietyActions';
