@@ -174,7 +174,10 @@ export class FetchService {
     if (authSession.FcmToken) {
       this.updateFcmToken(authSession.FcmToken);
     } else {
-      void startPush().then(() => this.updateFcmToken(authSession.FcmToken ?? ''));
+      // Push may hand over the token while starting; an empty device id is never sent.
+      void startPush().then(() => {
+        if (authSession.FcmToken) this.updateFcmToken(authSession.FcmToken);
+      });
     }
   }
 

@@ -72,8 +72,8 @@ describe('login', () => {
   });
 
   it.each([
-    ['a token that arrives during the restart', 'push-late', 'push-late'],
-    ['no token at all', undefined, ''],
+    ['the token that arrives during the restart', 'push-late', ['push-late']],
+    ['nothing when no token arrives', undefined, []],
   ])('restarts the push service when no token is kept, then sends %s', async (_name, arriving, expected) => {
     const init = jest.fn(async () => {
       authSession.FcmToken = arriving;
@@ -84,9 +84,9 @@ describe('login', () => {
     await settle();
 
     expect(init).toHaveBeenCalledTimes(1);
-    expect(sent.filter((r) => r.method === 'PUT')).toEqual([
-      { method: 'PUT', path: '/me/device-id', body: { [deviceField]: expected } },
-    ]);
+    expect(sent.filter((r) => r.method === 'PUT')).toEqual(
+      expected.map((token) => ({ method: 'PUT', path: '/me/device-id', body: { [deviceField]: token } })),
+    );
   });
 
   it('hands a profile list over unchanged and stores nothing', async () => {

@@ -1,0 +1,108 @@
+import type { DrawerNavigationProp } from '@react-navigation/drawer';
+import { useNavigation } from '@react-navigation/native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { MainDrawerParamList } from '../navigation/paramTypes';
+import { useAppDispatch } from '../store/hooks';
+import { useStoreForm } from '../store/useStoreForm';
+import { resolveColor } from '../theme/palette';
+import { ScreenContainer } from '../ui/ScreenContainer';
+import { ThemedButton } from '../ui/ThemedButton';
+import showAlert from '../../platform/alert';
+import { changePassword } from './changePassword';
+import {
+  CHANGE_PASSWORD_FORM,
+  changePasswordFields,
+  emptyChangePassword,
+  validateChangePassword,
+  type ChangePasswordValues,
+} from './changePasswordForm';
+
+export const PASSWORD_CHANGED = 'Contraseña modificada correctamente';
+
+/** The password form, held in the store while the screen is open. */
+export function ChangePassword() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<DrawerNavigationProp<MainDrawerParamList>>();
+  const form = useStoreForm<ChangePasswordValues>(CHANGE_PASSWORD_FORM, emptyChangePassword);
+  const errors = validateChangePassword(form.values);
+
+  const send = async () => {
+    if (Object.keys(errors).length > 0) {
+      // A blocked send shows every message at once.
+      for (const field of changePasswordFields) form.touch(field.name);
+      return;
+    }
+    try {
+      await form.submit((values) => dispatch(changePassword(values)));
+    } catch {
+      // The notice has been shown; the values stay for another try.
+      return;
+    }
+    showAlert('', PASSWORD_CHANGED);
+    navigation.navigate('Profile');
+  };
+
+  return (
+    <ScreenContainer>
+      <KeyboardAvoidingView
+        style={styles.flex}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        enabled={Platform.OS === 'ios'}
+        keyboardVerticalOffset={80}
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {changePasswordFields.map(({ name, label }) => {
+            const message = form.touched[name] ? errors[name] : undefined;
+            return (
+              <View key={name} style={styles.field}>
+                <Text style={styles.label}>
+                  {label}
+                  <Text style={styles.asterisk}> *</Text>
+                </Text>
+                <TextInput
+                  testID={`field-${name}`}
+                  value={String(form.values[name] ?? '')}
+                  onChangeText={(value) => form.change(name, value)}
+                  onBlur={() => form.touch(name)}
+                  secureTextEntry
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  editable={!form.submitting}
+                  aria-required
+                  aria-invalid={message !== undefined}
+                  style={[styles.input, message !== undefined && styles.invalid]}
+                  placeholderTextColor={resolveColor('gray.400')}
+                />
+                {message ? <Text style={styles.error}>{message}</Text> : null}
+              </View>
+            );
+          })}
+          <View style={styles.flex} />
+          <ThemedButton title="Cambiar contraseña" theme="purple" isLoading={form.submitting} onPress={() => void send()} />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  content: { flexGrow: 1, padding: 8, paddingBottom: 24 },
+  field: { marginBottom: 16 },
+  label: { color: resolveColor('gray.300'), fontSize: 14, fontWeight: '500', marginBottom: 4 },
+  asterisk: { color: resolveColor('error.400') },
+  input: {
+    minHeight: 44,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    paddingHorizontal: 12,
+    backgroundColor: resolveColor('gray.700'),
+    color: resolveColor('gray.50'),
+    fontSize: 15,
+  },
+  invalid: { borderColor: resolveColor('error.400') },
+  error: { color: resolveColor('error.400'), fontSize: 12, marginTop: 4 },
+});
+
+export default ChangePassword;

@@ -1,0 +1,42 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../ui/Modal';
+import { ThemedButton } from '../ui/ThemedButton';
+import { themeColors } from '../ui/themeColors';
+
+type Props = { isVisible: boolean; onConfirm: () => void; onCancel: () => void };
+
+/** Asks the user to confirm, with a ticked box, that the account is to go. The box stays as left while mounted. */
+export function DeleteAccountModal({ isVisible, onConfirm, onCancel }: Props) {
+  const { t } = useTranslation();
+  const [understood, setUnderstood] = useState(false);
+  return (
+    <Modal isOpen={isVisible} onClose={onCancel} showCloseButton bgColor="gray.800">
+      <View style={styles.body}>
+        <Text style={styles.warning}>{t('profile.deleteWarning')}</Text>
+        <Pressable
+          testID="delete-confirm-box"
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: understood }}
+          onPress={() => setUnderstood((v) => !v)}
+          style={styles.check}
+        >
+          <FontAwesome name={understood ? 'check-square' : 'square-o'} size={22} color={themeColors.brandDanger} />
+          <Text style={styles.checkLabel}>{t('profile.deleteConfirm')}</Text>
+        </Pressable>
+        <ThemedButton title={t('profile.deleteAccount')} theme="red" disabled={!understood} onPress={onConfirm} />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingTop: 16, gap: 16 },
+  warning: { color: 'white', fontSize: 15, lineHeight: 21 },
+  check: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  checkLabel: { color: 'white', fontSize: 15 },
+});
+
+export default DeleteAccountModal;

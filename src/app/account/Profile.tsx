@@ -1,0 +1,99 @@
+import { Feather, FontAwesome } from '@expo/vector-icons';
+import type { DrawerNavigationProp } from '@react-navigation/drawer';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { MainDrawerParamList } from '../navigation/paramTypes';
+import { logOut } from '../session/authActions';
+import { getRole } from '../session/roles';
+import { useAppDispatch, useTypedSelector } from '../store/hooks';
+import { resolveColor } from '../theme/palette';
+import { ScreenContainer } from '../ui/ScreenContainer';
+import { ThemedButton } from '../ui/ThemedButton';
+import { useToast } from '../ui/useToast';
+import { DeleteAccountModal } from './DeleteAccountModal';
+
+export const DELETE_ACCOUNT_DELAY_MS = 1000;
+
+/** The signed-in user's details, the way to a new password, and the account's deletion. */
+export function Profile() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const toast = useToast();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation<DrawerNavigationProp<MainDrawerParamList>>();
+  const user = useTypedSelector((state) => state.auth.user);
+  const [askingDeletion, setAskingDeletion] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+
+  // The backend has no operation that deletes one's own account: the request is the sign-out.
+  const confirmDeletion = () => {
+    setAskingDeletion(false);
+    setDeleting(true);
+    setTimeout(() => {
+      setDeleting(false);
+      void dispatch(logOut());
+      toast.show({ title: t('profile.deleteSuccess'), status: 'success' });
+    }, DELETE_ACCOUNT_DELAY_MS);
+  };
+
+  const rows: { label: string; icon: 'inbox' | 'user' | 'award'; value: string }[] = [
+    { label: t('profile.email'), icon: 'inbox', value: user.email ?? '' },
+    { label: t('profile.name'), icon: 'user', value: `${user.firstName ?? ''} ${user.lastName ?? ''}` },
+    { label: t('profile.role'), icon: 'award', value: getRole(user.role ?? '') },
+  ];
+
+  return (
+    <ScreenContainer style={[styles.screen, { paddingBottom: insets.bottom }]}>
+      <View style={styles.avatar}>
+        <FontAwesome name="user" size={100} color="white" />
+      </View>
+      <View>
+        {rows.map((row) => (
+          <View key={row.icon} style={styles.row}>
+            <Feather name={row.icon} size={20} color="white" style={styles.rowIcon} />
+            <Text style={styles.rowLabel}>{row.label}</Text>
+            <Text style={styles.rowValue} testID={`profile-${row.icon}`}>
+              {row.value}
+            </Text>
+          </View>
+        ))}
+      </View>
+      <View style={styles.actions}>
+        <ThemedButton title={t('profile.changePassword')} onPress={() => navigation.navigate('ChangePassword')} />
+        <ThemedButton
+          title={t('profile.deleteAccount')}
+          theme="red"
+          isLoading={deleting}
+          onPress={() => setAskingDeletion(true)}
+        />
+      </View>
+      <DeleteAccountModal
+        isVisible={askingDeletion}
+        onConfirm={confirmDeletion}
+        onCancel={() => setAskingDeletion(false)}
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { padding: 0 },
+  avatar: { alignItems: 'center', marginVertical: 32 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: resolveColor('gray.500'),
+  },
+  rowIcon: { marginRight: 12 },
+  rowLabel: { width: 130, color: 'white', fontWeight: 'bold', fontSize: 16 },
+  rowValue: { flex: 1, color: resolveColor('gray.300'), fontSize: 16 },
+  actions: { padding: 16, gap: 12 },
+});
+
+export default Profile;

@@ -1,0 +1,59 @@
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { authorLine, postImageUrl, type NewsPost } from './post';
+
+type CardProps = { post: NewsPost; onOpen: (post: NewsPost) => void; width?: number };
+
+const imageSource = (post: NewsPost) => {
+  const uri = postImageUrl(post.image);
+  return uri ? { uri } : undefined;
+};
+
+/** A carousel slide: the picture as background, the texts on a dark band over its lower part. */
+export function NewsSlide({ post, onOpen, width }: CardProps) {
+  return (
+    <Pressable testID="news-slide" accessibilityRole="button" onPress={() => onOpen(post)} style={[styles.slide, { width }]}>
+      <ImageBackground source={imageSource(post)} resizeMode="cover" style={styles.slideImage}>
+        <View style={styles.band}>
+          <Text style={styles.title} numberOfLines={1}>
+            {post.title}
+          </Text>
+          <Text style={styles.description} numberOfLines={3}>
+            {post.description}
+          </Text>
+          <Text style={styles.author}>{authorLine(post)}</Text>
+        </View>
+      </ImageBackground>
+    </Pressable>
+  );
+}
+
+/** A row of the full list: picture, author line, title and summary. */
+export function NewsRow({ post, onOpen }: CardProps) {
+  const source = imageSource(post);
+  return (
+    <Pressable testID="news-row" accessibilityRole="button" onPress={() => onOpen(post)} style={styles.row}>
+      {source ? <Image source={source} resizeMode="cover" style={styles.rowImage} /> : <View style={styles.rowImage} />}
+      <View style={styles.rowTexts}>
+        <Text style={styles.author}>{authorLine(post)}</Text>
+        <Text style={styles.title} numberOfLines={1}>
+          {post.title}
+        </Text>
+        <Text style={styles.description} numberOfLines={3}>
+          {post.description}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: { height: 220, borderRadius: 8, overflow: 'hidden', backgroundColor: '#2a2b36' },
+  slideImage: { flex: 1, justifyContent: 'flex-end' },
+  band: { backgroundColor: 'rgba(0, 0, 0, 0.5)', padding: 12 },
+  row: { marginBottom: 16, borderRadius: 8, overflow: 'hidden', backgroundColor: '#2a2b36' },
+  rowImage: { width: '100%', height: 180, backgroundColor: '#3a3b46' },
+  rowTexts: { padding: 12 },
+  title: { color: 'white', fontSize: 16, fontWeight: 'bold', marginTop: 2 },
+  description: { color: 'white', fontSize: 13, marginTop: 2 },
+  author: { color: 'white', fontSize: 11, opacity: 0.8 },
+});

@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { themeColors } from '../ui/themeColors';
+import { Lightbox } from './Lightbox';
+import { NewsCarousel } from './NewsCarousel';
+import { NewsRow } from './NewsCards';
+import { NewsDetail } from './NewsDetail';
+import type { NewsPost } from './post';
+import { NEWS_PAGE_SIZE, useNewsPages } from './useNewsPages';
+
+/** The ecosystem's news: a carousel of the latest posts over the paged list of all of them. */
+export function NewsScreen() {
+  const { newsList, featuredNews, isLoading, isLoadingMore, loadFirstPage, loadMore } = useNewsPages();
+  const [opened, setOpened] = useState<NewsPost | null>(null);
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        testID="news-list"
+        data={newsList}
+        keyExtractor={(post, i) => `${post.id ?? 'post'}-${i}`}
+        renderItem={({ item }) => <NewsRow post={item} onOpen={setOpened} />}
+        initialNumToRender={NEWS_PAGE_SIZE}
+        showsVerticalScrollIndicator={false}
+        overScrollMode="never"
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={
+          <>
+            <Text style={styles.heading}>Noticias Recientes</Text>
+            <NewsCarousel posts={featuredNews} onOpen={setOpened} />
+            <Text style={styles.heading}>Noticias Todas</Text>
+          </>
+        }
+        ListFooterComponent={isLoadingMore ? <ActivityIndicator testID="news-loading-more" color="white" /> : null}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.5}
+        refreshControl={
+          <RefreshControl
+            testID="news-refresh"
+            refreshing={isLoading}
+            onRefresh={loadFirstPage}
+            tintColor="white"
+            colors={['white']}
+            progressBackgroundColor={themeColors.backgroundColor}
+          />
+        }
+      />
+      <Lightbox isOpen={opened !== null} onClose={() => setOpened(null)}>
+        {opened ? <NewsDetail post={opened} /> : null}
+      </Lightbox>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: themeColors.backgroundColor },
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  heading: { color: 'white', fontSize: 20, fontWeight: 'bold', marginTop: 16, marginBottom: 12 },
+});
+
+export default NewsScreen;

@@ -1,0 +1,2 @@
+export { pushService, PushService } from './pushService';
+export { default } from './pushService';
