@@ -1,0 +1,347 @@
+/** The backend operations the stand-in speaks: path, method, whether it needs a session, handler. */
+import type { IncomingMessage } from 'node:http';
+import { HttpError, isObject, parseMultipart, queryInt, readBody, readJson, UPLOAD_LIMIT_BYTES } from './http';
+import type { ModelIssue, PlotGeo } from './records';
+import type { FileStore, Session, StandInState } from './state';
+import { publicUser } from './state';
+
+export type Reply =
+  | { status: number; json: unknown }
+  | { status: number; file: { contentType: string; data: Buffer } };
+
+export type RouteContext = {
+  req: IncomingMessage;
+  state: StandInState;
+  params: Record<string, string>;
+  query: URLSearchParams;
+  /** Present on routes that need a session. */
+  session: Session;
+  /** Set by the sign-in so the request log can tell which session a token opened. */
+  issued: (token: string, session: Session) => void;
+};
+
+export type Route = {
+  method: string;
+  /** Segments; ":name" takes a whole number. */
+  path: string;
+  auth: boolean;
+  handle: (ctx: RouteContext) => Reply | Promise<Reply>;
+};
+
+const ok = (json: unknown, status = 200): Reply => ({ status, json });
+
+const idParam = (ctx: RouteContext, name = 'id'): number => Number(ctx.params[name]);
+
+const requiredText = (body: Record<string, unknown>, key: string): string => {
+  const value = body[key];
+  if (typeof value !== 'string' || value.trim() === '') throw new HttpError(400, `El campo "${key}" es obligatorio`);
+  return value;
+};
+
+const NEVER_RESUMED = '0001-01-01';
+const CLOSED: ModelIssue['status'][] = ['STATUS_FINISHED', 'STATUS_CANCELLED', 'STATUS_REJECTED'];
+
+/** The changed issue as the older work paths answer it: with its plantation under `location`. */
+const withLocation = (issue: ModelIssue) => ({ ...issue, location: { plantationId: issue.event.idFarm } });
+
+function findIssue(ctx: RouteContext): ModelIssue {
+  const issue = ctx.state.issueOf(ctx.session, idParam(ctx));
+  if (!issue) throw new HttpError(404, 'Incidencia no encontrada');
+  return issue;
+}
+
+function startWork(ctx: RouteContext): Reply {
+  const issue = findIssue(ctx);
+  const order = issue.workOrder;
+  if (!order) throw new HttpError(409, 'La incidencia no tiene orden de trabajo');
+  if (CLOSED.includes(issue.status)) throw new HttpError(409, 'La incidencia está cerrada');
+  if (issue.status === 'STATUS_WORKING') throw new HttpError(409, 'El trabajo ya está en marcha');
+  const now = new Date().toISOString();
+  if (!order.startTime) {
+    order.startTime = now;
+    order.restartTime = `${NEVER_RESUMED}T00:00:00Z`;
+  } else {
+    order.restartTime = now;
+  }
+  issue.status = 'STATUS_WORKING';
+  issue.updatedAt = now;
+  order.updatedAt = now;
+  return ok(withLocation(issue));
+}
+
+function pauseWork(ctx: RouteContext): Reply {
+  const issue = findIssue(ctx);
+  const order = issue.workOrder;
+  if (!order || issue.status !== 'STATUS_WORKING') throw new HttpError(409, 'El trabajo no está en marcha');
+  const since = order.restartTime && !order.restartTime.includes(NEVER_RESUMED) ? order.restartTime : order.startTime;
+  const now = new Date();
+  const worked = since ? Math.max(0, Math.floor((now.getTime() - Date.parse(since)) / 1000)) : 0;
+  order.timeWorking = (order.timeWorking ?? 0) + worked;
+  issue.status = 'STATUS_PAUSED';
+  issue.updatedAt = now.toISOString();
+  order.updatedAt = issue.updatedAt;
+  return ok(withLocation(issue));
+}
+
+function closeIssue(ctx: RouteContext): Reply {
+  const issue = findIssue(ctx);
+  if (issue.status === 'STATUS_FINISHED' || issue.status === 'STATUS_CANCELLED') {
+    throw new HttpError(409, 'La incidencia ya está cerrada');
+  }
+  issue.status = 'STATUS_FINISHED';
+  issue.updatedAt = new Date().toISOString();
+  return ok(withLocation(issue));
+}
+
+const SORT_KEYS: Record<string, (issue: ModelIssue) => string> = {
+  updated_at: (i) => i.updatedAt,
+  'events.created_at': (i) => i.event.createdAt,
+};
+
+function listIssues(ctx: RouteContext): Reply {
+  // `allIssues` is accepted and has no effect here: the app filters finished issues itself.
+  const limit = queryInt(ctx.query, 'limit', 0);
+  const sortKey = ctx.query.get('sort');
+  const order = ctx.query.get('order');
+  if (order !== null && order !== 'asc' && order !== 'desc') throw new HttpError(400, 'Parámetro "order" no válido');
+  let list = [...ctx.state.issuesOf(ctx.session)];
+  const key = sortKey === null ? undefined : SORT_KEYS[sortKey];
+  if (sortKey !== null && !key) throw new HttpError(400, 'Parámetro "sort" no válido');
+  if (key) {
+    const sign = order === 'desc' ? -1 : 1;
+    list.sort((a, b) => sign * (Date.parse(key(a)) - Date.parse(key(b))) || a.id - b.id);
+  }
+  if (limit !== undefined) list = list.slice(0, limit);
+  return ok(list);
+}
+
+async function upload(ctx: RouteContext, store: FileStore): Promise<Reply> {
+  const body = await readBody(ctx.req, UPLOAD_LIMIT_BYTES);
+  const file = parseMultipart(ctx.req.headers['content-type'], body).find((p) => p.name === 'file');
+  if (!file) throw new HttpError(400, 'Falta la parte "file"');
+  if (file.filename === undefined) throw new HttpError(400, 'La parte "file" debe ser un fichero');
+  if (file.data.length === 0) throw new HttpError(400, 'El fichero está vacío');
+  const stored = store.add(file.filename || 'fichero', file.contentType ?? 'application/octet-stream', file.data);
+  return ok({ id: stored.id, name: stored.name, contentType: stored.contentType, size: stored.data.length }, 201);
+}
+
+function serveFile(ctx: RouteContext, store: FileStore): Reply {
+  const file = store.get(idParam(ctx));
+  if (!file) throw new HttpError(404, 'Fichero no encontrado');
+  return { status: 200, file: { contentType: file.contentType, data: file.data } };
+}
+
+export const routes: Route[] = [
+  // --- account ---
+  {
+    method: 'POST',
+    path: '/authenticate/pg/',
+    auth: false,
+    async handle(ctx) {
+      const body = await readJson(ctx.req);
+      if (!isObject(body) || typeof body.email !== 'string' || typeof body.password !== 'string' || !body.email || !body.password) {
+        throw new HttpError(400, 'Email y contraseña son obligatorios');
+      }
+      const user = ctx.state.findUserByEmail(body.email);
+      if (!user || !ctx.state.checkPassword(user, body.password)) {
+        throw new HttpError(401, 'Email o contraseña incorrectos');
+      }
+      let cooperativeId: number | null;
+      if (body.cooperativeId !== undefined && body.cooperativeId !== null) {
+        if (typeof body.cooperativeId !== 'number' || !user.cooperativeIds.includes(body.cooperativeId)) {
+          throw new HttpError(403, 'No tiene un perfil en esa cooperativa');
+        }
+        cooperativeId = body.cooperativeId;
+      } else if (user.cooperativeIds.length > 1) {
+        const cooperatives = user.cooperativeIds.map((id) => ctx.state.cooperative(id)).filter((c) => c !== undefined);
+        return ok({ cooperatives });
+      } else {
+        cooperativeId = user.cooperativeIds[0] ?? null;
+      }
+      const { token, session } = ctx.state.openSession(user, cooperativeId);
+      ctx.issued(token, session);
+      return ok({ token, currentUser: publicUser(user) });
+    },
+  },
+  { method: 'GET', path: '/pg/me', auth: true, handle: (ctx) => ok(ctx.state.me(ctx.session)) },
+  {
+    method: 'POST',
+    path: '/users/register',
+    auth: false,
+    async handle(ctx) {
+      const body = await readJson(ctx.req);
+      if (!isObject(body)) throw new HttpError(400, 'Faltan los datos del usuario');
+      const fields = {
+        firstName: requiredText(body, 'firstName'),
+        lastName: requiredText(body, 'lastName'),
+        email: requiredText(body, 'email'),
+        password: requiredText(body, 'password'),
+      };
+      if (!/^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/.test(fields.email.trim())) throw new HttpError(400, 'El email introducido no es válido');
+      if (ctx.state.findUserByEmail(fields.email)) throw new HttpError(409, 'Ya existe un usuario con ese email');
+      return ok(publicUser(ctx.state.addUser(fields)), 201);
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/me/password',
+    auth: true,
+    async handle(ctx) {
+      const body = await readJson(ctx.req);
+      if (!isObject(body)) throw new HttpError(400, 'Faltan las contraseñas');
+      const user = ctx.state.userOf(ctx.session);
+      const current = requiredText(body, 'currentPassword');
+      if (!ctx.state.checkPassword(user, current)) throw new HttpError(400, 'La contraseña actual no es correcta');
+      const next = requiredText(body, 'newPassword');
+      if (next === current) throw new HttpError(400, 'La nueva contraseña no puede ser igual que la actual');
+      if (body.repeatPassword !== next) throw new HttpError(400, 'Las contraseñas no coinciden');
+      ctx.state.setPassword(user, next);
+      return ok({});
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/me/device-id',
+    auth: true,
+    async handle(ctx) {
+      const body = await readJson(ctx.req);
+      const keys = isObject(body) ? Object.keys(body) : [];
+      const key = keys[0];
+      if (!isObject(body) || keys.length !== 1 || (key !== 'macdeviceid' && key !== 'androiddeviceid') || typeof body[key] !== 'string') {
+        throw new HttpError(400, 'Se espera "macdeviceid" o "androiddeviceid"');
+      }
+      ctx.state.userOf(ctx.session).deviceId = { platform: key === 'macdeviceid' ? 'ios' : 'android', token: body[key] as string };
+      return ok({});
+    },
+  },
+  {
+    method: 'GET',
+    path: '/users',
+    auth: true,
+    handle: (ctx) => ok(ctx.state.usersOf(ctx.session, ctx.query.get('role') ?? undefined)),
+  },
+
+  // --- plantations and plots ---
+  {
+    method: 'GET',
+    path: '/plantations',
+    auth: true,
+    handle(ctx) {
+      const list = ctx.state.plantationsOf(ctx.session).map((p) => p.plantation);
+      // The backend answers "not found" rather than an empty list.
+      if (list.length === 0) throw new HttpError(404, 'No se han encontrado fincas');
+      return ok(list);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/plots/pg/plantation/:id/geo',
+    auth: true,
+    handle(ctx) {
+      const entry = ctx.state.plantationOf(ctx.session, idParam(ctx));
+      if (!entry) throw new HttpError(404, 'Finca no encontrada');
+      const plots: PlotGeo[] = entry.plots.map((p) => ({
+        id: p.id,
+        name: p.name,
+        geoJSON: p.geoJSON,
+        cultiveArea: p.cultiveArea,
+        cropColor: p.declaredCultivation.colorCode,
+        cropsName: p.declaredCultivation.name,
+        variety: p.variaty?.name ?? '',
+        idCultiveType: p.idCultiveType,
+        idDeclaredCultivation: p.idDeclaredCultivation,
+      }));
+      return ok(plots);
+    },
+  },
+
+  // --- issues ---
+  { method: 'GET', path: '/issues', auth: true, handle: listIssues },
+  {
+    method: 'GET',
+    path: '/plantations/pg/:id/issues/list/',
+    auth: true,
+    handle(ctx) {
+      const id = idParam(ctx);
+      if (!ctx.state.plantationOf(ctx.session, id)) throw new HttpError(404, 'Finca no encontrada');
+      return ok(ctx.state.issuesOf(ctx.session).filter((i) => i.event.idFarm === id));
+    },
+  },
+  { method: 'POST', path: '/issues/pg/:id/work', auth: true, handle: startWork },
+  { method: 'POST', path: '/issues/pg/:id/pause', auth: true, handle: pauseWork },
+  { method: 'POST', path: '/issues/:id/close', auth: true, handle: closeIssue },
+
+  // --- catalogues ---
+  { method: 'GET', path: '/action-configs', auth: true, handle: (ctx) => ok(ctx.state.actionConfigsOf(ctx.session)) },
+  {
+    method: 'GET',
+    path: '/action-configs/:id',
+    auth: true,
+    handle(ctx) {
+      const config = ctx.state.actionConfigsOf(ctx.session).find((c) => c.id === idParam(ctx));
+      if (!config) throw new HttpError(404, 'Configuración no encontrada');
+      return ok(config);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/varieties',
+    auth: true,
+    handle(ctx) {
+      const crop = queryInt(ctx.query, 'declaredCultivationId', 0);
+      return ok(ctx.state.varieties.filter((v) => crop === undefined || v.declaredCultivationId === crop));
+    },
+  },
+  {
+    method: 'GET',
+    path: '/varieties/:id',
+    auth: true,
+    handle(ctx) {
+      const variety = ctx.state.varieties.find((v) => v.id === idParam(ctx));
+      if (!variety) throw new HttpError(404, 'Variedad no encontrada');
+      return ok(variety);
+    },
+  },
+
+  // --- news ---
+  {
+    method: 'GET',
+    path: '/posts',
+    auth: true,
+    handle(ctx) {
+      const limit = queryInt(ctx.query, 'limit', 1);
+      const page = queryInt(ctx.query, 'page', 0) ?? 0;
+      const all = ctx.state.posts;
+      const data = limit === undefined ? all : all.slice(page * limit, page * limit + limit);
+      return ok({ data });
+    },
+  },
+
+  // --- files: uploads need a session, files are shown by address alone ---
+  { method: 'POST', path: '/files/pg/', auth: true, handle: (ctx) => upload(ctx, ctx.state.pictures) },
+  { method: 'POST', path: '/files', auth: true, handle: (ctx) => upload(ctx, ctx.state.clientFiles) },
+  { method: 'GET', path: '/files/pg/:id', auth: false, handle: (ctx) => serveFile(ctx, ctx.state.pictures) },
+  { method: 'GET', path: '/files/:id', auth: false, handle: (ctx) => serveFile(ctx, ctx.state.clientFiles) },
+];
+
+/** The route for a method and path, with its parameters; paths match exactly, trailing "/" included. */
+export function matchRoute(method: string, path: string): { route: Route; params: Record<string, string> } | undefined {
+  const segments = path.split('/');
+  for (const route of routes) {
+    if (route.method !== method) continue;
+    const pattern = route.path.split('/');
+    if (pattern.length !== segments.length) continue;
+    const params: Record<string, string> = {};
+    const matches = pattern.every((piece, i) => {
+      const actual = segments[i] as string;
+      if (piece.startsWith(':')) {
+        if (!/^\d+$/.test(actual)) return false;
+        params[piece.slice(1)] = actual;
+        return true;
+      }
+      return piece === actual;
+    });
+    if (matches) return { route, params };
+  }
+  return undefined;
+}

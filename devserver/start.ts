@@ -1,0 +1,83 @@
+/**
+ * `npm start`: the stand-in backend, a web build of the app pointed at it, and a static server
+ * for that build, all on 127.0.0.1.
+ *
+ * STANDIN_PORT (default 8787)  port of the stand-in backend
+ * WEB_PORT     (default 8080)  port of the web app
+ * SKIP_BUILD=1                 serve the existing dist/ as it is (it must have been built for the
+ *                              same stand-in address)
+ * STANDIN_ADMIN=1              turn on the stand-in's test controls
+ */
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { startStandIn } from './index';
+import { demoUsers } from './seed';
+import { serveStatic } from './static';
+
+const ROOT = path.resolve(__dirname, '..');
+const DIST = path.join(ROOT, 'dist');
+
+function portFrom(name: string, fallback: number): number {
+  const raw = process.env[name];
+  const port = raw === undefined || raw === '' ? fallback : Number(raw);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name} is not a port: ${raw}`);
+  return port;
+}
+
+function buildWeb(baseURL: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    // --clear: the base address is baked into the bundle, so no cached build of another may remain.
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+      cwd: ROOT,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_BASE_URL: baseURL },
+    });
+    child.on('error', reject);
+    child.on('exit', (code, signal) =>
+      code === 0 ? resolve() : reject(new Error(`web build failed (${signal ?? `exit code ${code}`})`)),
+    );
+  });
+}
+
+function demoTable(): string {
+  const rows = demoUsers.map((u) => [u.email, u.password, u.role, u.name, u.note]);
+  const header = ['email', 'contraseña', 'rol', 'nombre', 'nota'];
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => (r[i] as string).length)));
+  const line = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i] as number)).join('  ').trimEnd();
+  return [line(header), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)].join('\n');
+}
+
+async function main(): Promise<void> {
+  const standIn = await startStandIn({
+    port: portFrom('STANDIN_PORT', 8787),
+    admin: process.env.STANDIN_ADMIN === '1',
+  });
+  console.log(`Stand-in backend at ${standIn.url}`);
+
+  try {
+    if (process.env.SKIP_BUILD === '1' && existsSync(path.join(DIST, 'index.html'))) {
+      console.log('Serving the existing dist/ (SKIP_BUILD=1).');
+    } else {
+      console.log(`Building the web app against ${standIn.url} ...`);
+      await buildWeb(standIn.url);
+    }
+  } catch (error) {
+    await standIn.stop();
+    throw error;
+  }
+
+  const web = await serveStatic({ root: DIST, port: portFrom('WEB_PORT', 8080) });
+  console.log(`\nOpen ${web.url}\n\nDemo users:\n${demoTable()}\n\nCtrl+C stops both servers.`);
+
+  const stop = () => {
+    void Promise.all([web.stop(), standIn.stop()]).then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
