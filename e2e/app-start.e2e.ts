@@ -13,7 +13,7 @@ afterAll(async () => {
 
 test('the app starts in the browser without console errors', async () => {
   const { page, consoleErrors } = await openApp(browser);
-  await page.waitForSelector('text=zidudari', { timeout: 20000 });
+  await page.waitForSelector('text=Iniciar sesión', { timeout: 20000 });
   await page.waitForTimeout(500);
   await page.screenshot({ path: path.join(ROOT, '.tmp', 'screens', 'app-start.png') });
   expect(consoleErrors).toEqual([]);

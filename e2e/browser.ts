@@ -34,7 +34,7 @@ export type AppPage = { page: Page; consoleErrors: string[] };
 
 /** A fresh page on the app with its console errors collected. */
 export async function openApp(browser: Browser, path = '/'): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'es-ES' });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (msg) => {

@@ -1,0 +1,27 @@
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppNavigator } from './navigation';
+import { store } from './store';
+import { ThemeProvider, appTheme } from './theme';
+import { ToastHost } from './ui';
+
+/** The root component: theme around store around the navigation root, with the app's one notice host. */
+export function App() {
+  return (
+    <ThemeProvider theme={appTheme}>
+      <Provider store={store}>
+        <SafeAreaProvider>
+          <AppNavigator />
+          <ToastHost />
+        </SafeAreaProvider>
+      </Provider>
+    </ThemeProvider>
+  );
+}
+
+/** The entry registers a factory that always returns this same component. */
+export function getRootComponent() {
+  return App;
+}
+
+export default App;

@@ -1,0 +1,141 @@
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { DrawerActions, type NavigationAction } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { pendingWorkOrderStore as defaultPendingStore, type PendingWorkOrderStore } from '../pending/pendingWorkOrderStore';
+import { apiQueueStore as defaultQueue } from '../queue/apiQueueStore';
+import { PendingRequestsModal } from '../queue/PendingRequestsModal';
+import type { ApiQueueStore } from '../queue/queueStore';
+import { toggleAttachedDrawer } from './drawerControl';
+import { headerLogo } from './images';
+
+export const MAIN_HEADER_COLOR = '#222f7a';
+export const MAIN_HEADER_HEIGHT = 60;
+const QUEUE_COLOR = 'yellow';
+const ICON_SIZE = 26;
+
+/** What the header asks of the navigation object of the stack that holds the drawer. */
+export type MainHeaderNavigation = {
+  dispatch(action: NavigationAction): void;
+  navigate(...args: never[]): void;
+};
+
+function toggleNestedDrawer(navigation: MainHeaderNavigation): void {
+  if (!toggleAttachedDrawer()) navigation.dispatch(DrawerActions.toggleDrawer());
+}
+
+export type MainHeaderProps = {
+  navigation: MainHeaderNavigation;
+  /** The stores followed; the app's own by default. */
+  pendingStore?: PendingWorkOrderStore;
+  queue?: ApiQueueStore;
+};
+
+function HeaderButton(props: { testID: string; label: string; onPress?: () => void; disabled?: boolean; children?: ReactNode }) {
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      accessibilityState={{ disabled: !!props.disabled }}
+      disabled={props.disabled}
+      onPress={props.onPress}
+      hitSlop={6}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      {props.children}
+    </Pressable>
+  );
+}
+
+/**
+ * The bar above the drawer: drawer button (with a dot while approvals are pending), news, logo, the
+ * offline queue's button and help.
+ */
+export const MainHeader = observer(function MainHeader({
+  navigation,
+  pendingStore = defaultPendingStore,
+  queue = defaultQueue,
+}: MainHeaderProps) {
+  const insets = useSafeAreaInsets();
+  // Not tied to the drawer's real state: only the menu button flips it, the news button clears it.
+  const [menuOpen, setMenuOpen] = useState(false);
+  // Requests left queued from before are offered at once, when the header first shows.
+  const [queueOpen, setQueueOpen] = useState(() => queue.pendingList.length > 0);
+
+  const hasPendingApprovals = pendingStore.accepts.length > 0 || pendingStore.completes.length > 0;
+  const hasQueued = queue.pendingList.length > 0;
+  const openDrawerRoute = (screen: 'NewsScreen' | 'Help') =>
+    (navigation.navigate as (name: 'RealDrawer', params: { screen: string }) => void)('RealDrawer', { screen });
+
+  return (
+    <View testID="main-header" style={[styles.bar, { paddingTop: insets.top, height: MAIN_HEADER_HEIGHT + insets.top }]}>
+      <StatusBar style="light" />
+      <HeaderButton
+        testID="header-menu"
+        label="Menú"
+        onPress={() => {
+          toggleNestedDrawer(navigation);
+          setMenuOpen((open) => !open);
+        }}
+      >
+        <Feather testID={menuOpen ? 'header-menu-close' : 'header-menu-open'} name={menuOpen ? 'x' : 'menu'} size={ICON_SIZE} color="white" />
+        {hasPendingApprovals ? <View testID="header-menu-dot" style={styles.dot} /> : null}
+      </HeaderButton>
+      <HeaderButton
+        testID="header-news"
+        label="Noticias"
+        onPress={() => {
+          setMenuOpen(false);
+          openDrawerRoute('NewsScreen');
+        }}
+      >
+        <FontAwesome name="newspaper-o" size={ICON_SIZE - 2} color="white" />
+      </HeaderButton>
+      <View style={styles.logoBox}>
+        <Image source={headerLogo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      </View>
+      <HeaderButton
+        testID="header-queue"
+        label="Peticiones pendientes"
+        disabled={!hasQueued}
+        onPress={() => setQueueOpen(true)}
+      >
+        {hasQueued ? <Feather testID="header-queue-icon" name="refresh-cw" size={ICON_SIZE - 2} color={QUEUE_COLOR} /> : null}
+      </HeaderButton>
+      <HeaderButton testID="header-help" label="Ayuda" onPress={() => openDrawerRoute('Help')}>
+        <Feather name="help-circle" size={ICON_SIZE} color="white" />
+      </HeaderButton>
+      <PendingRequestsModal visible={queueOpen} onClose={() => setQueueOpen(false)} store={queue} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: MAIN_HEADER_COLOR,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+  },
+  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+  dot: {
+    position: 'absolute',
+    top: 6,
+    right: 4,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: 'red',
+  },
+  logoBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { height: 40, width: 120 },
+});
+
+export default MainHeader;

@@ -1,0 +1,246 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { api } from 'virel-api-client';
+import config from '../config';
+import { setHttpClientToken } from '../http/httpClient';
+import { setupTranslations } from '../i18n';
+import { SelectButtons } from '../home/SelectButtons';
+import { pendingWorkOrderStore } from '../pending/pendingWorkOrderStore';
+import { fakeWorld, memoryStorage } from '../queue/testDoubles';
+import type { ApiQueueStore } from '../queue/queueStore';
+import { makeStore, type AppStore } from '../store/makeStore';
+import { initialAuthState } from '../store/slices/auth';
+import { toastService } from '../ui/toastService';
+import { DrawerMenu } from './DrawerMenu';
+import { MainHeader } from './MainHeader';
+
+jest.mock('react-native-gesture-handler', () => {
+  require('react-native-gesture-handler/jestSetup');
+  return jest.requireActual('react-native-gesture-handler');
+});
+jest.mock('../../platform/alert');
+
+const server = setupServer();
+let issuesRequests: string[] = [];
+
+const accept = (id: number) => ({ id, workOrder: { accepted: true, completed: false } });
+const complete = (id: number) => ({ id, workOrder: { accepted: true, completed: true } });
+const TWO_AND_ONE = [accept(1), accept(2), complete(3), { id: 4 }];
+
+function answerIssues(issues: object[]) {
+  server.use(
+    http.get(`${config.baseURL}/issues`, ({ request }) => {
+      issuesRequests.push(new URL(request.url).search);
+      return HttpResponse.json(issues);
+    }),
+  );
+}
+
+async function queueWith(records: number): Promise<ApiQueueStore> {
+  const list = Array.from({ length: records }, (_, id) => ({
+    id,
+    url: '/issues',
+    method: 'POST',
+    title: 'creating issues',
+    body: {},
+    date: '2024-03-01T10:05:00.000Z',
+  }));
+  const queue = fakeWorld(memoryStorage({ api_list: JSON.stringify(list), api_index: String(records) })).start();
+  await queue.init();
+  return queue;
+}
+
+function Probe() {
+  const route = useRoute();
+  return <Text testID={`screen:${route.name}`}>{route.name}</Text>;
+}
+
+const Stack = createNativeStackNavigator();
+const Drawer = createDrawerNavigator();
+
+/** The frame as the app lays it out: the header above a drawer whose first route loads the pending lists. */
+async function renderFrame(role: string, queue: ApiQueueStore) {
+  const store: AppStore = makeStore({
+    auth: { ...initialAuthState, authenticated: true, user: { id: 1, role }, modules: [] },
+  });
+  const ref = createNavigationContainerRef();
+  const MainDrawer = () => (
+    <Drawer.Navigator drawerContent={(props) => <DrawerMenu {...props} />} screenOptions={{ headerShown: false }}>
+      <Drawer.Screen name="Inicio" component={SelectButtons} />
+      {['Profile', 'Notifications', 'NewsScreen', 'Help'].map((name) => (
+        <Drawer.Screen key={name} name={name} component={Probe} />
+      ))}
+    </Drawer.Navigator>
+  );
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator>
+          <Stack.Screen
+            name="RealDrawer"
+            component={MainDrawer}
+            options={{ header: ({ navigation }) => <MainHeader navigation={navigation} queue={queue} /> }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  return { store, ref };
+}
+
+type Ref = Awaited<ReturnType<typeof renderFrame>>['ref'];
+type DrawerState = { index: number; routeNames: string[]; routes: { key: string }[]; history: { type: string }[] };
+const drawerOf = (ref: Ref) => ref.getRootState()?.routes[0]?.state as unknown as DrawerState;
+const drawerOpen = (ref: Ref) => drawerOf(ref).history.some((entry) => entry.type === 'drawer');
+const drawerRoute = (ref: Ref) => drawerOf(ref).routeNames[drawerOf(ref).index];
+const press = async (testID: string) => {
+  await act(async () => fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true })));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+};
+const menuIcon = () =>
+  screen.queryByTestId('header-menu-close', { includeHiddenElements: true }) ? 'x' : 'menu';
+const modalVisible = () => screen.UNSAFE_getByProps({ animationType: 'slide' }).props.visible as boolean;
+
+beforeAll(() => {
+  setupTranslations('es_ES');
+  server.listen({ onUnhandledRequest: 'error' });
+});
+beforeEach(() => {
+  issuesRequests = [];
+  pendingWorkOrderStore.clear();
+  setHttpClientToken('jwt-1');
+});
+afterEach(() => {
+  server.resetHandlers();
+  toastService.closeAll();
+  setHttpClientToken(null);
+});
+afterAll(() => server.close());
+
+describe('pending approvals', () => {
+  // [case, role, issues the backend lists, red dot, approvals badge (null: no approvals item)]
+  it.each([
+    ['a farmer with two to accept and one to sign', 'ROLE_FARMER', TWO_AND_ONE, true, '3'],
+    ['a farmer with nothing pending', 'ROLE_FARMER', [{ id: 4 }], false, '0'],
+    ['an ecosystem administrator with pending orders', 'ROLE_ECOSYSTEM_ADMIN', TWO_AND_ONE, true, '3'],
+    ['a technician with pending orders', 'ROLE_TECHNICIAN', TWO_AND_ONE, true, null],
+  ] as const)('%s: red dot %p, approvals badge %p', async (_case, role, issues, dot, badge) => {
+    answerIssues([...issues]);
+    await renderFrame(role, await queueWith(0));
+
+    expect(issuesRequests).toEqual(['', '']);
+    expect(screen.queryByTestId('header-menu-dot', { includeHiddenElements: true }) !== null).toBe(dot);
+    const item = screen.queryByTestId('drawer-approvals', { includeHiddenElements: true });
+    if (badge === null) {
+      expect(item).toBeNull();
+    } else {
+      expect(within(item!).getByText('Avisos / Aprobaciones', { includeHiddenElements: true })).toBeTruthy();
+      expect(within(item!).getByTestId('drawer-approvals-badge', { includeHiddenElements: true })).toHaveTextContent(badge);
+    }
+  });
+});
+
+describe('drawer and menu button', () => {
+  beforeEach(() => answerIssues([]));
+
+  it('the menu button toggles the drawer; the flag is not tied to how the drawer closes', async () => {
+    const { ref } = await renderFrame('ROLE_FARMER', await queueWith(0));
+    expect(menuIcon()).toBe('menu');
+
+    await press('header-menu');
+    expect(drawerOpen(ref)).toBe(true);
+    expect(menuIcon()).toBe('x');
+
+    await press('drawer-profile');
+    expect(drawerRoute(ref)).toBe('Profile');
+    expect(drawerOpen(ref)).toBe(false);
+    expect(menuIcon()).toBe('x');
+
+    await press('header-menu');
+    expect(drawerOpen(ref)).toBe(true);
+    expect(menuIcon()).toBe('menu');
+  });
+
+  it('"Ir a menú principal" while on "Inicio" only closes the drawer', async () => {
+    const { ref } = await renderFrame('ROLE_FARMER', await queueWith(0));
+    await press('header-menu');
+    expect(drawerOpen(ref)).toBe(true);
+    const before = drawerOf(ref).routes.map((r) => r.key);
+    await press('drawer-mainMenu');
+    expect(drawerOpen(ref)).toBe(false);
+    expect(drawerRoute(ref)).toBe('Inicio');
+    expect(drawerOf(ref).routes.map((r) => r.key)).toEqual(before);
+  });
+
+  it('news clears the menu flag and opens "NewsScreen"; help opens "Help"', async () => {
+    const { ref } = await renderFrame('ROLE_TECHNICIAN', await queueWith(0));
+    await press('header-menu');
+    await press('header-news');
+    expect(drawerRoute(ref)).toBe('NewsScreen');
+    expect(menuIcon()).toBe('menu');
+    await press('header-help');
+    expect(drawerRoute(ref)).toBe('Help');
+  });
+
+  it('shows the version and signs out from the drawer', async () => {
+    const { store } = await renderFrame('ROLE_FARMER', await queueWith(0));
+    expect(screen.getByTestId('drawer-version', { includeHiddenElements: true })).toHaveTextContent('Version 5.9.0');
+    await press('drawer-logout');
+    expect(store.getState().auth.authenticated).toBe(false);
+    store.dispatch(api.util.resetApiState());
+  });
+});
+
+describe('queue button', () => {
+  beforeEach(() => answerIssues([]));
+
+  it('opens the pending-requests modal at once when requests are queued, and again from the yellow button', async () => {
+    const queue = await queueWith(2);
+    await renderFrame('ROLE_TECHNICIAN', queue);
+    expect(modalVisible()).toBe(true);
+
+    await press('pending-close');
+    expect(modalVisible()).toBe(false);
+    expect(screen.getByTestId('header-queue-icon', { includeHiddenElements: true })).toHaveStyle({ color: 'yellow' });
+
+    await press('header-queue');
+    expect(modalVisible()).toBe(true);
+
+    await act(async () => {
+      await queue.removeApi(0);
+      await queue.removeApi(1);
+    });
+    expect(screen.queryByTestId('header-queue-icon', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('header-queue', { includeHiddenElements: true }).props.accessibilityState).toEqual({
+      disabled: true,
+    });
+  });
+
+  it('stays closed, blank and inert with an empty queue', async () => {
+    await renderFrame('ROLE_TECHNICIAN', await queueWith(0));
+    expect(modalVisible()).toBe(false);
+    await press('header-queue');
+    expect(modalVisible()).toBe(false);
+  });
+});
+
+it("takes its top inset from the device's safe area", async () => {
+  const queue = await queueWith(0);
+  const navigation = { dispatch: jest.fn(), navigate: jest.fn() };
+  render(
+    <SafeAreaProvider
+      initialMetrics={{ frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 47, bottom: 34, left: 0, right: 0 } }}
+    >
+      <MainHeader navigation={navigation} queue={queue} />
+    </SafeAreaProvider>,
+  );
+  expect(screen.getByTestId('main-header')).toHaveStyle({ paddingTop: 47, height: 107 });
+});

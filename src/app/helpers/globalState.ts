@@ -1,0 +1,58 @@
+import type { ModelIssue } from 'virel-api-client';
+
+/**
+ * One plain object shared by reference: the issue detail leaves the issue here for the direct-visit
+ * screen. Nothing observes it and nothing persists it; readers see whatever was written last.
+ */
+export type GlobalState = {
+  /** True while the direct-visit screen adds a visit to the issue in `currentData`. */
+  isFromList: boolean;
+  /** The issue the visit is for. */
+  currentData: ModelIssue | null;
+  /** Month names of the issue filter's date-range calendar. */
+  m_string: readonly string[];
+  // Older filter fields, reset by the plantation issue screen; nothing reads them.
+  finca: string;
+  parcela: string;
+  cultivo: string;
+  variedad: string;
+  nummero: string;
+  estado: string;
+  trabajador: string;
+  tipo: string;
+  isDateFilterSet: boolean;
+  isPlotFilterSet: boolean;
+  cropNames: Record<string, unknown>;
+};
+
+export const globalState: GlobalState = {
+  isFromList: false,
+  currentData: null,
+  m_string: [
+    'Enero',
+    'Febrero',
+    'Marzo',
+    'Abril',
+    'Mayo',
+    'Junio',
+    'Julio',
+    'Agosto',
+    'Septiembre',
+    'Octubre',
+    'Noviembre',
+    'Diciembre',
+  ],
+  finca: '',
+  parcela: '',
+  cultivo: '',
+  variedad: '',
+  nummero: '',
+  estado: '',
+  trabajador: '',
+  tipo: '',
+  isDateFilterSet: false,
+  isPlotFilterSet: false,
+  cropNames: {},
+};
+
+export default globalState;

@@ -1,0 +1,78 @@
+import { ROLE_FARMER } from '../session/roles';
+import { primary } from '../theme/palette';
+import { homeButtonPictures } from './images';
+
+export type HomeButtonRoute = 'SelectIssue' | 'NewVisit' | 'SelectWorkOrder' | 'PlantationSelector' | 'SpecialSampling';
+
+export type HomeButton = {
+  text: string;
+  background: string;
+  picture: number;
+  pictureLabel: string;
+  route: HomeButtonRoute;
+  /** The direct-visit and issue screens start a new issue, not a visit to one chosen from a list. */
+  startsNewIssue?: boolean;
+};
+
+export const MODULE_AUDIT = 'audit';
+export const MODULE_PHOTOGRAMMETRIES = 'photogrammetries';
+
+// The toolkit's shades of these colours.
+const red400 = '#f87171';
+const cyan400 = '#22d3ee';
+const orange400 = '#fb923c';
+const green400 = '#4ade80';
+
+type Rule = HomeButton & { shown: (farmer: boolean, modules: ReadonlySet<string>) => boolean };
+
+const RULES: readonly Rule[] = [
+  {
+    text: 'Incidencia/Anotación',
+    background: red400,
+    picture: homeButtonPictures.newIssueButton,
+    pictureLabel: 'issue',
+    route: 'SelectIssue',
+    startsNewIssue: true,
+    shown: () => true,
+  },
+  {
+    text: 'Visita/Muestreo',
+    background: cyan400,
+    picture: homeButtonPictures.directVisitButton,
+    pictureLabel: 'visit',
+    route: 'NewVisit',
+    startsNewIssue: true,
+    shown: (farmer) => !farmer,
+  },
+  {
+    text: 'Pedir/Hacer Tarea',
+    background: primary[400],
+    picture: homeButtonPictures.directWorkButton,
+    pictureLabel: 'workorder',
+    route: 'SelectWorkOrder',
+    shown: (farmer) => !farmer,
+  },
+  {
+    text: 'Auditoria',
+    background: orange400,
+    picture: homeButtonPictures.audit,
+    pictureLabel: 'audit',
+    route: 'PlantationSelector',
+    shown: (farmer, modules) => !farmer && modules.has(MODULE_AUDIT),
+  },
+  {
+    text: 'Muestreos especiales',
+    background: green400,
+    picture: homeButtonPictures.samplingsButton,
+    pictureLabel: 'specialSamplings',
+    route: 'SpecialSampling',
+    shown: (_farmer, modules) => modules.has(MODULE_PHOTOGRAMMETRIES),
+  },
+];
+
+/** The buttons a user sees, in their order: by role and by the modules enabled for the user's ecosystem. */
+export function homeButtonsFor(role: string | undefined | null, modules: readonly { id?: unknown }[] | undefined | null): HomeButton[] {
+  const enabled = new Set((modules ?? []).map((module) => module?.id).filter((id): id is string => typeof id === 'string'));
+  const farmer = role === ROLE_FARMER;
+  return RULES.filter((rule) => rule.shown(farmer, enabled)).map(({ shown: _shown, ...button }) => button);
+}

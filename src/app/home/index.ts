@@ -1,0 +1,2 @@
+export { SelectButtons, type SelectButtonsProps } from './SelectButtons';
+export { homeButtonsFor, MODULE_AUDIT, MODULE_PHOTOGRAMMETRIES, type HomeButton } from './homeButtons';

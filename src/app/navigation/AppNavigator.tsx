@@ -1,0 +1,68 @@
+import { createNavigationContainerRef, DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { LogBox, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useTypedSelector } from '../store';
+import { themeColors } from '../ui/themeColors';
+import { useMount } from '../ui/useMount';
+import { AlertHost } from '../../platform/alert';
+import { hideSplashScreen, keepSplashScreen } from '../../platform/splashScreen';
+import { onNavigationStateChange } from '../../platform/usageAgent';
+import { linking } from './linking';
+import type { RootStackParamList } from './paramTypes';
+import { RootStack, useIsWorker } from './navigators';
+import { runStartEffects, stopStartEffects } from './startEffects';
+
+/** The container's handle, for code outside any screen that must read or change the navigation. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+// The splash screen stays up until the navigation container is ready.
+keepSplashScreen();
+
+const theme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: themeColors.backgroundColor, card: themeColors.backgroundColor },
+};
+
+/**
+ * The navigation root. The tree depends only on `authenticated` and on whether the user is a worker:
+ * when either changes the root stack and every navigator in it are built afresh at their first routes,
+ * while the container stays.
+ */
+export function AppNavigator() {
+  LogBox.ignoreAllLogs(true);
+  const authenticated = useTypedSelector((state) => state.auth.authenticated);
+  const isWorker = useIsWorker();
+
+  useMount(() => {
+    runStartEffects();
+    return stopStartEffects;
+  });
+
+  // A new tree is mounted only after the old one has gone and taken its navigation state with it;
+  // mounting it in the same pass would let it pick up the old tree's routes.
+  const treeKey = `${authenticated ? 'in' : 'out'}:${isWorker ? 'worker' : 'other'}`;
+  const [mountedKey, setMountedKey] = useState(treeKey);
+  useEffect(() => {
+    if (mountedKey !== treeKey) setMountedKey(treeKey);
+  }, [mountedKey, treeKey]);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        linking={linking}
+        onReady={hideSplashScreen}
+        onStateChange={onNavigationStateChange}
+      >
+        {mountedKey === treeKey ? <RootStack key={treeKey} authenticated={authenticated} /> : null}
+      </NavigationContainer>
+      <AlertHost />
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: themeColors.backgroundColor } });
+
+export default AppNavigator;

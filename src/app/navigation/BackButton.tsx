@@ -1,0 +1,28 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+/** The header's "Atrás": goes back one screen in its own stack. */
+export function BackButton() {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      role="button"
+      aria-label="Atrás"
+      testID="header-back"
+      onPress={() => navigation.goBack()}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Feather name="chevron-left" size={24} color="#fff" />
+      <Text style={styles.text}>Atrás</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { height: '100%', flexDirection: 'row', alignItems: 'center' },
+  pressed: { opacity: 0.6 },
+  text: { fontSize: 18, color: '#fff', marginLeft: 5 },
+});
+
+export default BackButton;

@@ -1,0 +1,200 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type {
+  ModelConfigListAction,
+  ModelCultive,
+  ModelExpense,
+  ModelHarvest,
+  ModelIncome,
+  ModelIssue,
+  ModelLocatedSampling,
+  ModelPhotogrammetry,
+  ModelPlantation,
+  PlotGeo,
+} from 'virel-api-client';
+
+/* Route parameters, one list per navigator, as the screens read them. */
+
+type BackendRecord = { [field: string]: unknown };
+/** An issue being composed (a request body, or an issue cut down to its event): not a stored issue yet. */
+export type IssueParam = BackendRecord;
+export type PlantationParam = ModelPlantation;
+/** A plot as the REST records or the older geometry records carry it. */
+export type PlotParam = ModelCultive | PlotGeo;
+export type ActionConfigParam = ModelConfigListAction;
+/** An issue, or only the event id of one (the detail then loads it). */
+export type OrderParam = ModelIssue | { eventId: number };
+export type LatLngParam = { latitude: number; longitude: number };
+/** Screens that hand what they received on to the next one. */
+type PassedOn = { [param: string]: unknown };
+
+export type IssueDetailParams = { order: OrderParam; showHeader?: boolean };
+export type FinishedWorkOrderParams = {
+  actionConfig?: ActionConfigParam;
+  issue?: IssueParam;
+  plantation?: PlantationParam;
+  plot?: PlotParam;
+};
+export type ConfirmWorkOrderParams = { issue: ModelIssue };
+export type ConfirmOrderParams = { id: number; orderType?: 'ACCEPT' | 'COMPLETE' };
+export type CreateProductParams = { name?: string; onCreate: (product: BackendRecord) => void };
+export type CreateActionParams = { item?: ActionConfigParam } | undefined;
+export type ActionListParams = ({ isFinished?: boolean } & PassedOn) | undefined;
+
+export type PictureParam = { uri: string; [field: string]: unknown };
+
+export type RootStackParamList = {
+  Drawer: NavigatorScreenParams<DrawerStackParamList> | undefined;
+  Camera: { props: { onPictureTaken: (picture: PictureParam, navigation: unknown) => void } };
+  CameraView: {
+    props: {
+      image?: PictureParam[] | PictureParam | null;
+      onPictureTaken: (picture: PictureParam, navigation: unknown) => void;
+      deletePhotos: () => void;
+      options?: BackendRecord;
+    };
+  };
+  SamplingPicture: { image?: { uri: string } | null; onTake: (result: unknown) => void; onDelete: () => void };
+  VisitCardSelectView: {
+    plantation: PlantationParam;
+    plot: PlotParam;
+    cultives: BackendRecord[];
+    current?: { cultive?: BackendRecord; visitCard?: BackendRecord; samplingData?: unknown };
+    update: (cultive: BackendRecord, visitCard: BackendRecord, samplingData: unknown) => void;
+  };
+  PlannedVisit: { plantation: PlantationParam; plot: PlotParam };
+  FenologyRate: { visitCards: BackendRecord[]; cardIndex: number };
+  Invoice: { id: number; orderType: 'ACCEPT' | 'COMPLETE'; totalArea: number };
+  RejectInvoice: { id: number };
+  PlotView: { plot: PlotParam; positions?: LatLngParam[]; lat: number; long: number };
+  NewPhoto: { plantations: PlantationParam[] };
+  SamplingChart: { plantations: PlantationParam[] };
+  HarvestMap: { harvests: ModelHarvest[] };
+  PlantationMap: { plantation: PlantationParam };
+  // Opened by "Invoice", which sits in this stack.
+  ConfirmOrder: ConfirmOrderParams;
+  Intro: undefined;
+  Login: undefined;
+  Register: undefined;
+};
+
+export type DrawerStackParamList = {
+  RealDrawer: NavigatorScreenParams<MainDrawerParamList> | undefined;
+};
+
+export type MainDrawerParamList = {
+  Inicio: NavigatorScreenParams<MainTabsParamList> | undefined;
+  Profile: undefined;
+  Notifications: undefined;
+  NewsScreen: undefined;
+  Help: undefined;
+  ChangePassword: undefined;
+};
+
+export type MainTabsParamList = {
+  Plantations: NavigatorScreenParams<PlantationsStackParamList> | undefined;
+  CreateIssue: NavigatorScreenParams<CreateIssueStackParamList> | undefined;
+  Home: NavigatorScreenParams<HomeStackParamList> | undefined;
+  Calendar: NavigatorScreenParams<CalendarStackParamList> | undefined;
+  History: NavigatorScreenParams<HistoryStackParamList> | undefined;
+  Weather: NavigatorScreenParams<WeatherStackParamList> | undefined;
+};
+
+export type HomeStackParamList = {
+  PlantationList: undefined;
+  Plantation: { plantationId: number; isAssignedIssues?: boolean; isRequestedIssues?: boolean };
+  WorkOrderList: { issues: ModelIssue[] };
+  ConfirmWorkOrder: ConfirmWorkOrderParams;
+  WorkOrder: IssueDetailParams;
+  ConfirmOrder: ConfirmOrderParams;
+  // Opened by the issue detail of a finished issue, and by that form's product picker.
+  EditPastOrder: FinishedWorkOrderParams;
+  CreateProduct: CreateProductParams;
+};
+
+export type PlantationsStackParamList = {
+  PlantationMapList: undefined;
+};
+
+export type CreateIssueStackParamList = {
+  SelectButtons: undefined;
+  NewVisit: undefined;
+  SelectWorkOrder: ({ issue?: IssueParam } & PassedOn) | undefined;
+  SpecialSampling: undefined;
+  Carbon: undefined;
+  SoilSamplingMap: { plantationId: number; visitId: number; locatedSamplings: ModelLocatedSampling[] };
+  ModelMap: { plantation: PlantationParam; visitId: number; photogrammetries: ModelPhotogrammetry[] };
+  Photogrametry: undefined;
+  ResultList: { plantationId: number; visitId: number; locatedSamplings: ModelLocatedSampling[] };
+  SoilSamplingForm: { plantationId: number; visitId: number; locatedSampling: ModelLocatedSampling };
+  PhotogrammetryView: { photogrammetry: ModelPhotogrammetry };
+  CreatePhotogrametry: undefined;
+  PhotogrammetryCameraView: { plantation: PlantationParam; plot: PlotParam; visitId: number };
+  WorkOrderForm:
+    | ({ issue?: IssueParam; workOrderId?: number; actionConfig?: ActionConfigParam; name?: string } & PassedOn)
+    | undefined;
+  SelectPlots: ({ issue?: IssueParam } & PassedOn) | undefined;
+  Scheduling: { areas: BackendRecord[] } & PassedOn;
+  PlanOrders: { areas: BackendRecord[]; issue?: IssueParam } & PassedOn;
+  CreateProduct: CreateProductParams;
+  ActionList: ActionListParams;
+  CreateAction: CreateActionParams;
+  SelectIssue: undefined;
+  PositionView: {
+    positions: LatLngParam[];
+    plantation?: PlantationParam;
+    plot?: PlotParam;
+    onUpdatePositions: (positions: LatLngParam[]) => void;
+  };
+  IssueForm: { template?: ModelIssue } | undefined;
+  PlantationSelector: undefined;
+  Audit: { plantation: PlantationParam; metadata?: BackendRecord };
+  AuditReport: { values: BackendRecord };
+};
+
+export type CalendarStackParamList = {
+  CalendarHome: undefined;
+  WorkOrder: IssueDetailParams;
+  // Opened by the issue detail shown here, and by the work-order confirmation.
+  ConfirmWorkOrder: ConfirmWorkOrderParams;
+  ConfirmOrder: ConfirmOrderParams;
+  EditPastOrder: FinishedWorkOrderParams;
+  CreateProduct: CreateProductParams;
+};
+
+export type HistoryStackParamList = {
+  Main: undefined;
+  PlantationList: { from: 'FINISHED_ISSUES' | 'SAMPLINGS' | 'PHOTOS' };
+  PlotList: undefined;
+  PlotMap: { plantations: PlantationParam[] };
+  HarvestList: undefined;
+  CreateHarvest: { harvest?: ModelHarvest } | undefined;
+  Costs: undefined;
+  IncomeList: undefined;
+  CreateIncome: { income?: ModelIncome } | undefined;
+  ExpenseList: undefined;
+  CreateExpense: { expense?: ModelExpense } | undefined;
+  Profits: undefined;
+  PastIssues: { plantations: PlantationParam[] };
+  PastOrderDetail: IssueDetailParams;
+  ActionList: ActionListParams;
+  FinishedWorkOrderForm: FinishedWorkOrderParams | undefined;
+  EditPastOrder: FinishedWorkOrderParams;
+  // Opened by the issue detail, the work-order confirmation, the action list and the finished form shown here.
+  ConfirmWorkOrder: ConfirmWorkOrderParams;
+  ConfirmOrder: ConfirmOrderParams;
+  CreateAction: CreateActionParams;
+  CreateProduct: CreateProductParams;
+};
+
+export type WeatherStackParamList = {
+  Weather: undefined;
+};
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // Lets `useNavigation()` without a type argument know the root routes.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,71 @@
+import { Linking } from 'react-native';
+import { t } from '../i18n';
+import { pushService } from '../push';
+import { apiQueueStore } from '../queue';
+import { showAlert } from '../../platform/alert';
+import { needUpdate } from '../../platform/appVersionCheck';
+
+const devLog = (...parts: unknown[]): void => {
+  if (__DEV__) console.log(...parts);
+};
+
+/** Runs one start step on its own: a step that throws or rejects never holds up or stops the others. */
+function detached(step: () => unknown): void {
+  try {
+    Promise.resolve(step()).catch(() => devLog('[start] a start step failed'));
+  } catch {
+    devLog('[start] a start step failed');
+  }
+}
+
+export function startPushService(): unknown {
+  return pushService.init();
+}
+
+/** Reads the offline queue from storage and starts following the network state. */
+export function startOfflineQueue(): unknown {
+  return apiQueueStore.init();
+}
+
+export function stopOfflineQueue(): void {
+  apiQueueStore.close();
+}
+
+/** Opens the store page once the link opener says it can; otherwise the alert just closes. */
+async function openStore(url: string): Promise<void> {
+  try {
+    if (!url || !(await Linking.canOpenURL(url))) return;
+    devLog('Opening link: ', url);
+    await Linking.openURL(url);
+  } catch {
+    devLog('[start] the store page could not be opened');
+  }
+}
+
+/** Asks the app store whether a newer version exists and offers it; a failed check shows nothing. */
+export async function checkAppVersion(): Promise<void> {
+  let answer: Awaited<ReturnType<typeof needUpdate>>;
+  try {
+    answer = await needUpdate();
+  } catch {
+    return;
+  }
+  if (!answer?.isNeeded) return;
+  const storeUrl = answer.storeUrl;
+  showAlert(t('newVersion.title'), t('newVersion.content'), [
+    { text: t('cancel'), style: 'cancel' },
+    { text: 'OK', onPress: () => void openStore(storeUrl) },
+  ]);
+}
+
+/** The navigation root's start effects, in order and without waiting for one another. */
+export function runStartEffects(): void {
+  detached(startPushService);
+  detached(startOfflineQueue);
+  detached(checkAppVersion);
+}
+
+/** When the navigation root goes away the queue stops following the network; push stays on. */
+export function stopStartEffects(): void {
+  detached(stopOfflineQueue);
+}

@@ -1,0 +1,7 @@
+export { issuesApi, workOrdersAPI } from './apiClients';
+export {
+  pendingWorkOrderStore,
+  PendingWorkOrderStore,
+  isPendingAccept,
+  isPendingComplete,
+} from './pendingWorkOrderStore';
