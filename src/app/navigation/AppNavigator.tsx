@@ -6,6 +6,7 @@ import { useTypedSelector } from '../store';
 import { themeColors } from '../ui/themeColors';
 import { useMount } from '../ui/useMount';
 import { AlertHost } from '../../platform/alert';
+import { installPositionFacility } from '../../platform/position';
 import { hideSplashScreen, keepSplashScreen } from '../../platform/splashScreen';
 import { onNavigationStateChange } from '../../platform/usageAgent';
 import { linking } from './linking';
@@ -15,6 +16,9 @@ import { runStartEffects, stopStartEffects } from './startEffects';
 
 /** The container's handle, for code outside any screen that must read or change the navigation. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+// Loading the navigation root makes the device position the app-wide position facility.
+installPositionFacility();
 
 // The splash screen stays up until the navigation container is ready.
 keepSplashScreen();
