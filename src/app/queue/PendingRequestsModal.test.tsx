@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { PendingRequestsModal } from './PendingRequestsModal';
+import { deferred, fakeWorld, memoryStorage } from './testDoubles';
+
+jest.mock('../../platform/alert');
+// Each test hands the modal a queue of its own.
+jest.mock('./apiQueueStore', () => ({ apiQueueStore: null }));
+
+const { pressAlertButton, showAlert } = jest.requireMock('../../platform/alert') as typeof import('../../platform/__mocks__/alert');
+
+const record = (id: number, title: string, userId?: number) => ({
+  id,
+  url: '/issues',
+  method: 'POST',
+  title,
+  body: {},
+  date: '2024-03-01T10:05:00.000Z',
+  ...(userId === undefined ? {} : { userId }),
+});
+
+async function openWith(records: object[]) {
+  const world = fakeWorld(memoryStorage({ api_list: JSON.stringify(records), api_index: '10' }));
+  const store = world.start();
+  await store.init();
+  const onClose = jest.fn();
+  render(<PendingRequestsModal visible onClose={onClose} store={store} />);
+  return { world, store, onClose };
+}
+
+const isDisabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+
+beforeEach(() => showAlert.mockClear());
+
+test("rows show the signed-in user's records with their title, id, date and failure mark", async () => {
+  const { world } = await openWith([record(0, 'creating issues', 7), record(1, 'create visit'), record(2, 'theirs', 8)]);
+
+  expect(screen.getByText('creating issues 0')).toBeTruthy();
+  expect(screen.getByText('create visit 1')).toBeTruthy();
+  expect(screen.queryByText('theirs 2')).toBeNull();
+  expect(within(screen.getByTestId('pending-row-0')).getByText('Created at: Mar 01 11:05')).toBeTruthy();
+  expect(screen.queryByTestId('pending-error-0')).toBeNull();
+
+  world.send.mockResolvedValueOnce({ error: { error: 'Bad request' }, result: null });
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('pending-run-0'));
+  });
+  expect(screen.getByTestId('pending-error-0')).toBeTruthy();
+  expect(screen.queryByTestId('pending-error-1')).toBeNull();
+});
+
+test('the upload button sends its record and is busy only while that record is in flight', async () => {
+  const { world } = await openWith([record(0, 'a', 7), record(1, 'b', 7)]);
+  const answer = deferred<{ error: null; result: unknown }>();
+  world.send.mockImplementationOnce(() => answer.promise);
+
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('pending-run-0'));
+  });
+  expect(world.send).toHaveBeenCalledWith('/issues', 'POST', {});
+  expect(isDisabled('pending-run-0')).toBe(true);
+  expect(isDisabled('pending-delete-0')).toBe(true);
+  expect(isDisabled('pending-run-1')).toBe(false);
+
+  fireEvent.press(screen.getByTestId('pending-run-0'));
+  await act(async () => {
+    answer.resolve({ error: null, result: {} });
+  });
+  expect(world.send).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText('a 0')).toBeNull();
+  expect(screen.getByText('b 1')).toBeTruthy();
+});
+
+test('deleting asks first, and removes the record only when confirmed', async () => {
+  const { world } = await openWith([record(0, 'a', 7), record(1, 'b', 7)]);
+
+  fireEvent.press(screen.getByTestId('pending-delete-1'));
+  expect(showAlert).toHaveBeenCalledTimes(1);
+  await act(async () => pressAlertButton('Cancelar'));
+  expect(screen.getByText('b 1')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('pending-delete-1'));
+  await act(async () => pressAlertButton('Eliminar'));
+  expect(screen.queryByText('b 1')).toBeNull();
+  expect(world.stored().map((r) => r.id)).toEqual([0]);
+  expect(world.send).not.toHaveBeenCalled();
+});
+
+test('"Process All" runs the queue and shows its loading state while the pass works', async () => {
+  const { world } = await openWith([record(0, 'a', 7), record(1, 'b', 7)]);
+  const answer = deferred<{ error: null; result: unknown }>();
+  world.send.mockImplementationOnce(() => answer.promise);
+
+  await act(async () => {
+    fireEvent.press(screen.getByText('Process All'));
+  });
+  expect(screen.getByTestId('button-spinner')).toBeTruthy();
+  await act(async () => {
+    answer.resolve({ error: null, result: {} });
+  });
+  expect(world.send).toHaveBeenCalledTimes(2);
+  expect(screen.queryByTestId('button-spinner')).toBeNull();
+  expect(screen.queryByTestId('pending-row-0')).toBeNull();
+});
+
+test('the coverage badge follows the network, and the close button closes', async () => {
+  const { world, onClose } = await openWith([record(0, 'a', 7)]);
+  expect(screen.queryByText('Poca cobertura')).toBeNull();
+
+  await act(async () => world.report({ isConnected: false, isInternetReachable: false }));
+  expect(within(screen.getByTestId('pending-offline')).getByText('Poca cobertura')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('pending-close'));
+  expect(onClose).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,128 @@
+import Feather from '@expo/vector-icons/Feather';
+import dayjs from 'dayjs';
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { showAlert } from '../../platform/alert';
+import { ThemedButton } from '../ui/ThemedButton';
+import { themeColors } from '../ui/themeColors';
+import { apiQueueStore } from './apiQueueStore';
+import type { ApiQueueStore } from './queueStore';
+import type { queuedRequest } from './types';
+
+export type PendingRequestsModalProps = {
+  visible: boolean;
+  onClose: () => void;
+  /** The queue shown; the app's own by default. */
+  store?: ApiQueueStore;
+};
+
+const RED = 'red';
+
+function confirmRemoval(store: ApiQueueStore, record: queuedRequest): void {
+  showAlert('Eliminar petición', `"${record.title} ${record.id}" se eliminará sin enviarse.`, [
+    { text: 'Cancelar', style: 'cancel' },
+    { text: 'Eliminar', style: 'destructive', onPress: () => void store.removeApi(record.id) },
+  ]);
+}
+
+const Row = observer(function Row({ store, record }: { store: ApiQueueStore; record: queuedRequest }) {
+  const busy = store.isRunning(record.id);
+  return (
+    <View style={styles.row} testID={`pending-row-${record.id}`}>
+      {record.error ? (
+        <Feather testID={`pending-error-${record.id}`} name="alert-triangle" size={20} color={RED} style={styles.warning} />
+      ) : null}
+      <View style={styles.texts}>
+        <Text style={styles.title}>{`${record.title} ${record.id}`}</Text>
+        <Text style={styles.date}>{`Created at: ${dayjs(record.date).format('MMM DD HH:mm')}`}</Text>
+      </View>
+      <Pressable
+        testID={`pending-run-${record.id}`}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy, busy }}
+        disabled={busy}
+        hitSlop={8}
+        onPress={() => void store.run(record.id)}
+        style={styles.action}
+      >
+        {busy ? <ActivityIndicator size="small" color="white" /> : <Feather name="upload" size={22} color="white" />}
+      </Pressable>
+      <Pressable
+        testID={`pending-delete-${record.id}`}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy }}
+        disabled={busy}
+        hitSlop={8}
+        onPress={() => confirmRemoval(store, record)}
+        style={styles.action}
+      >
+        <Feather name="trash-2" size={22} color={RED} />
+      </Pressable>
+    </View>
+  );
+});
+
+/** The signed-in user's queued requests, each to send or delete, and a pass over all of them. */
+export const PendingRequestsModal = observer(function PendingRequestsModal({
+  visible,
+  onClose,
+  store = apiQueueStore,
+}: PendingRequestsModalProps) {
+  const insets = useSafeAreaInsets();
+  const records = store.pendingList;
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View style={[styles.screen, { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 12 }]}>
+        <View style={styles.bar}>
+          <Pressable testID="pending-close" accessibilityRole="button" hitSlop={8} onPress={onClose}>
+            <Feather name="x" size={26} color="white" />
+          </Pressable>
+          {store.network === 'OFFLINE' ? (
+            <View style={styles.badge} testID="pending-offline">
+              <Feather name="alert-triangle" size={14} color="white" />
+              <Text style={styles.badgeText}>Poca cobertura</Text>
+            </View>
+          ) : null}
+        </View>
+        <FlatList
+          style={styles.list}
+          data={records}
+          keyExtractor={(record) => String(record.id)}
+          renderItem={({ item }) => <Row store={store} record={item} />}
+        />
+        <ThemedButton title="Process All" isLoading={!store.pausedProcess} onPress={() => void store.runAll()} />
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: themeColors.backgroundColor, paddingHorizontal: 16 },
+  bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 32 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: themeColors.brandDanger,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  badgeText: { color: 'white', fontSize: 12, fontWeight: 'bold' },
+  list: { flex: 1, marginVertical: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: themeColors.textColorLight,
+  },
+  warning: { marginRight: 10 },
+  texts: { flex: 1 },
+  title: { color: 'white', fontWeight: 'bold' },
+  date: { color: themeColors.textColorLight, marginTop: 2 },
+  action: { width: 40, alignItems: 'center' },
+});
+
+export default PendingRequestsModal;

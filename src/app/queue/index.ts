@@ -1,0 +1,19 @@
+export { apiQueueStore } from './apiQueueStore';
+export { ApiQueueStore, OFFLINE_ALERT, UPLOAD_FAILED } from './queueStore';
+export { putDeepValue } from './deepValue';
+export { PendingRequestsModal, type PendingRequestsModalProps } from './PendingRequestsModal';
+export {
+  PendingRequestsHost,
+  openPendingRequests,
+  closePendingRequests,
+  pendingRequestsView,
+} from './pendingRequestsSeam';
+export type {
+  ImageValueType,
+  NetworkState,
+  NewRequest,
+  QueueDeps,
+  UploadedFile,
+  imageMapEntry,
+  queuedRequest,
+} from './types';

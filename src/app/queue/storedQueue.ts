@@ -1,0 +1,99 @@
+import type { JsonObject, imageMapEntry, queuedRequest } from './types';
+
+/** Storage keys; installed apps hold their queues under them, so they never change. */
+export const LIST_KEY = 'api_list';
+export const INDEX_KEY = 'api_index';
+
+/** A record together with its stored JSON text and the local photo files it refers to. */
+export type StoredEntry = { record: queuedRequest; text: string; localUris: string[] };
+
+export type LoadedQueue = {
+  entries: StoredEntry[];
+  /** The id the next queued request gets. */
+  nextIndex: number;
+  /** The counter as stored, when it was a valid one. */
+  storedIndex: number | null;
+};
+
+/**
+ * The stored form of a record: every field but the in-memory `error`, `date` as ISO-8601.
+ * Written once when the record is queued and reused for every later list write, so the list
+ * keeps the request as it was queued (upload progress stays in memory) and no record is
+ * serialised twice.
+ */
+export function storedText(record: Omit<queuedRequest, 'error'>): string {
+  const { id, url, method, title, body, imageMap, imagePath, date, userId } = record;
+  return JSON.stringify({ id, url, method, title, body, imageMap, imagePath, date: date.toISOString(), userId });
+}
+
+/** The "api_list" text made of the records' stored texts, in queue order. */
+export function listText(texts: Iterable<string>): string {
+  return `[${Array.from(texts).join(',')}]`;
+}
+
+/** Addresses of the photos still to upload, as queued. */
+export function localUris(imageMap: imageMapEntry[] | undefined): string[] {
+  if (!Array.isArray(imageMap)) return [];
+  return imageMap.flatMap((entry) => {
+    const uri = entry?.source?.uri;
+    return entry?.source?.success !== true && typeof uri === 'string' && uri ? [uri] : [];
+  });
+}
+
+const isObject = (value: unknown): value is JsonObject =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const isId = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;
+
+/** A stored element as an in-memory record; `date` becomes a date again. */
+function revive(value: JsonObject): queuedRequest {
+  const date = typeof value.date === 'string' ? new Date(value.date) : new Date(Number.NaN);
+  return { ...(value as unknown as queuedRequest), date };
+}
+
+/** The stored text of a record under a new id; everything else stays as it was stored. */
+export function withId(text: string, id: number): string {
+  return JSON.stringify({ ...(JSON.parse(text) as JsonObject), id });
+}
+
+/** The in-memory record of a stored text (a copy: the caller's objects are never touched). */
+export function recordFromText(text: string): queuedRequest {
+  return revive(JSON.parse(text) as JsonObject);
+}
+
+/**
+ * Reads the stored queue. The next id is the larger of the stored counter and the largest
+ * stored id plus one, so a counter that is missing, corrupt or behind never hands out an id
+ * already in use; records without a usable id, or with one seen before, get fresh ids.
+ * Throws when "api_list" holds something that is not a JSON list.
+ */
+export function parseQueue(list: string | null, index: string | null): LoadedQueue {
+  const counter = index === null ? Number.NaN : Number(index.trim());
+  const storedIndex = index !== null && index.trim() !== '' && isId(counter) ? counter : null;
+  const parsed: unknown = list === null ? [] : JSON.parse(list);
+  if (!Array.isArray(parsed)) throw new Error('The stored queue is not a list');
+
+  const elements = parsed.filter(isObject);
+  const seen = new Set<number>();
+  const homeless: JsonObject[] = [];
+  let nextIndex = storedIndex ?? 0;
+  for (const element of elements) {
+    if (isId(element.id) && !seen.has(element.id)) {
+      seen.add(element.id);
+      nextIndex = Math.max(nextIndex, element.id + 1);
+    } else {
+      homeless.push(element);
+    }
+  }
+
+  const entries = elements.map((element): StoredEntry => {
+    if (homeless.includes(element)) {
+      const rekeyed = { ...element, id: nextIndex++ };
+      const uris = localUris(element.imageMap as imageMapEntry[]);
+      return { record: revive(rekeyed), text: JSON.stringify(rekeyed), localUris: uris };
+    }
+    const uris = localUris(element.imageMap as imageMapEntry[]);
+    return { record: revive(element), text: JSON.stringify(element), localUris: uris };
+  });
+  return { entries, nextIndex, storedIndex };
+}

@@ -1,0 +1,92 @@
+import { ApiQueueStore } from './queueStore';
+import type { NetworkReport, QueueDeps, SendAnswer } from './types';
+
+export type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
+
+export function deferred<T = void>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+/** A key-value store in memory that records every write, in order. */
+export function memoryStorage(initial: Record<string, string> = {}) {
+  const values = new Map(Object.entries(initial));
+  const writes: { key: string; value: string }[] = [];
+  return {
+    values,
+    writes,
+    getItem: jest.fn(async (key: string) => values.get(key) ?? null),
+    setItem: jest.fn(async (key: string, value: string) => {
+      writes.push({ key, value });
+      values.set(key, value);
+    }),
+  };
+}
+
+export type FakeWorld = ReturnType<typeof fakeWorld>;
+
+/**
+ * Everything the queue talks to, faked: uploads answer ids 11, 12, … in order, sends succeed,
+ * the notice is acknowledged at once, photos are "copied" to doc://<record>-<position>/<name>.
+ */
+export function fakeWorld(storage = memoryStorage()) {
+  let nextFileId = 11;
+  let listener: ((report: NetworkReport) => void) | null = null;
+  const world = {
+    storage,
+    user: 7 as number | undefined,
+    logs: [] as string[],
+    uploadFile: jest.fn(async (_uri: string, _name: string): Promise<unknown> => ({ id: nextFileId++ })),
+    send: jest.fn(async (_url: string, _method: string, _body: unknown): Promise<SendAnswer> => ({
+      error: null,
+      result: { ok: true },
+    })),
+    notify: jest.fn(async (_title: string, _message: string, _button: string): Promise<void> => undefined),
+    keepPhoto: jest.fn(async (uri: string, id: number, position: number) => `doc://${id}-${position}/${uri.split('/').pop()}`),
+    releasePhotos: jest.fn(async (_uris: string[]) => undefined),
+    sweepPhotos: jest.fn(async (_keep: string[]) => undefined),
+    /** Reports a network state as the device's facility does. */
+    report(state: NetworkReport) {
+      listener?.(state);
+    },
+    /** A store over this world, as after a (re)start of the app. */
+    start(): ApiQueueStore {
+      const deps: QueueDeps = {
+        storage: world.storage,
+        subscribeNetwork: (next) => {
+          listener = next;
+          return () => {
+            listener = null;
+          };
+        },
+        uploadFile: world.uploadFile,
+        send: world.send,
+        notify: world.notify,
+        photos: { keepPhoto: world.keepPhoto, releasePhotos: world.releasePhotos, sweepPhotos: world.sweepPhotos },
+        currentUserId: () => world.user,
+        log: (message) => void world.logs.push(message),
+      };
+      return new ApiQueueStore(deps);
+    },
+    /** The stored list, parsed. */
+    stored(): { id: number; [field: string]: unknown }[] {
+      return JSON.parse(world.storage.values.get('api_list') ?? '[]');
+    },
+  };
+  return world;
+}
+
+/** A request as the issue form queues it: photos for "issue.pictures". */
+export function issueRequest(photos: string[] = [], title = 'creating issues') {
+  return {
+    url: '/issues',
+    method: 'POST',
+    title,
+    body: { event: { plantationId: 3 }, issue: { description: 'plaga', pictures: '' } },
+    imageMap: photos.map((uri) => ({ source: { uri }, target: 'issue.pictures', type: 'STRING' as const })),
+    imagePath: 'issue.pictures',
+  };
+}

@@ -1,0 +1,81 @@
+/** What an upload puts in place of a photo: the new file's id ("STRING") or its whole record ("OBJECT"). */
+export type ImageValueType = 'STRING' | 'OBJECT';
+
+/** An uploaded file's record as the backend answers it; only `id` is read. */
+export type UploadedFile = { id: number | string; [field: string]: unknown };
+
+/** One photo of a queued request. */
+export type imageMapEntry = {
+  /** `uri` is the local file address until the upload succeeds, then the uploaded value. */
+  source: { uri?: string | number | UploadedFile | null; success?: boolean };
+  /** Dotted path in the body that receives the uploaded value. */
+  target?: string;
+  type: ImageValueType;
+};
+
+/** A JSON object, as a request body is. */
+export type JsonObject = { [field: string]: unknown };
+
+/** What a screen hands the queue. */
+export type NewRequest = {
+  url: string;
+  method: string;
+  title: string;
+  body: JsonObject;
+  imageMap?: imageMapEntry[];
+  /** Dotted path in the body that receives every uploaded value joined by ",". */
+  imagePath?: string;
+};
+
+/** One queued request. */
+export type queuedRequest = NewRequest & {
+  id: number;
+  date: Date;
+  /** The user who queued it; absent on records queued before owners were kept. */
+  userId?: number;
+  /** The last failure, as readable text; memory only. */
+  error?: string;
+};
+
+export type NetworkState = 'ONLINE' | 'OFFLINE';
+
+/** What a network report must say; the device's network facility sends more. */
+export type NetworkReport = {
+  isConnected: boolean | null;
+  isInternetReachable?: boolean | null;
+};
+
+/** The device's key-value store (only what the queue uses of it). */
+export type QueueStorage = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+};
+
+/** Copies of queued photos in the app's own storage. */
+export type PhotoKeeper = {
+  /** Copies a photo out of reach of cache clean-ups; answers the copy's address. */
+  keepPhoto(uri: string, recordId: number, position: number): Promise<string>;
+  /** Deletes the copies among these addresses; other addresses are left alone. */
+  releasePhotos(uris: string[]): Promise<void>;
+  /** Deletes every copy whose address is not in the list. */
+  sweepPhotos(keep: string[]): Promise<void>;
+};
+
+/** What sending a request answers: exactly as the fetch service does, error first. */
+export type SendAnswer = { error: unknown; result: unknown };
+
+/** Everything the queue needs from the outside; each is swapped in tests and the benchmark. */
+export type QueueDeps = {
+  storage: QueueStorage;
+  subscribeNetwork(listener: (report: NetworkReport) => void): () => void;
+  /** Uploads one photo as the multipart part "file"; answers the file record, rejects on failure. */
+  uploadFile(uri: string, name: string): Promise<unknown>;
+  send(url: string, method: string, body: unknown): Promise<SendAnswer>;
+  /** Shows a notice with a single button; settles when the button is pressed. */
+  notify(title: string, message: string, button: string): Promise<void>;
+  photos: PhotoKeeper;
+  /** The signed-in user's id, when known. */
+  currentUserId(): number | undefined;
+  /** Development log; never given tokens or headers. */
+  log(message: string): void;
+};
