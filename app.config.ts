@@ -22,7 +22,11 @@ const config: ExpoConfig = {
     predictiveBackGestureEnabled: false,
   },
   web: { favicon: './assets/favicon.png', name: 'zidudari', shortName: 'zidudari' },
-  plugins: ['expo-localization', 'expo-splash-screen', 'expo-secure-store'],
+  plugins: [
+    'expo-localization',
+    ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#06061a' }],
+    'expo-secure-store',
+  ],
   extra: {
     baseURL: env('EXPO_PUBLIC_BASE_URL', 'https://api.example.invalid'),
     agentTokenIos: env('EXPO_PUBLIC_AGENT_TOKEN_IOS'),

@@ -1,2 +1,2 @@
 /** The logo at the centre of the main header. */
-export const headerLogo = require('../../../assets/icon.png');
+export const headerLogo = require('../../../assets/logo.png');

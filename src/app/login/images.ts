@@ -1,3 +1,3 @@
 /** Pictures of the signed-out screens. */
 export const backgroundPicture = require('./assets/background.png');
-export const logoPicture = require('../../../assets/icon.png');
+export const logoPicture = require('../../../assets/logo.png');
