@@ -1,6 +1,9 @@
 import { execFileSync } from 'node:child_process';
+import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { apiUrl, webUrl } from './env';
+import type { RequestLogEntry } from '../devserver';
+import { DEMO_PASSWORD } from '../devserver/seed';
+import { ROOT, apiUrl, webUrl } from './env';
 
 /** The Chromium on PATH (or CHROMIUM_PATH): tests drive the user's own browser build. */
 export function chromiumPath(): string {
@@ -32,16 +35,32 @@ export function launchBrowser(): Promise<Browser> {
 
 export type AppPage = { page: Page; consoleErrors: string[] };
 
+export type OpenOptions = {
+  /** Where the app is served; the browser tests' own static server by default. */
+  baseUrl?: string;
+  /** Written to the page's localStorage before the app's own code runs. */
+  localStorage?: Record<string, string>;
+};
+
 /** A fresh page on the app with its console errors collected. */
-export async function openApp(browser: Browser, path = '/'): Promise<AppPage> {
+export async function openApp(browser: Browser, path = '/', options: OpenOptions = {}): Promise<AppPage> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'es-ES' });
   const page = await context.newPage();
+  // A road that stops half-way fails in seconds, well inside the test's own time limit.
+  page.setDefaultTimeout(10000);
+  if (options.localStorage) {
+    // Given as text: the test transform would rewrite a function with helpers the page lacks.
+    const items = JSON.stringify(options.localStorage);
+    await page.addInitScript({
+      content: `(function (items) { Object.keys(items).forEach(function (k) { localStorage.setItem(k, items[k]); }); })(${items});`,
+    });
+  }
   const consoleErrors: string[] = [];
   page.on('console', (msg) => {
     if (msg.type() === 'error') consoleErrors.push(msg.text());
   });
   page.on('pageerror', (err) => consoleErrors.push(err.message));
-  await page.goto(webUrl + path);
+  await page.goto((options.baseUrl ?? webUrl) + path);
   return { page, consoleErrors };
 }
 
@@ -53,5 +72,32 @@ export async function admin<T = unknown>(path: string, body?: unknown): Promise<
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!res.ok) throw new Error(`admin ${path}: ${res.status}`);
-  return (await res.json()) as T;
+  // Controls that only act (reset, clear) answer 204 with no body.
+  return (res.status === 204 ? undefined : await res.json()) as T;
+}
+
+/** The stand-in's request log after the entry numbered `since`. */
+export async function requestsSince(since = 0): Promise<RequestLogEntry[]> {
+  return (await admin<{ requests: RequestLogEntry[] }>(`requests?since=${since}`)).requests;
+}
+
+/** The number of the stand-in's latest logged request (0 when none). */
+export async function lastSeq(): Promise<number> {
+  return (await requestsSince()).reduce((max, entry) => Math.max(max, entry.seq), 0);
+}
+
+export { DEMO_PASSWORD } from '../devserver/seed';
+
+/** Signs in from the intro screen with email and password, as a user types them. */
+export async function signIn(page: Page, email: string, password = DEMO_PASSWORD): Promise<void> {
+  await page.getByText('Iniciar sesión', { exact: true }).click();
+  await page.locator('input[type="email"]').fill(email);
+  await page.locator('input[type="password"]').fill(password);
+  await page.getByText('Entrar', { exact: true }).click();
+}
+
+/** Saves `.tmp/screens/<name>.png` once drawer and stack animations have settled. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: path.join(ROOT, '.tmp', 'screens', `${name}.png`) });
 }

@@ -1,5 +1,8 @@
 import { Alert } from 'react-native';
 
+// Named .tsx like its web variant: the bundler tries one extension at a time, platform file
+// first, so a base file with an earlier extension (.ts) would hide alert.web.tsx in the browser.
+
 /** One button of a system alert; `onPress` runs after the alert has closed. */
 export type AlertButton = {
   text: string;
