@@ -25,6 +25,8 @@ export type RequestLogEntry = {
   /** Absent while the answer is being written, and for dropped connections. */
   status?: number;
   fault?: 'status' | 'drop';
+  /** On the paths that create records: the JSON body as it came (these bodies hold no secrets). */
+  body?: unknown;
 };
 
 const LOG_LIMIT = 10000;

@@ -140,6 +140,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         entry.issuedSessionId = newSession.sessionId;
         entry.issuedTokenHash = tokenFingerprint(newToken);
       },
+      received: (body) => {
+        entry.body = body;
+      },
     });
     sendReply(res, reply);
   }

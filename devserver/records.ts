@@ -104,12 +104,13 @@ export type MultiPoint = { type: 'MultiPoint'; coordinates: [number, number][] }
 export type ModelEvent = {
   id: number;
   idFarm: number;
-  idCultive: number;
+  /** Absent, with `cultive`, on an issue raised for the whole plantation (a soil sample). */
+  idCultive?: number;
   createdAt: string;
   assignedUserId: number;
   assignedCooperativeId: number;
   plantation: ModelPlantation;
-  cultive: ModelCultive;
+  cultive?: ModelCultive;
 };
 
 export type ModelVisitSampling = {
@@ -234,6 +235,22 @@ export type ModelActionConfig = {
   attributes: ModelActionConfigAttribute[];
 };
 
+/** A saved issue template, as the app creates one from the issue form. */
+export type ModelFavouriteIssue = {
+  id: number;
+  alias: string;
+  createdAt: string;
+  issue: {
+    comment: string;
+    positions?: MultiPoint;
+    pictures: string;
+    lat: number;
+    lng: number;
+    sendToCooperative: boolean;
+    event: Pick<ModelEvent, 'idFarm' | 'idCultive' | 'assignedUserId' | 'assignedCooperativeId' | 'plantation' | 'cultive'>;
+  };
+};
+
 export type ModelPost = {
   id: number;
   title: string;
@@ -262,6 +279,7 @@ export type AppRecordChecks = [
   Accepts<AppPlantations.ModelCultive, ModelCultive>,
   Accepts<AppPlantations.PlotGeo, PlotGeo>,
   Accepts<AppIssues.ModelIssue, ModelIssue>,
+  Accepts<AppIssues.ModelFavouriteIssue, ModelFavouriteIssue>,
   Accepts<AppWorkOrders.ModelWorkOrder, ModelWorkOrder>,
   Accepts<AppWorkOrders.ModelActionConfig, ModelActionConfig>,
   Accepts<AppContent.ModelPost, ModelPost>,

@@ -1,5 +1,6 @@
 /** The backend operations the stand-in speaks: path, method, whether it needs a session, handler. */
 import type { IncomingMessage } from 'node:http';
+import { addLegacyVisit, addVisit, createFavouriteIssue, createIssue, listFavouriteIssues } from './created';
 import { HttpError, isObject, parseMultipart, queryInt, readBody, readJson, UPLOAD_LIMIT_BYTES } from './http';
 import type { ModelIssue, PlotGeo } from './records';
 import type { FileStore, Session, StandInState } from './state';
@@ -18,6 +19,8 @@ export type RouteContext = {
   session: Session;
   /** Set by the sign-in so the request log can tell which session a token opened. */
   issued: (token: string, session: Session) => void;
+  /** Keeps a creating path's body in the request log. */
+  received: (body: unknown) => void;
 };
 
 export type Route = {
@@ -270,6 +273,13 @@ export const routes: Route[] = [
   { method: 'POST', path: '/issues/pg/:id/work', auth: true, handle: startWork },
   { method: 'POST', path: '/issues/pg/:id/pause', auth: true, handle: pauseWork },
   { method: 'POST', path: '/issues/:id/close', auth: true, handle: closeIssue },
+  // What the offline queue sends: new issues, finished ones, visits added to an issue, favourites.
+  { method: 'POST', path: '/issues', auth: true, handle: (ctx) => createIssue(ctx, false) },
+  { method: 'POST', path: '/issues/finished', auth: true, handle: (ctx) => createIssue(ctx, true) },
+  { method: 'POST', path: '/visits', auth: true, handle: addVisit },
+  { method: 'POST', path: '/visit', auth: true, handle: addLegacyVisit },
+  { method: 'GET', path: '/favourite-issues', auth: true, handle: listFavouriteIssues },
+  { method: 'POST', path: '/favourite-issues', auth: true, handle: createFavouriteIssue },
 
   // --- catalogues ---
   { method: 'GET', path: '/action-configs', auth: true, handle: (ctx) => ok(ctx.state.actionConfigsOf(ctx.session)) },

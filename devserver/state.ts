@@ -1,7 +1,7 @@
 /** The stand-in's in-memory data: a fresh copy of the seed, the sessions and the stored files. */
 import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { solidPng } from './png';
-import type { CurrentUser, MeResponse, ModelCooperative, ModelIssue, Role } from './records';
+import type { CurrentUser, MeResponse, ModelCooperative, ModelFavouriteIssue, ModelIssue, Role } from './records';
 import * as seed from './seed';
 
 export type StoredFile = { id: number; name: string; contentType: string; data: Buffer };
@@ -62,6 +62,10 @@ export class StandInState {
   readonly varieties = structuredClone(seed.varieties);
   readonly pictures = new FileStore();
   readonly clientFiles = new FileStore();
+  /** Favourite issues of every user, in creation order; each user sees only his own. */
+  readonly favouriteIssues: { ownerId: number; favourite: ModelFavouriteIssue }[] = [];
+  /** Bodies of the older visit path, kept as they came. */
+  readonly legacyVisits: { id: number; userId: number; body: Record<string, unknown> }[] = [];
   private readonly sessions = new Map<string, Session>();
   private nextSessionId = 1;
 

@@ -116,9 +116,16 @@ async function main(): Promise<void> {
       url: '/issues',
       method: 'POST',
       title: 'creating issues',
+      // The issue form's body: the stand-in refuses a body the backend would not take.
       body: {
-        event: { plantationId: 1, cultiveId: 1, date: new Date().toISOString(), assignedTo: 1 },
-        issue: { description: `Plaga detectada en la parcela, registro ${i}`, pictures: '' },
+        event: { idFarm: 1, idCultive: 101, assignedUserId: 0, assignedCooperativeId: 0 },
+        issue: {
+          lat: 37.5432,
+          lng: -5.0776,
+          idUser: currentUser.id,
+          issueComment: `Plaga detectada en la parcela, registro ${i}`,
+          sendToCooperative: true,
+        },
       },
       imageMap: picked.map((uri) => ({ source: { uri }, target: 'issue.pictures', type: 'STRING' as const })),
       imagePath: 'issue.pictures',

@@ -1,63 +1,16 @@
 import React from 'react';
-import { configureStore } from '@reduxjs/toolkit';
 import { renderHook, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
+import { HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { api, setBaseURL, setJWTProvider, useListPlantationsQuery, useListPlotsQuery } from 'virel-api-client';
+import { BASE, emptyList, recordingBackend, type TestStore } from './testing';
 
-const BASE = 'http://backend.test';
-
-interface Seen {
-  method: string;
-  path: string;
-  authorization: string | null;
-  contentType: string | null;
-  body: string;
-}
-
-const seen: Seen[] = [];
-let answer: () => Response = () => HttpResponse.json([]);
-
-const server = setupServer(
-  http.all(`${BASE}/*`, async ({ request }) => {
-    const url = new URL(request.url);
-    seen.push({
-      method: request.method,
-      path: url.pathname + url.search,
-      authorization: request.headers.get('Authorization'),
-      contentType: request.headers.get('Content-Type'),
-      body: request.method === 'GET' ? '' : await request.text(),
-    });
-    return answer();
-  }),
-);
-
-function makeStore() {
-  return configureStore({
-    reducer: { [api.reducerPath]: api.reducer },
-    middleware: (getDefault) => getDefault().concat(api.middleware),
-  });
-}
-
-let store: ReturnType<typeof makeStore>;
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+const backend = recordingBackend(emptyList, async () => 'tok-123');
+const { seen, paths } = backend;
+let store: TestStore;
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  seen.length = 0;
-  answer = () => HttpResponse.json([]);
-  setBaseURL(BASE);
-  setJWTProvider(async () => 'tok-123');
-  store = makeStore();
+  store = backend.store;
 });
-afterEach(() => {
-  store.dispatch(api.util.resetApiState());
-  jest.restoreAllMocks();
-});
-
-const paths = () => seen.map((s) => `${s.method} ${s.path}`);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 describe('base address and credential', () => {
@@ -168,7 +121,7 @@ describe('mutations', () => {
   test('a multipart endpoint sends the caller\'s form unchanged', async () => {
     const form = new FormData();
     form.append('file', 'photo-bytes');
-    answer = () => HttpResponse.json({ id: 'f1' });
+    backend.answer = () => HttpResponse.json({ id: 'f1' });
     const result = await store.dispatch(api.endpoints.uploadFile.initiate({ body: form })).unwrap();
     expect(result).toEqual({ id: 'f1' });
     expect(seen[0]).toMatchObject({ method: 'POST', path: '/files' });
@@ -180,13 +133,13 @@ describe('mutations', () => {
     ['204 without a body', () => new HttpResponse(null, { status: 204 })],
     ['200 with an empty body', () => new HttpResponse('', { status: 200 })],
   ])('%s is a success', async (_label, reply) => {
-    answer = reply;
+    backend.answer = reply;
     await expect(store.dispatch(api.endpoints.deleteUser.initiate({ id: 4 })).unwrap()).resolves.toBeNull();
     expect(paths()).toEqual(['DELETE /users/4']);
   });
 
   test('an error status rejects the unwrapped mutation with status and body', async () => {
-    answer = () => HttpResponse.json({ error: 'nope' }, { status: 409 });
+    backend.answer = () => HttpResponse.json({ error: 'nope' }, { status: 409 });
     await expect(store.dispatch(api.endpoints.deleteUser.initiate({ id: 4 })).unwrap()).rejects.toEqual({
       status: 409,
       data: { error: 'nope' },
@@ -195,7 +148,7 @@ describe('mutations', () => {
 });
 
 describe('tags', () => {
-  const countOf = (path: string) => seen.filter((s) => s.method === 'GET' && s.path === path).length;
+  const { countOf } = backend;
 
   test('a mutation refetches the mounted queries of its own tag and no other', async () => {
     const subscriptions = [
@@ -256,14 +209,14 @@ describe('hooks', () => {
     await settle();
     expect(seen).toEqual([]);
     expect(result.current.data).toBeUndefined();
-    answer = () => HttpResponse.json([{ id: 1, name: 'Parcela 1' }]);
+    backend.answer = () => HttpResponse.json([{ id: 1, name: 'Parcela 1' }]);
     rerender({ id: 7 });
     await waitFor(() => expect(result.current.data).toEqual([{ id: 1, name: 'Parcela 1' }]));
     expect(paths()).toEqual(['GET /plantations/7/cultives']);
   });
 
   test('two screens using the same query share one request', async () => {
-    answer = () => HttpResponse.json([{ id: 3, name: 'Finca' }]);
+    backend.answer = () => HttpResponse.json([{ id: 3, name: 'Finca' }]);
     const { result } = renderHook(() => [useListPlantationsQuery(), useListPlantationsQuery()] as const, { wrapper });
     await waitFor(() => expect(result.current[1].data).toEqual([{ id: 3, name: 'Finca' }]));
     expect(result.current[0].data).toBe(result.current[1].data);

@@ -1,5 +1,5 @@
 import axios from 'axios';
-import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 import * as client from 'virel-api-client';
@@ -8,35 +8,13 @@ import { RequiredError } from './core/baseApi';
 import { layers } from './core/layers';
 import { capitalise, num, path, post, query, resource, t } from './core/table';
 import { resourceTables } from './registry';
-
-type Sent = AxiosRequestConfig & { url: string };
-
-/** An HTTP client that records what it is asked to send. */
-function recordingClient() {
-  const sent: Sent[] = [];
-  const request = jest.fn(async (config: AxiosRequestConfig) => {
-    sent.push(config as Sent);
-    return { data: null, status: 200, config };
-  });
-  return { sent, client: { request } as unknown as AxiosInstance };
-}
-
-const BASE = 'http://backend.test';
+import { BASE, callRest, recordingClient } from './testing';
 
 function instances(configuration?: Configuration) {
   const { sent, client: http } = recordingClient();
   const make = <C extends new (c?: Configuration, b?: string, h?: AxiosInstance) => unknown>(Class: C) =>
     new Class(configuration, BASE, http) as InstanceType<C>;
   return { sent, make };
-}
-
-type AnyCall = (...args: unknown[]) => Promise<unknown>;
-/** Calls an operation by class and name with untyped arguments (the cases feed null and nothing). */
-function call(configuration: Configuration | undefined, className: string, operation: string, args: unknown[]) {
-  const { sent, client: http } = recordingClient();
-  const Class = (client as unknown as Record<string, new (...a: unknown[]) => Record<string, AnyCall>>)[className]!;
-  const promise = new Class(configuration, BASE, http)[operation]!(...args);
-  return { sent, promise };
 }
 
 describe('required arguments', () => {
@@ -64,7 +42,7 @@ describe('required arguments', () => {
   ];
 
   test.each(cases)('%s.%s(%j) names %s', async (className, operation, args, missing) => {
-    const { sent, promise } = call(undefined, className, operation, args);
+    const { sent, promise } = callRest(className, operation, args);
     const error = await promise.catch((e: unknown) => e);
     expect(error).toBeInstanceOf(RequiredError);
     expect(error).toMatchObject({
@@ -76,7 +54,7 @@ describe('required arguments', () => {
   });
 
   test.each([0, false, ''])('%j passes the check', async (value) => {
-    const { sent, promise } = call(undefined, 'UsersApi', 'getUser', [value]);
+    const { sent, promise } = callRest('UsersApi', 'getUser', [value]);
     await promise;
     expect(sent[0]!.url).toBe(`${BASE}/users/${value}`);
   });
@@ -107,13 +85,13 @@ describe('address', () => {
   ];
 
   test.each(cases)('%s.%s(%j) → %s', async (className, operation, args, address) => {
-    const { sent, promise } = call(undefined, className, operation, args);
+    const { sent, promise } = callRest(className, operation, args);
     await promise;
     expect(sent.map((s) => s.url)).toEqual([BASE + address]);
   });
 
   test.each(['..', '.'])('a dot-segment path value %j is refused before sending', async (value) => {
-    const { sent, promise } = call(undefined, 'BookFilesApi', 'downloadBookFile', ['1', value]);
+    const { sent, promise } = callRest('BookFilesApi', 'downloadBookFile', ['1', value]);
     await expect(promise).rejects.toThrow('fileId');
     expect(sent).toEqual([]);
   });
@@ -121,7 +99,7 @@ describe('address', () => {
 
 describe('credential and headers', () => {
   const headersOf = async (configuration: Configuration | undefined, className: string, operation: string, args: unknown[]) => {
-    const { sent, promise } = call(configuration, className, operation, args);
+    const { sent, promise } = callRest(className, operation, args, configuration);
     await promise;
     return sent[0]!.headers as Record<string, string>;
   };
@@ -157,7 +135,7 @@ describe('credential and headers', () => {
 
   test('a failing key function rejects and nothing is sent', async () => {
     const configuration = new Configuration({ apiKey: () => Promise.reject(new Error('no key')) });
-    const { sent, promise } = call(configuration, 'UsersApi', 'getUser', [1]);
+    const { sent, promise } = callRest('UsersApi', 'getUser', [1], configuration);
     await expect(promise).rejects.toThrow('no key');
     expect(sent).toEqual([]);
   });
@@ -175,7 +153,7 @@ describe('bodies', () => {
     ['text, unchanged', '{"raw":true}', undefined, '{"raw":true}'],
     ['an object a JSON test accepts', { a: 1 }, new Configuration(), '{"a":1}'],
   ])('JSON: %s', async (_label, body, configuration, data) => {
-    const { sent, promise } = call(configuration, 'CooperativesApi', 'createCooperative', [body]);
+    const { sent, promise } = callRest('CooperativesApi', 'createCooperative', [body], configuration);
     await promise;
     expect(sent[0]).toMatchObject({ method: 'POST', data, headers: { 'Content-Type': 'application/json' } });
   });
@@ -201,7 +179,7 @@ describe('bodies', () => {
     ['BookFilesApi', 'createBookFile', ['b 1', photo], 'files', '/books/b%201/files'],
   ])('multipart: %s.%s sends one part %j', async (className, operation, args, part, address) => {
     const configuration = new Configuration({ formDataCtor: RecordingForm as unknown as new () => FormData });
-    const { sent, promise } = call(configuration, className, operation, args);
+    const { sent, promise } = callRest(className, operation, args, configuration);
     await promise;
     expect(sent[0]).toMatchObject({ method: 'POST', url: BASE + address, headers: { 'Content-Type': 'multipart/form-data' } });
     expect((sent[0]!.data as RecordingForm).parts).toEqual([[part, photo]]);
@@ -240,7 +218,7 @@ describe('placeholders', () => {
   );
 
   test.each(placeholders)('%s.%s sends GET to its capitalised name and takes nothing', async (className, operation) => {
-    const { sent, promise } = call(undefined, className, operation, [{ headers: { 'X-Probe': '1' } }]);
+    const { sent, promise } = callRest(className, operation, [{ headers: { 'X-Probe': '1' } }]);
     await promise;
     expect(sent).toEqual([
       { method: 'GET', url: `${BASE}/${capitalise(operation)}`, headers: { 'X-Probe': '1' } },
@@ -248,7 +226,7 @@ describe('placeholders', () => {
   });
 
   test('the capitals of the operation name stay in the path', async () => {
-    const { sent, promise } = call(undefined, 'PlotsApi', 'getPlotByIDPG', []);
+    const { sent, promise } = callRest('PlotsApi', 'getPlotByIDPG', []);
     await promise;
     expect(sent[0]!.url).toBe(`${BASE}/GetPlotByIDPG`);
   });

@@ -1,28 +1,7 @@
-import type { AxiosInstance, AxiosRequestConfig } from 'axios';
-import { configureStore } from '@reduxjs/toolkit';
 import { waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
-import * as client from 'virel-api-client';
-import { api, setBaseURL, setJWTProvider } from 'virel-api-client';
+import { HttpResponse } from 'msw';
 import { RequiredError } from '../core/baseApi';
-
-const BASE = 'http://backend.test';
-type Sent = AxiosRequestConfig & { url: string };
-type AnyCall = (...args: unknown[]) => Promise<unknown>;
-
-/** Calls a REST operation on an instance whose HTTP client records what it is asked to send. */
-function rest(className: string, operation: string, args: unknown[]) {
-  const sent: Sent[] = [];
-  const httpClient = {
-    request: jest.fn(async (config: AxiosRequestConfig) => {
-      sent.push(config as Sent);
-      return { data: null, status: 200, config };
-    }),
-  } as unknown as AxiosInstance;
-  const Class = (client as unknown as Record<string, new (...a: unknown[]) => Record<string, AnyCall>>)[className]!;
-  return { sent, promise: new Class(undefined, BASE, httpClient)[operation]!(...args) };
-}
+import { BASE, callRest, recordingBackend } from '../testing';
 
 const sample = { samplingPointId: 3, visitId: 8, controlGroupId: 2, controlParameterValues: [] };
 const sampleJson = JSON.stringify(sample);
@@ -107,7 +86,7 @@ describe('REST requests', () => {
   ];
 
   test.each(cases)('%s.%s(%j) → %s %s', async (className, operation, args, method, address, body) => {
-    const { sent, promise } = rest(className, operation, args);
+    const { sent, promise } = callRest(className, operation, args);
     await promise;
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ method, url: BASE + address });
@@ -121,7 +100,7 @@ describe('REST requests', () => {
   });
 
   test('a placeholder ignores whatever the caller passes', async () => {
-    const { sent, promise } = rest('IssuesApi', 'addHistoryImages', [{ params: undefined }]);
+    const { sent, promise } = callRest('IssuesApi', 'addHistoryImages', [{ params: undefined }]);
     await promise;
     expect(sent).toEqual([{ method: 'GET', url: `${BASE}/AddHistoryImages`, headers: {} }]);
   });
@@ -163,7 +142,7 @@ describe('REST requests', () => {
   ];
 
   test.each(missing)('%s.%s(%j) fails before sending, naming %s', async (className, operation, args, name) => {
-    const { sent, promise } = rest(className, operation, args);
+    const { sent, promise } = callRest(className, operation, args);
     const error = await promise.catch((e: unknown) => e);
     expect(error).toBeInstanceOf(RequiredError);
     expect((error as Error).message).toBe(`Required parameter ${name} was null or undefined when calling ${operation}.`);
@@ -172,50 +151,9 @@ describe('REST requests', () => {
 });
 
 describe('cached-query endpoints', () => {
-  interface Seen {
-    method: string;
-    path: string;
-    contentType: string | null;
-    authorization: string | null;
-    body: string;
-  }
-  const seen: Seen[] = [];
-  const server = setupServer(
-    http.all(`${BASE}/*`, async ({ request }) => {
-      const url = new URL(request.url);
-      seen.push({
-        method: request.method,
-        path: url.pathname + url.search,
-        contentType: request.headers.get('Content-Type'),
-        authorization: request.headers.get('Authorization'),
-        body: request.method === 'GET' ? '' : await request.text(),
-      });
-      return HttpResponse.json(request.method === 'GET' && !/\/\d+$/.test(url.pathname) ? [] : {});
-    }),
+  const { seen, initiate, countOf } = recordingBackend((request, url) =>
+    HttpResponse.json(request.method === 'GET' && !/\/\d+$/.test(url.pathname) ? [] : {}),
   );
-  const makeStore = () =>
-    configureStore({
-      reducer: { [api.reducerPath]: api.reducer },
-      middleware: (getDefault) => getDefault().concat(api.middleware),
-    });
-  let store: ReturnType<typeof makeStore>;
-
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterAll(() => server.close());
-  beforeEach(() => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    seen.length = 0;
-    setBaseURL(BASE);
-    setJWTProvider(() => 'tok');
-    store = makeStore();
-  });
-  afterEach(() => {
-    store.dispatch(api.util.resetApiState());
-    jest.restoreAllMocks();
-  });
-
-  const initiate = (endpoint: string, arg: unknown) =>
-    store.dispatch((api.endpoints as unknown as Record<string, { initiate: (a: unknown) => never }>)[endpoint]!.initiate(arg));
 
   // [endpoint, argument, method and path, body sent]
   const cases: [string, unknown, string, string][] = [
@@ -252,7 +190,6 @@ describe('cached-query endpoints', () => {
     expect(seen[0]!.authorization).toBe('Bearer tok');
   });
 
-  const countOf = (path: string) => seen.filter((s) => s.method === 'GET' && s.path === path).length;
   const subscribe = (...queries: [string, unknown][]) =>
     queries.map(([endpoint, arg]) => initiate(endpoint, arg)) as unknown as (Promise<unknown> & { unsubscribe: () => void })[];
 

@@ -1,28 +1,9 @@
-import type { AxiosInstance, AxiosRequestConfig } from 'axios';
-import { configureStore } from '@reduxjs/toolkit';
 import { waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
+import { HttpResponse } from 'msw';
 import * as client from 'virel-api-client';
-import { api, Configuration, setBaseURL, setJWTProvider } from 'virel-api-client';
+import { api, Configuration } from 'virel-api-client';
 import { RequiredError } from '../core/baseApi';
-
-const BASE = 'http://backend.test';
-type Sent = AxiosRequestConfig & { url: string };
-type AnyCall = (...args: unknown[]) => Promise<unknown>;
-
-/** Calls a REST operation on an instance whose HTTP client records what it is asked to send. */
-function rest(className: string, operation: string, args: unknown[], configuration?: Configuration) {
-  const sent: Sent[] = [];
-  const http = {
-    request: jest.fn(async (config: AxiosRequestConfig) => {
-      sent.push(config as Sent);
-      return { data: null, status: 200, config };
-    }),
-  } as unknown as AxiosInstance;
-  const Class = (client as unknown as Record<string, new (...a: unknown[]) => Record<string, AnyCall>>)[className]!;
-  return { sent, promise: new Class(configuration, BASE, http)[operation]!(...args) };
-}
+import { BASE, callRest, recordingBackend } from '../testing';
 
 // 10:30 in Madrid in winter (UTC+1).
 const madridMorning = new Date(2024, 0, 15, 10, 30);
@@ -69,7 +50,7 @@ describe('REST requests', () => {
   ];
 
   test.each(cases)('%s.%s(%j) → %s %s', async (className, operation, args, method, address, body) => {
-    const { sent, promise } = rest(className, operation, args);
+    const { sent, promise } = callRest(className, operation, args);
     await promise;
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ method, url: BASE + address });
@@ -83,7 +64,7 @@ describe('REST requests', () => {
   });
 
   test('the rendering is a POST with neither body nor content type', async () => {
-    const { sent, promise } = rest('PhotogrammetryApi', 'renderPhotogrammetry', [4]);
+    const { sent, promise } = callRest('PhotogrammetryApi', 'renderPhotogrammetry', [4]);
     await promise;
     expect(sent).toEqual([{ method: 'POST', url: `${BASE}/photogrammetries/4`, headers: {} }]);
   });
@@ -97,7 +78,7 @@ describe('REST requests', () => {
     }
     const photo = { uri: 'file:///p/1.jpg', type: 'image/jpeg', name: 'file.jpg' };
     const configuration = new Configuration({ formDataCtor: RecordingForm as unknown as new () => FormData });
-    const { sent, promise } = rest('PhotogrammetryApi', 'createPhotogrammetryFile', [4, photo], configuration);
+    const { sent, promise } = callRest('PhotogrammetryApi', 'createPhotogrammetryFile', [4, photo], configuration);
     await promise;
     expect(sent[0]).toMatchObject({
       method: 'POST',
@@ -129,7 +110,7 @@ describe('REST requests', () => {
   ];
 
   test.each(missing)('%s.%s(%j) fails before sending, naming %s', async (className, operation, args, name) => {
-    const { sent, promise } = rest(className, operation, args);
+    const { sent, promise } = callRest(className, operation, args);
     const error = await promise.catch((e: unknown) => e);
     expect(error).toBeInstanceOf(RequiredError);
     expect((error as Error).message).toBe(`Required parameter ${name} was null or undefined when calling ${operation}.`);
@@ -138,50 +119,9 @@ describe('REST requests', () => {
 });
 
 describe('cached-query endpoints', () => {
-  interface Seen {
-    method: string;
-    path: string;
-    contentType: string | null;
-    body: string;
-  }
-  const seen: Seen[] = [];
-  const server = setupServer(
-    http.all(`${BASE}/*`, async ({ request }) => {
-      const url = new URL(request.url);
-      seen.push({
-        method: request.method,
-        path: url.pathname + url.search,
-        contentType: request.headers.get('Content-Type'),
-        body: request.method === 'GET' ? '' : await request.text(),
-      });
-      return url.pathname === '/photogrammetries' && request.method === 'POST'
-        ? HttpResponse.json({ id: 11 })
-        : HttpResponse.json([]);
-    }),
+  const { seen, initiate, countOf } = recordingBackend((request, url) =>
+    url.pathname === '/photogrammetries' && request.method === 'POST' ? HttpResponse.json({ id: 11 }) : HttpResponse.json([]),
   );
-  const makeStore = () =>
-    configureStore({
-      reducer: { [api.reducerPath]: api.reducer },
-      middleware: (getDefault) => getDefault().concat(api.middleware),
-    });
-  let store: ReturnType<typeof makeStore>;
-
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterAll(() => server.close());
-  beforeEach(() => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    seen.length = 0;
-    setBaseURL(BASE);
-    setJWTProvider(() => 'tok');
-    store = makeStore();
-  });
-  afterEach(() => {
-    store.dispatch(api.util.resetApiState());
-    jest.restoreAllMocks();
-  });
-
-  const initiate = (endpoint: string, arg: unknown) =>
-    store.dispatch((api.endpoints as unknown as Record<string, { initiate: (a: unknown) => never }>)[endpoint]!.initiate(arg));
 
   // [endpoint, argument, method and path, body sent]
   const cases: [string, unknown, string, string][] = [
@@ -222,8 +162,6 @@ describe('cached-query endpoints', () => {
     expect(seen[0]!.contentType).toMatch(/^multipart\/form-data/);
     expect(seen[0]!.body).toContain('name="file"');
   });
-
-  const countOf = (path: string) => seen.filter((s) => s.method === 'GET' && s.path === path).length;
 
   test('a photogrammetry mutation reloads the photogrammetry list but not the carbon visits', async () => {
     const subscriptions = [initiate('listPhotogrammetries', undefined), initiate('listCarbonVisits', { id: 7 })] as unknown as {

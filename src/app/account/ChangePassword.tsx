@@ -5,6 +5,7 @@ import type { MainDrawerParamList } from '../navigation/paramTypes';
 import { useAppDispatch } from '../store/hooks';
 import { useStoreForm } from '../store/useStoreForm';
 import { resolveColor } from '../theme/palette';
+import { FieldLabel } from '../ui/FieldLabel';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { ThemedButton } from '../ui/ThemedButton';
 import showAlert from '../../platform/alert';
@@ -55,10 +56,7 @@ export function ChangePassword() {
             const message = form.touched[name] ? errors[name] : undefined;
             return (
               <View key={name} style={styles.field}>
-                <Text style={styles.label}>
-                  {label}
-                  <Text style={styles.asterisk}> *</Text>
-                </Text>
+                <FieldLabel required>{label}</FieldLabel>
                 <TextInput
                   testID={`field-${name}`}
                   value={String(form.values[name] ?? '')}
@@ -89,8 +87,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   content: { flexGrow: 1, padding: 8, paddingBottom: 24 },
   field: { marginBottom: 16 },
-  label: { color: resolveColor('gray.300'), fontSize: 14, fontWeight: '500', marginBottom: 4 },
-  asterisk: { color: resolveColor('error.400') },
   input: {
     minHeight: 44,
     borderRadius: 4,

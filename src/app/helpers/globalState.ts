@@ -1,4 +1,5 @@
 import type { ModelIssue } from 'virel-api-client';
+import { calendarLocales } from '../locale/calendarLocales';
 
 /**
  * One plain object shared by reference: the issue detail leaves the issue here for the direct-visit
@@ -9,7 +10,7 @@ export type GlobalState = {
   isFromList: boolean;
   /** The issue the visit is for. */
   currentData: ModelIssue | null;
-  /** Month names of the issue filter's date-range calendar. */
+  /** Month names of the issue filter's date-range calendar: the Spanish ones, whatever the language. */
   m_string: readonly string[];
   // Older filter fields, reset by the plantation issue screen; nothing reads them.
   finca: string;
@@ -28,20 +29,7 @@ export type GlobalState = {
 export const globalState: GlobalState = {
   isFromList: false,
   currentData: null,
-  m_string: [
-    'Enero',
-    'Febrero',
-    'Marzo',
-    'Abril',
-    'Mayo',
-    'Junio',
-    'Julio',
-    'Agosto',
-    'Septiembre',
-    'Octubre',
-    'Noviembre',
-    'Diciembre',
-  ],
+  m_string: calendarLocales.es.monthNames,
   finca: '',
   parcela: '',
   cultivo: '',

@@ -8,18 +8,27 @@ const imageSource = (post: NewsPost) => {
   return uri ? { uri } : undefined;
 };
 
+/** The post's title on one line and its summary on up to three. */
+function Headline({ post }: { post: NewsPost }) {
+  return (
+    <>
+      <Text style={styles.title} numberOfLines={1}>
+        {post.title}
+      </Text>
+      <Text style={styles.description} numberOfLines={3}>
+        {post.description}
+      </Text>
+    </>
+  );
+}
+
 /** A carousel slide: the picture as background, the texts on a dark band over its lower part. */
 export function NewsSlide({ post, onOpen, width }: CardProps) {
   return (
     <Pressable testID="news-slide" accessibilityRole="button" onPress={() => onOpen(post)} style={[styles.slide, { width }]}>
       <ImageBackground source={imageSource(post)} resizeMode="cover" style={styles.slideImage}>
         <View style={styles.band}>
-          <Text style={styles.title} numberOfLines={1}>
-            {post.title}
-          </Text>
-          <Text style={styles.description} numberOfLines={3}>
-            {post.description}
-          </Text>
+          <Headline post={post} />
           <Text style={styles.author}>{authorLine(post)}</Text>
         </View>
       </ImageBackground>
@@ -35,12 +44,7 @@ export function NewsRow({ post, onOpen }: CardProps) {
       {source ? <Image source={source} resizeMode="cover" style={styles.rowImage} /> : <View style={styles.rowImage} />}
       <View style={styles.rowTexts}>
         <Text style={styles.author}>{authorLine(post)}</Text>
-        <Text style={styles.title} numberOfLines={1}>
-          {post.title}
-        </Text>
-        <Text style={styles.description} numberOfLines={3}>
-          {post.description}
-        </Text>
+        <Headline post={post} />
       </View>
     </Pressable>
   );

@@ -1,13 +1,10 @@
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
-import config from '../config';
-import { setHttpClientToken } from '../http/httpClient';
+import { HttpResponse } from 'msw';
+import { sharedClientBackend } from '../http/testing';
 import { runSignOutHandlers } from '../session/signOutRegistry';
 import { toastService } from '../ui/toastService';
 import { pendingWorkOrderStore as store } from './pendingWorkOrderStore';
 
-const server = setupServer();
-let sent: { method: string; path: string; search: string; authorization: string | null }[] = [];
+const { sent, answer } = sharedClientBackend('jwt-7');
 
 const issue = (id: number, workOrder?: { accepted?: boolean; completed?: boolean }) => ({
   id,
@@ -21,15 +18,7 @@ const COMPLETED_ONLY = issue(4, { completed: true });
 const NO_WORK_ORDER = issue(5);
 const ACCEPTED_NO_COMPLETED_FIELD = issue(6, { accepted: true });
 
-function issuesAnswer(respond: () => Response | Promise<Response>) {
-  server.use(
-    http.get(`${config.baseURL}/issues`, ({ request }) => {
-      const url = new URL(request.url);
-      sent.push({ method: request.method, path: url.pathname, search: url.search, authorization: request.headers.get('authorization') });
-      return respond();
-    }),
-  );
-}
+const issuesAnswer = (respond: () => Response | Promise<Response>) => answer('get', '/issues', respond);
 
 const loadBoth = async () => {
   store.getPendingAccepts();
@@ -38,20 +27,7 @@ const loadBoth = async () => {
 };
 const ids = (list: { id?: number }[]) => list.map((i) => i.id);
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  sent = [];
-  store.clear();
-  setHttpClientToken('jwt-7');
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  server.resetHandlers();
-  toastService.closeAll();
-  setHttpClientToken(null);
-  jest.restoreAllMocks();
-});
-afterAll(() => server.close());
+beforeEach(() => store.clear());
 
 it('keeps the orders to accept and the delivery notes to sign, in answer order, from GET /issues with no query', async () => {
   const all = [ACCEPT_ONLY, ACCEPTED_AND_COMPLETED, NEITHER, COMPLETED_ONLY, NO_WORK_ORDER, ACCEPTED_NO_COMPLETED_FIELD];

@@ -209,6 +209,15 @@ describe('photos before the request', () => {
     );
   });
 
+  test('a photo kept as a data address is uploaded as "photo.jpg", not under a piece of its bytes', async () => {
+    const world = fakeWorld();
+    world.keepPhoto.mockImplementation(async (uri) => uri);
+    const store = world.start();
+    const uri = 'data:image/png;base64,iVBORw0KGgo+AAA=';
+    await store.run(await store.addNewApi(issueRequest([uri, 'blob:http://localhost/5e1f'])));
+    expect(world.uploadFile.mock.calls.map(([, name]) => name)).toEqual(['photo.jpg', '5e1f']);
+  });
+
   test('the second of three uploads failing: nothing is sent, and the retry uploads only what is missing', async () => {
     const world = fakeWorld();
     world.uploadFile

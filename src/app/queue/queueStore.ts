@@ -35,7 +35,8 @@ const isFileRecord = (value: unknown): value is UploadedFile => {
   return value !== null && typeof value === 'object' && (typeof id === 'number' || (typeof id === 'string' && id !== ''));
 };
 
-const lastSegment = (uri: string): string => uri.split('/').pop() ?? uri;
+/** The file name an address gives; a data address (a browser's picked photo) names none, only bytes. */
+const fileNameOf = (uri: string): string => (/^data:/i.test(uri) ? 'photo.jpg' : (uri.split('/').pop() ?? uri));
 
 /** The value joined at `imagePath`: an uploaded record counts by its id. */
 const joinable = (uri: imageMapEntry['source']['uri']): string | number | null =>
@@ -153,7 +154,7 @@ export class ApiQueueStore {
   /** Uploads one photo; answers the backend's file record, or null on any failure. */
   async uploadImage(uri: string, name?: string): Promise<unknown> {
     try {
-      return await this.deps.uploadFile(uri, name ?? lastSegment(uri));
+      return await this.deps.uploadFile(uri, name ?? fileNameOf(uri));
     } catch (error) {
       this.deps.log(`Photo upload failed: ${describeError(error)}`);
       return null;

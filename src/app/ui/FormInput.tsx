@@ -4,6 +4,7 @@ import { useController, type Control, type FieldValues, type Path, type PathValu
 import { inputColors, type InputVariant } from '../theme/appTheme';
 import { resolveColor } from '../theme/palette';
 import { useAppTheme } from '../theme/ThemeProvider';
+import { FieldLabel } from './FieldLabel';
 
 export const REQUIRED_MESSAGE = 'Este campo es obligatorio';
 
@@ -51,10 +52,9 @@ export function FormInput<T extends FieldValues>({
   return (
     <View style={styles.control}>
       {label !== undefined ? (
-        <Text {...labelProps} style={[styles.label, labelProps?.style]}>
+        <FieldLabel {...labelProps} required={required}>
           {label}
-          {required ? <Text style={styles.asterisk}> *</Text> : null}
-        </Text>
+        </FieldLabel>
       ) : null}
       <View
         style={[
@@ -89,8 +89,6 @@ export function FormInput<T extends FieldValues>({
 
 const styles = StyleSheet.create({
   control: { width: '100%', marginBottom: 8 },
-  label: { color: resolveColor('gray.300'), fontSize: 14, fontWeight: '500', marginBottom: 4 },
-  asterisk: { color: resolveColor('error.400') },
   field: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,6 +3,7 @@ import { useContext, useState, type ReactNode } from 'react';
 import { Modal as RNModal, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { resolveColor } from '../theme/palette';
+import { FieldLabel } from './FieldLabel';
 import { themeColors } from './themeColors';
 
 export type PlainTextAreaModalProps = Omit<TextInputProps, 'value' | 'onChange' | 'onChangeText'> & {
@@ -24,12 +25,7 @@ export function PlainTextAreaModal({ label, required, disabled, value, onChange,
 
   return (
     <View style={styles.control}>
-      {label !== undefined ? (
-        <Text style={styles.label}>
-          {label}
-          {required ? <Text style={styles.asterisk}> *</Text> : null}
-        </Text>
-      ) : null}
+      {label !== undefined ? <FieldLabel required={required}>{label}</FieldLabel> : null}
       <Pressable accessibilityRole="button" testID="textarea-preview" style={styles.preview} onPress={() => setOpen(true)}>
         <Text numberOfLines={1} style={[styles.previewText, { color: disabled ? 'grey' : 'white' }]}>
           {value ?? ''}
@@ -74,8 +70,6 @@ export function PlainTextAreaModal({ label, required, disabled, value, onChange,
 
 const styles = StyleSheet.create({
   control: { width: '100%', marginBottom: 8 },
-  label: { color: resolveColor('gray.300'), fontSize: 14, fontWeight: '500', marginBottom: 4 },
-  asterisk: { color: resolveColor('error.400') },
   preview: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -15,14 +15,26 @@ import { cleanFields } from './cleanFields';
 /** An issue record as the backend sends it; screens type the fields they read. */
 export type IssueRecord = Record<string, unknown>;
 
-/** `false` means "not loaded yet". */
-export type IssuesState = {
+/** The issue lists both issue slices hold; `false` means "not loaded yet". */
+type IssueListsState = {
   data: unknown[];
   issues: IssueRecord[] | false;
   hasToFetch: boolean;
   finishedIssues: IssueRecord[] | false;
   myIssues: IssueRecord[] | false;
   isLoading: boolean;
+};
+
+const initialIssueLists: IssueListsState = {
+  data: [],
+  issues: false,
+  hasToFetch: false,
+  finishedIssues: false,
+  myIssues: false,
+  isLoading: false,
+};
+
+export type IssuesState = IssueListsState & {
   issue: IssueRecord | false;
   workTasks: IssueRecord[];
   listIssues: IssueRecord[];
@@ -31,12 +43,7 @@ export type IssuesState = {
 };
 
 export const initialIssuesState: IssuesState = {
-  data: [],
-  issues: false,
-  hasToFetch: false,
-  finishedIssues: false,
-  myIssues: false,
-  isLoading: false,
+  ...initialIssueLists,
   issue: false,
   workTasks: [],
   listIssues: [],
@@ -44,24 +51,9 @@ export const initialIssuesState: IssuesState = {
   colorNewPlanSuccess: false,
 };
 
-export type IssuesNewState = {
-  data: unknown[];
-  issues: IssueRecord[] | false;
-  hasToFetch: boolean;
-  finishedIssues: IssueRecord[] | false;
-  myIssues: IssueRecord[] | false;
-  isLoading: boolean;
-  issue?: IssueRecord;
-};
+export type IssuesNewState = IssueListsState & { issue?: IssueRecord };
 
-export const initialIssuesNewState: IssuesNewState = {
-  data: [],
-  issues: false,
-  hasToFetch: false,
-  finishedIssues: false,
-  myIssues: false,
-  isLoading: false,
-};
+export const initialIssuesNewState: IssuesNewState = { ...initialIssueLists };
 
 const ISSUE_CHANGED = new Set<unknown>([
   UPDATE_ISSUE_SUCCESS,

@@ -3,6 +3,7 @@ import apiErrorHandler from '../../http/apiErrorHandler';
 import httpClient from '../../http/httpClient';
 import { GET_CURRENT_USER_PLANTATIONS_SUCCESS } from '../actionTypes';
 import { GET_GEO } from '../slices/lists';
+import { loadList } from './loadList';
 import { listOf, segment, type Row } from './thunkTypes';
 
 type HttpFailure = { response?: { status?: number } };
@@ -10,17 +11,8 @@ type HttpFailure = { response?: { status?: number } };
 /** The plot geometry of one plantation; resolves to the list, or to nothing after a failure. */
 export const getGeo =
   (plantationId: number | string) =>
-  async (dispatch: Dispatch): Promise<Row[] | undefined> => {
-    try {
-      const response = await httpClient.get(`/plots/pg/plantation/${segment(plantationId)}/geo`);
-      const plantationGeo = listOf(response.data);
-      dispatch({ type: GET_GEO, payload: { plantation_geo: plantationGeo } });
-      return plantationGeo;
-    } catch (error) {
-      apiErrorHandler(error);
-      return undefined;
-    }
-  };
+  (dispatch: Dispatch): Promise<Row[] | undefined> =>
+    loadList(dispatch, () => httpClient.get(`/plots/pg/plantation/${segment(plantationId)}/geo`), GET_GEO, 'plantation_geo');
 
 /** The signed-in user's plantations. The backend answers 404 when the user has none. */
 export const getPlantationsWithPlots =

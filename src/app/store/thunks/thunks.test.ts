@@ -1,8 +1,6 @@
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
-import config from '../../config';
-import { setHttpClientToken } from '../../http/httpClient';
+import { HttpResponse } from 'msw';
+import { sharedClientBackend } from '../../http/testing';
 import { toastService } from '../../ui/toastService';
 import { rootReducer, type RootState } from '../makeStore';
 import {
@@ -17,30 +15,15 @@ import {
   startWorkingIssue,
 } from '.';
 
-type Sent = { method: string; path: string; search: string; body: unknown; authorization: string | null };
-
-const base = config.baseURL;
-const server = setupServer();
-let sent: Sent[] = [];
+const backend = sharedClientBackend('jwt-1');
+const { sent } = backend;
 let actions: UnknownAction[] = [];
 
 /** Answers `method path` with `status` and `body`, recording what was sent. */
-function answer(method: 'get' | 'post', path: string, status: number, body?: unknown) {
-  server.use(
-    http[method](`${base}${path}`, async ({ request }) => {
-      const url = new URL(request.url);
-      const text = await request.text();
-      sent.push({
-        method: request.method,
-        path: url.pathname,
-        search: url.search,
-        body: text ? JSON.parse(text) : undefined,
-        authorization: request.headers.get('authorization'),
-      });
-      return body === undefined ? new HttpResponse(null, { status }) : HttpResponse.json(body, { status });
-    }),
+const answer = (method: 'get' | 'post', path: string, status: number, body?: unknown) =>
+  backend.answer(method, path, () =>
+    body === undefined ? new HttpResponse(null, { status }) : HttpResponse.json(body, { status }),
   );
-}
 
 function makeRecordingStore() {
   const recorder: Middleware = () => (next) => (action) => {
@@ -62,21 +45,10 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 const NOT_FOUND = 'El recurso solicitado no se ha encontrado';
 const SERVER_ERROR = '¡Algo fue mal! Inténtelo de nuevo más tarde o póngase en contacto con nosotros';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
-  sent = [];
   actions = [];
   store = makeRecordingStore();
-  setHttpClientToken('jwt-1');
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  server.resetHandlers();
-  toastService.closeAll();
-  setHttpClientToken(null);
-  jest.restoreAllMocks();
-});
-afterAll(() => server.close());
 
 describe('loaders', () => {
   const list = [{ id: 1 }, { id: 2 }];
