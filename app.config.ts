@@ -13,6 +13,8 @@ const config: ExpoConfig = {
   ios: { supportsTablet: true, bundleIdentifier: 'app.zidudari' },
   android: {
     package: 'app.zidudari',
+    // Push credentials of the phone build; without them no device token is issued.
+    ...(process.env.GOOGLE_SERVICES_FILE ? { googleServicesFile: process.env.GOOGLE_SERVICES_FILE } : {}),
     adaptiveIcon: {
       backgroundColor: '#06061a',
       foregroundImage: './assets/android-icon-foreground.png',
@@ -26,6 +28,7 @@ const config: ExpoConfig = {
     'expo-localization',
     ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#06061a' }],
     'expo-secure-store',
+    'expo-notifications',
   ],
   extra: {
     baseURL: env('EXPO_PUBLIC_BASE_URL', 'https://api.example.invalid'),

@@ -2,18 +2,18 @@
  * Push messaging on the phone: notification permission, the device's push token and its
  * refreshes, foreground messages, and the notifications that open the app.
  *
- * The app ships no push library. A build that adds one installs its adapter with
- * `configurePushMessaging` before the push service starts; without one the phone reports
- * no permission, no token and no messages, and nothing is ever sent for it.
+ * It runs on the phone's notification service; `configurePushMessaging` swaps in another
+ * adapter (or none, which reports no permission, no token and no messages).
  */
+import { expoPushMessaging } from './expoPushMessaging';
 import { noPushMessaging, type PushMessaging } from './noPushMessaging';
 
 export type { PushMessage, PushMessaging, PushPermission, Unsubscribe } from './noPushMessaging';
 export { noPushMessaging };
 
-let adapter: PushMessaging = noPushMessaging;
+let adapter: PushMessaging = expoPushMessaging;
 
-/** Installs the adapter of a push library; null goes back to no push messaging. */
+/** Installs another adapter; null turns push messaging off. */
 export function configurePushMessaging(next: PushMessaging | null): void {
   adapter = next ?? noPushMessaging;
 }
