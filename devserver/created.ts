@@ -18,6 +18,7 @@ import type {
   MultiPoint,
 } from './records';
 import type { Reply, RouteContext } from './routes';
+import { workOrderAction } from './seed';
 import type { StandInPlantation } from './state';
 
 type Json = Record<string, unknown>;
@@ -195,20 +196,7 @@ function finishedOrder(ctx: RouteContext, raw: Json, eventId: number, area: numb
     idEvent: eventId,
     idUser: userId,
     userId,
-    action: {
-      idAction: id * 10,
-      idConfigListAction: config.id,
-      configListAction: {
-        idConfigListAction: config.id,
-        name: config.name,
-        needMachine: config.needMachine,
-        needProduct: config.needProduct,
-        idCooperative: config.cooperativeId,
-      },
-      actionAttributes: [],
-      actionWorkers: [],
-      actionProducts: [],
-    },
+    action: workOrderAction(id, config),
     workComment: text(raw, 'workComment', where) ?? '',
     workDate: dateText(raw, 'workDate', where) ?? now,
     estimatedWorkTime: 0,

@@ -1,5 +1,30 @@
-/** Request and answer helpers of the stand-in on plain node:http. */
-import type { IncomingMessage, ServerResponse } from 'node:http';
+/** Server, request and answer helpers of the stand-in (and its static server) on plain node:http. */
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+/** A server listening on 127.0.0.1 (or the host asked for). */
+export type RunningServer = { url: string; port: number; stop: () => Promise<void> };
+
+/** Starts `server` on `host:port` (port 0 takes a free one); `stop` also ends kept-alive connections. */
+export async function listen(server: Server, port: number, host: string): Promise<RunningServer> {
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const actual = (server.address() as AddressInfo).port;
+  return {
+    url: `http://${host}:${actual}`,
+    port: actual,
+    stop: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
 
 /** A failure answered as `{ error }` with its status. */
 export class HttpError extends Error {

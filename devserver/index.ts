@@ -3,9 +3,8 @@
  * contract for the operations the app's screens call. In memory, reset at every start.
  */
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { ADMIN_PREFIX, Faults, handleAdmin, RequestLog, type AuthSeen, type RequestLogEntry } from './admin';
-import { HttpError, sendEmpty, sendError, sendJson } from './http';
+import { HttpError, listen, sendEmpty, sendError, sendJson, type RunningServer } from './http';
 import { matchRoute, type Reply } from './routes';
 import { StandInState, tokenFingerprint, type Session } from './state';
 
@@ -23,7 +22,7 @@ export type StandInOptions = {
   verbose?: boolean;
 };
 
-export type StandIn = { url: string; port: number; stop: () => Promise<void> };
+export type StandIn = RunningServer;
 
 const ALLOWED_HEADERS = 'Authorization, Content-Type, Accept';
 const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
@@ -160,22 +159,5 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     });
   });
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  const port = (server.address() as AddressInfo).port;
-
-  return {
-    url: `http://${host}:${port}`,
-    port,
-    stop: () =>
-      new Promise<void>((resolve, reject) => {
-        server.close((error) => (error ? reject(error) : resolve()));
-        server.closeAllConnections();
-      }),
-  };
+  return listen(server, options.port ?? 0, host);
 }

@@ -16,7 +16,10 @@ import type {
   CurrentUser,
   Importance,
   IssueStatus,
+  ModelAction,
   ModelActionConfig,
+  ModelActionProduct,
+  ModelActionWorker,
   ModelCooperative,
   ModelCultive,
   ModelDeclaredCultivation,
@@ -314,6 +317,29 @@ type IssueSeed = {
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
+/** The action of work order `orderId`: the configuration's kind with its worker and product lines. */
+export function workOrderAction(
+  orderId: number,
+  config: ModelActionConfig,
+  workers: ModelActionWorker[] = [],
+  products: ModelActionProduct[] = [],
+): ModelAction {
+  return {
+    idAction: orderId * 10,
+    idConfigListAction: config.id,
+    configListAction: {
+      idConfigListAction: config.id,
+      name: config.name,
+      needMachine: config.needMachine,
+      needProduct: config.needProduct,
+      idCooperative: config.cooperativeId,
+    },
+    actionAttributes: [],
+    actionWorkers: workers,
+    actionProducts: products,
+  };
+}
+
 function buildWorkOrder(seed: WorkOrderSeed, eventId: number, plannerId: number, area: number): ModelWorkOrder {
   const config = actionConfigs.find((c) => c.id === seed.config);
   if (!config) throw new Error(`seed: no action config ${seed.config}`);
@@ -340,20 +366,7 @@ function buildWorkOrder(seed: WorkOrderSeed, eventId: number, plannerId: number,
     idEvent: eventId,
     idUser: plannerId,
     userId: plannerId,
-    action: {
-      idAction: seed.id * 10,
-      idConfigListAction: config.id,
-      configListAction: {
-        idConfigListAction: config.id,
-        name: config.name,
-        needMachine: config.needMachine,
-        needProduct: config.needProduct,
-        idCooperative: config.cooperativeId,
-      },
-      actionAttributes: [],
-      actionWorkers: workers,
-      actionProducts: products,
-    },
+    action: workOrderAction(seed.id, config, workers, products),
     workComment: seed.comment,
     workDate: seed.workDate,
     estimatedWorkTime: seed.hours * 60,

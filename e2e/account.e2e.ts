@@ -1,18 +1,9 @@
-import type { Browser } from 'playwright-core';
-import { admin, DEMO_PASSWORD, lastSeq, launchBrowser, openApp, requestsSince, screenshot, signIn } from './browser';
+import { DEMO_PASSWORD, lastSeq, requestsSince, screenshot, signIn, useBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(() => admin('reset', {}));
-afterEach(() => Promise.all(browser.contexts().map((context) => context.close())));
+const { open } = useBrowser();
 
 test('a technician reads the profile and changes the password', async () => {
-  const { page, consoleErrors } = await openApp(browser);
+  const { page, consoleErrors } = await open();
   await signIn(page, 'tecnico@demo.test');
   await page.getByTestId('header-menu').click();
   await page.getByTestId('drawer-profile').click();
@@ -39,7 +30,7 @@ test('a technician reads the profile and changes the password', async () => {
 });
 
 test('the news list shows the latest posts', async () => {
-  const { page, consoleErrors } = await openApp(browser);
+  const { page, consoleErrors } = await open();
   await signIn(page, 'agricultor@demo.test');
   await page.getByTestId('header-news').click();
   await page.getByTestId('news-list').waitFor();

@@ -1,37 +1,9 @@
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import type { RequestLogEntry } from '../devserver';
 import { DEMO_PASSWORD } from '../devserver/seed';
+import { launchBrowser, phoneContext } from './chromium';
 import { ROOT, apiUrl, webUrl } from './env';
-
-/** The Chromium on PATH (or CHROMIUM_PATH): tests drive the user's own browser build. */
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium not found on PATH; install it or set CHROMIUM_PATH');
-}
-
-export const CHROMIUM_ARGS = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-];
-
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-}
 
 export type AppPage = { page: Page; consoleErrors: string[] };
 
@@ -44,8 +16,7 @@ export type OpenOptions = {
 
 /** A fresh page on the app with its console errors collected. */
 export async function openApp(browser: Browser, path = '/', options: OpenOptions = {}): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'es-ES' });
-  const page = await context.newPage();
+  const page = await (await phoneContext(browser)).newPage();
   // A road that stops half-way fails in seconds, well inside the test's own time limit.
   page.setDefaultTimeout(10000);
   if (options.localStorage) {
@@ -64,16 +35,50 @@ export async function openApp(browser: Browser, path = '/', options: OpenOptions
   return { page, consoleErrors };
 }
 
+export type BrowserOptions = {
+  /** Gives each test fresh stand-in data (the default); off for files that never touch it. */
+  resetBackend?: boolean;
+};
+
+/**
+ * One Chromium for the test file: launched before its tests and closed after them; each test's
+ * pages are closed once it ends. `open` hands out a fresh page on the app, as `openApp`.
+ */
+export function useBrowser({ resetBackend = true }: BrowserOptions = {}): {
+  open: (path?: string, options?: OpenOptions) => Promise<AppPage>;
+} {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  if (resetBackend) beforeEach(() => admin('reset', {}));
+  afterEach(() => Promise.all((browser?.contexts() ?? []).map((context) => context.close())));
+  return {
+    open: (path, options) => {
+      if (!browser) throw new Error('the browser is launched in beforeAll');
+      return openApp(browser, path, options);
+    },
+  };
+}
+
 /** Reads or changes the stand-in backend through its test-only admin door. */
-export async function admin<T = unknown>(path: string, body?: unknown): Promise<T> {
+export async function admin<T = unknown>(path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST'): Promise<T> {
   const res = await fetch(`${apiUrl}/__admin/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
+    method,
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!res.ok) throw new Error(`admin ${path}: ${res.status}`);
   // Controls that only act (reset, clear) answer 204 with no body.
   return (res.status === 204 ? undefined : await res.json()) as T;
+}
+
+/** Restores every stand-in route that a test set to fail. */
+export async function clearFaults(): Promise<void> {
+  await admin('faults', undefined, 'DELETE');
 }
 
 /** The stand-in's request log after the entry numbered `since`. */

@@ -1,9 +1,8 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { startStandIn } from '../devserver';
 import { serveStatic } from '../devserver/static';
 import { buildWeb } from './buildWeb';
-import { E2E_API_PORT, E2E_DIST, E2E_WEB_PORT, ROOT, apiUrl } from './env';
+import { keepTmpInTree } from './chromium';
+import { E2E_API_PORT, E2E_DIST, E2E_WEB_PORT, apiUrl } from './env';
 
 type Stoppable = { stop(): Promise<void> | void };
 
@@ -13,10 +12,8 @@ declare global {
 }
 
 export default async function globalSetup(): Promise<void> {
-  const tmp = path.join(ROOT, '.tmp', 'chromium');
-  mkdirSync(tmp, { recursive: true });
-  process.env.TMPDIR = tmp;
-  if (!process.env.E2E_SKIP_BUILD) buildWeb(apiUrl, E2E_DIST);
+  keepTmpInTree();
+  if (!process.env.E2E_SKIP_BUILD) buildWeb(E2E_DIST, { baseUrl: apiUrl });
   const api = await startStandIn({ port: E2E_API_PORT, admin: true });
   const web = await serveStatic({ root: E2E_DIST, port: E2E_WEB_PORT });
   globalThis.__e2eServers = [api, web];

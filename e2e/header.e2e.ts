@@ -1,16 +1,7 @@
-import type { Browser } from 'playwright-core';
 import { users } from '../devserver/seed';
-import { admin, launchBrowser, openApp, screenshot, signIn } from './browser';
+import { screenshot, signIn, useBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(() => admin('reset', {}));
-afterEach(() => Promise.all(browser.contexts().map((context) => context.close())));
+const { open } = useBrowser();
 
 const FARMER = 'agricultor@demo.test';
 const idOf = (email: string): number => {
@@ -37,7 +28,7 @@ const storedQueue = {
 };
 
 test('a farmer sees pending approvals and queued requests in the header, and signs out to Intro', async () => {
-  const { page, consoleErrors } = await openApp(browser, '/', { localStorage: storedQueue });
+  const { page, consoleErrors } = await open('/', { localStorage: storedQueue });
   await signIn(page, FARMER);
   await page.getByTestId('main-header').waitFor();
 

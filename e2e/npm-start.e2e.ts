@@ -1,9 +1,9 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, screenshot } from './browser';
+import { screenshot, useBrowser } from './browser';
 import { ROOT } from './env';
 
-let browser: Browser;
+// Its own stand-in, started by `npm start`: the shared one is never touched.
+const { open } = useBrowser({ resetBackend: false });
 let npmStart: ChildProcess | undefined;
 
 /** Runs `npm start` and answers the address it prints for the app. */
@@ -29,11 +29,7 @@ function startApp(): Promise<string> {
   });
 }
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
 afterAll(async () => {
-  await browser.close();
   // npm, the start script and its servers share one process group: stop exactly that group.
   if (npmStart?.pid !== undefined && npmStart.exitCode === null) {
     const ended = new Promise((resolve) => npmStart?.once('exit', resolve));
@@ -45,7 +41,7 @@ afterAll(async () => {
 test('npm start serves the app at the intro screen, without console errors', async () => {
   const url = await startApp();
   expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
-  const { page, consoleErrors } = await openApp(browser, '/', { baseUrl: url });
+  const { page, consoleErrors } = await open('/', { baseUrl: url });
   await page.getByText('Iniciar sesión', { exact: true }).waitFor({ timeout: 20000 });
   await page.getByText('Registrarse', { exact: true }).waitFor();
   await screenshot(page, 'npm-start');

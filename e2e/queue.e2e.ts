@@ -1,22 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { RequestLogEntry } from '../devserver';
 import { solidPng } from '../devserver/png';
 import { users } from '../devserver/seed';
-import { admin, lastSeq, launchBrowser, openApp, requestsSince, screenshot, signIn } from './browser';
+import { admin, clearFaults, lastSeq, requestsSince, screenshot, signIn, useBrowser } from './browser';
 import { apiUrl } from './env';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(() => admin('reset', {}));
-afterEach(async () => {
-  await fetch(`${apiUrl}/__admin/faults`, { method: 'DELETE' });
-  await Promise.all(browser.contexts().map((context) => context.close()));
-});
+const { open } = useBrowser();
+afterEach(clearFaults);
 
 const TECHNICIAN = 'tecnico@demo.test';
 const technicianId = users.find((u) => u.email === TECHNICIAN)?.id;
@@ -54,7 +44,7 @@ async function dismissOfflineAlert(page: Page, shot?: string): Promise<void> {
 }
 
 test('a queued issue stays queued without network and goes out with its photos once the network is back', async () => {
-  const { page } = await openApp(browser, '/', { localStorage: storedQueue });
+  const { page } = await open('/', { localStorage: storedQueue });
   // What a cut network makes the browser report, each only in the phase that cuts it.
   let phase: 'online' | 'offline' | 'dropping' = 'online';
   const expected = { offline: /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/, dropping: /^Failed to load resource: net::ERR_EMPTY_RESPONSE$/ };
@@ -105,7 +95,7 @@ test('a queued issue stays queued without network and goes out with its photos o
   expect(new Set(dropped.map((e) => e.join(' ')))).toEqual(new Set(['POST /files/pg/ drop']));
 
   // The backend answers again: both photos go up, then the issue with their ids, and the record leaves.
-  await fetch(`${apiUrl}/__admin/faults`, { method: 'DELETE' });
+  await clearFaults();
   phase = 'online';
   since = await lastSeq();
   await page.getByTestId('pending-run-0').click();

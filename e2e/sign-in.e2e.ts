@@ -1,21 +1,12 @@
-import type { Browser } from 'playwright-core';
 import { tokenFingerprint } from '../devserver';
-import { admin, lastSeq, launchBrowser, openApp, requestsSince, screenshot, signIn } from './browser';
+import { lastSeq, requestsSince, screenshot, signIn, useBrowser } from './browser';
 
 const NO_TOKEN = tokenFingerprint('');
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(() => admin('reset', {}));
-afterEach(() => Promise.all(browser.contexts().map((context) => context.close())));
+const { open } = useBrowser();
 
 test('a technician signs in with email and password and reaches the signed-in tabs', async () => {
-  const { page, consoleErrors } = await openApp(browser);
+  const { page, consoleErrors } = await open();
   await signIn(page, 'tecnico@demo.test');
   await page.getByTestId('tab:Plantations').waitFor();
   await page.getByTestId('main-header').waitFor();
@@ -23,7 +14,7 @@ test('a technician signs in with email and password and reaches the signed-in ta
 });
 
 test('the user with two profiles picks one and is signed in to it', async () => {
-  const { page, consoleErrors } = await openApp(browser);
+  const { page, consoleErrors } = await open();
   const start = await lastSeq();
   await signIn(page, 'multiperfil@demo.test');
   await page.getByText('Seleccionar un perfil').waitFor();
@@ -41,7 +32,7 @@ test('the user with two profiles picks one and is signed in to it', async () => 
 });
 
 test('after sign-out no request carries the old token, also once another user signs in', async () => {
-  const { page, consoleErrors } = await openApp(browser);
+  const { page, consoleErrors } = await open();
   const start = await lastSeq();
   await signIn(page, 'tecnico@demo.test');
   await page.getByTestId('tab:CreateIssue').click();

@@ -1,15 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { admin, launchBrowser, openApp, screenshot, signIn } from './browser';
+import type { Page } from 'playwright-core';
+import { screenshot, signIn, useBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(() => admin('reset', {}));
-afterEach(() => Promise.all(browser.contexts().map((context) => context.close())));
+const { open } = useBrowser();
 
 /** The tab buttons shown, in their order, by route name. */
 async function tabNames(page: Page): Promise<string[]> {
@@ -23,7 +15,7 @@ test.each([
   ['tecnico@demo.test', 'tabs-technician', ['Plantations', 'CreateIssue', 'Home', 'Calendar', 'History', 'Weather']],
   ['trabajador@demo.test', 'tabs-worker', ['Home', 'Calendar']],
 ])('%s sees the tabs of the role', async (email, screen, tabs) => {
-  const { page, consoleErrors } = await openApp(browser);
+  const { page, consoleErrors } = await open();
   await signIn(page, email);
   await page.getByTestId(`tab:${tabs[0]}`).waitFor();
   expect(await tabNames(page)).toEqual(tabs);
@@ -32,7 +24,7 @@ test.each([
 });
 
 test("the browser's back button goes back one screen", async () => {
-  const { page, consoleErrors } = await openApp(browser);
+  const { page, consoleErrors } = await open();
   await signIn(page, 'tecnico@demo.test');
   await page.getByTestId('tab:CreateIssue').click();
   await page.getByTestId('select-buttons').waitFor();

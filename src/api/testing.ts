@@ -8,6 +8,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 import * as client from './index';
+import { RequiredError } from './core/baseApi';
 import { api, setBaseURL, setJWTProvider, type Configuration } from './index';
 
 export const BASE = 'http://backend.test';
@@ -31,6 +32,40 @@ export function callRest(className: string, operation: string, args: unknown[], 
   const { sent, client: httpClient } = recordingClient();
   const Class = (client as unknown as Record<string, new (...a: unknown[]) => Record<string, AnyCall>>)[className]!;
   return { sent, promise: new Class(configuration, BASE, httpClient)[operation]!(...args) };
+}
+
+/**
+ * Calls a REST operation and checks the one request it sent: method, address after BASE, and the
+ * JSON body with its content type, or (`body` undefined) neither.
+ */
+export async function expectRestRequest(
+  className: string,
+  operation: string,
+  args: unknown[],
+  method: string,
+  address: string,
+  body: string | undefined,
+): Promise<void> {
+  const { sent, promise } = callRest(className, operation, args);
+  await promise;
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toMatchObject({ method, url: BASE + address });
+  if (body === undefined) {
+    expect(sent[0]).not.toHaveProperty('data');
+    expect(sent[0]!.headers).toEqual({});
+  } else {
+    expect(sent[0]!.data).toBe(body);
+    expect(sent[0]!.headers).toEqual({ 'Content-Type': 'application/json' });
+  }
+}
+
+/** Calls a REST operation short of a required argument: it fails before sending, naming that argument. */
+export async function expectMissingArgument(className: string, operation: string, args: unknown[], name: string): Promise<void> {
+  const { sent, promise } = callRest(className, operation, args);
+  const error = await promise.catch((e: unknown) => e);
+  expect(error).toBeInstanceOf(RequiredError);
+  expect((error as Error).message).toBe(`Required parameter ${name} was null or undefined when calling ${operation}.`);
+  expect(sent).toEqual([]);
 }
 
 export interface Seen {
@@ -107,6 +142,13 @@ export function recordingBackend(defaultAnswer: Answer, token: Parameters<typeof
   });
 
   return backend;
+}
+
+/** Checks that the backend saw only `request` ("METHOD /path?query"), with `body` ('' for none) as JSON. */
+export function expectOnlyRequest(seen: Seen[], request: string, body: string): void {
+  expect(seen.map((s) => `${s.method} ${s.path}`)).toEqual([request]);
+  expect(seen[0]!.body).toBe(body);
+  expect(seen[0]!.contentType).toBe(body ? 'application/json' : null);
 }
 
 /** Answers every request with an empty list. */

@@ -1,7 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
-import { RequiredError } from '../core/baseApi';
-import { BASE, callRest, recordingBackend } from '../testing';
+import { BASE, callRest, expectMissingArgument, expectOnlyRequest, expectRestRequest, recordingBackend } from '../testing';
 
 const sample = { samplingPointId: 3, visitId: 8, controlGroupId: 2, controlParameterValues: [] };
 const sampleJson = JSON.stringify(sample);
@@ -85,19 +84,7 @@ describe('REST requests', () => {
     ['WorkOrdersApi', 'updateWorkDate', [9, { workDate: 'd' }], 'PATCH', '/work-orders/9/work-date', '{"workDate":"d"}'],
   ];
 
-  test.each(cases)('%s.%s(%j) → %s %s', async (className, operation, args, method, address, body) => {
-    const { sent, promise } = callRest(className, operation, args);
-    await promise;
-    expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({ method, url: BASE + address });
-    if (body === undefined) {
-      expect(sent[0]).not.toHaveProperty('data');
-      expect(sent[0]!.headers).toEqual({});
-    } else {
-      expect(sent[0]!.data).toBe(body);
-      expect(sent[0]!.headers).toEqual({ 'Content-Type': 'application/json' });
-    }
-  });
+  test.each(cases)('%s.%s(%j) → %s %s', expectRestRequest);
 
   test('a placeholder ignores whatever the caller passes', async () => {
     const { sent, promise } = callRest('IssuesApi', 'addHistoryImages', [{ params: undefined }]);
@@ -141,13 +128,7 @@ describe('REST requests', () => {
     ['WorkOrdersApi', 'updateWorkDate', [9], 'workOrderUpdateWorkDateRequest'],
   ];
 
-  test.each(missing)('%s.%s(%j) fails before sending, naming %s', async (className, operation, args, name) => {
-    const { sent, promise } = callRest(className, operation, args);
-    const error = await promise.catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(RequiredError);
-    expect((error as Error).message).toBe(`Required parameter ${name} was null or undefined when calling ${operation}.`);
-    expect(sent).toEqual([]);
-  });
+  test.each(missing)('%s.%s(%j) fails before sending, naming %s', expectMissingArgument);
 });
 
 describe('cached-query endpoints', () => {
@@ -184,9 +165,7 @@ describe('cached-query endpoints', () => {
 
   test.each(cases)('%s %j → %s', async (endpoint, arg, request, body) => {
     await initiate(endpoint, arg);
-    expect(seen.map((s) => `${s.method} ${s.path}`)).toEqual([request]);
-    expect(seen[0]!.body).toBe(body);
-    expect(seen[0]!.contentType).toBe(body ? 'application/json' : null);
+    expectOnlyRequest(seen, request, body);
     expect(seen[0]!.authorization).toBe('Bearer tok');
   });
 

@@ -2,8 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 import * as client from 'virel-api-client';
 import { api, Configuration } from 'virel-api-client';
-import { RequiredError } from '../core/baseApi';
-import { BASE, callRest, recordingBackend } from '../testing';
+import { BASE, callRest, expectMissingArgument, expectOnlyRequest, expectRestRequest, recordingBackend } from '../testing';
 
 // 10:30 in Madrid in winter (UTC+1).
 const madridMorning = new Date(2024, 0, 15, 10, 30);
@@ -49,19 +48,7 @@ describe('REST requests', () => {
     ['ExpensesApi', 'updateExpense', [6, { paymentDate: madridMorning }], 'PUT', '/expenses/6', '{"paymentDate":"2024-01-15T09:30:00.000Z"}'],
   ];
 
-  test.each(cases)('%s.%s(%j) → %s %s', async (className, operation, args, method, address, body) => {
-    const { sent, promise } = callRest(className, operation, args);
-    await promise;
-    expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({ method, url: BASE + address });
-    if (body === undefined) {
-      expect(sent[0]).not.toHaveProperty('data');
-      expect(sent[0]!.headers).toEqual({});
-    } else {
-      expect(sent[0]!.data).toBe(body);
-      expect(sent[0]!.headers).toEqual({ 'Content-Type': 'application/json' });
-    }
-  });
+  test.each(cases)('%s.%s(%j) → %s %s', expectRestRequest);
 
   test('the rendering is a POST with neither body nor content type', async () => {
     const { sent, promise } = callRest('PhotogrammetryApi', 'renderPhotogrammetry', [4]);
@@ -109,13 +96,7 @@ describe('REST requests', () => {
     ['ExpensesApi', 'updateExpense', [6], 'expense'],
   ];
 
-  test.each(missing)('%s.%s(%j) fails before sending, naming %s', async (className, operation, args, name) => {
-    const { sent, promise } = callRest(className, operation, args);
-    const error = await promise.catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(RequiredError);
-    expect((error as Error).message).toBe(`Required parameter ${name} was null or undefined when calling ${operation}.`);
-    expect(sent).toEqual([]);
-  });
+  test.each(missing)('%s.%s(%j) fails before sending, naming %s', expectMissingArgument);
 });
 
 describe('cached-query endpoints', () => {
@@ -149,9 +130,7 @@ describe('cached-query endpoints', () => {
 
   test.each(cases)('%s %j → %s', async (endpoint, arg, request, body) => {
     await initiate(endpoint, arg);
-    expect(seen.map((s) => `${s.method} ${s.path}`)).toEqual([request]);
-    expect(seen[0]!.body).toBe(body);
-    expect(seen[0]!.contentType).toBe(body ? 'application/json' : null);
+    expectOnlyRequest(seen, request, body);
   });
 
   test('a photo form is sent as it is given', async () => {
