@@ -37,5 +37,6 @@ jest.mock('expo-constants', () => {
 // Icon fonts count as loaded, so icons render at once instead of updating after the test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // Development log lines stay out of the test output; a test that reads them spies on its own.
-jest.spyOn(console, 'log').mockImplementation(() => undefined);
-jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+// Plain replacements, so that a test file restoring its own mocks does not bring them back.
+console.log = () => undefined;
+console.debug = () => undefined;

@@ -47,7 +47,11 @@ test('a queued issue stays queued without network and goes out with its photos o
   const { page } = await open('/', { localStorage: storedQueue });
   // What a cut network makes the browser report, each only in the phase that cuts it.
   let phase: 'online' | 'offline' | 'dropping' = 'online';
-  const expected = { offline: /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/, dropping: /^Failed to load resource: net::ERR_EMPTY_RESPONSE$/ };
+  // A dropped connection reads as an empty answer or a reset, depending on when the socket goes.
+  const expected = {
+    offline: /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/,
+    dropping: /^Failed to load resource: net::ERR_(EMPTY_RESPONSE|CONNECTION_RESET|CONNECTION_CLOSED)$/,
+  };
   const unexpected: string[] = [];
   page.on('console', (msg) => {
     if (msg.type() === 'error' && (phase === 'online' || !expected[phase].test(msg.text()))) unexpected.push(`${phase}: ${msg.text()}`);
