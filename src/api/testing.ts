@@ -98,7 +98,8 @@ export function recordingBackend(defaultAnswer: Answer, token: Parameters<typeof
       const url = new URL(request.url);
       seen.push({
         method: request.method,
-        path: url.pathname + url.search,
+        // As sent: a bare "?" shows here, where `url.search` would hide it.
+        path: request.url.slice(url.origin.length),
         contentType: request.headers.get('Content-Type'),
         authorization: request.headers.get('Authorization'),
         body: request.method === 'GET' ? '' : await request.text(),

@@ -33,11 +33,10 @@ export function endpointRequest(op: Operation, arg: unknown): EndpointRequest {
     url = url.replace(`{${param.name}}`, encodeURIComponent(String(value)));
   }
   const request: EndpointRequest = { url };
-  if (op.query.length > 0) {
-    const params: Record<string, unknown> = {};
-    for (const q of op.query) if (fields[q.field] !== undefined) params[q.key] = fields[q.field];
-    request.params = params;
-  }
+  const params: Record<string, unknown> = {};
+  for (const q of op.query) if (fields[q.field] !== undefined) params[q.key] = fields[q.field];
+  // Only when something is left: an empty set would still add a bare "?" to the address.
+  if (Object.keys(params).length > 0) request.params = params;
   if (op.kind === 'mutation') {
     request.method = op.method;
     if (op.body) request.body = fields[op.body.field];

@@ -171,3 +171,64 @@ describe('address encoding', () => {
     expect(fetchSpy.mock.calls[0]?.[0]).toBe(`${base}${path}`);
   });
 });
+
+describe('named calls', () => {
+  const cb = () => jest.fn();
+  const crop = { id_finca: 7, id_cosecha: 3, id_cultivo: 1, id_variedad: 2, nombre: 'A', tipo_cultivo: 1 };
+  // [call, what it sends: method, path with query, JSON body or '' for none]
+  const calls: [string, (s: FetchService) => unknown, string, string, unknown][] = [
+    ['getWorkOrderInfo', (s) => s.getWorkOrderInfo(4, cb()), 'GET', '/workorders/pg/getWorkorder/4', ''],
+    ['rejectWorkOrderByWorker', (s) => s.rejectWorkOrderByWorker(8, { idWorkorder: 0, comment: 'no' }, cb()), 'POST', '/issues/pg/8/reject', { idWorkorder: 0, comment: 'no' }],
+    ['getPendingAccepts', (s) => s.getPendingAccepts(cb()), 'GET', '/workorders/pg/getPendingAccepts', ''],
+    ['getPendingCompletes', (s) => s.getPendingCompletes(cb()), 'GET', '/workorders/pg/getPendingCompletes', ''],
+    ['acceptWorkorderByFarmer', (s) => s.acceptWorkorderByFarmer(5, cb()), 'POST', '/workorders/pg/5/acceptWorkorderByFarmer', {}],
+    ['rejectWorkorderByFarmer', (s) => s.rejectWorkorderByFarmer(5, { idWorkorder: 5, comment: 'c' }, cb()), 'POST', '/workorders/pg/5/rejectWorkorderByFarmer', { idWorkorder: 5, comment: 'c' }],
+    ['completeByFarmer', (s) => s.completeByFarmer({ idWorkorder: 5, workRating: 4 }, cb()), 'POST', '/workorders/pg/completeByFarmer', { idWorkorder: 5, workRating: 4 }],
+    ['getPastImags', (s) => s.getPastImags({ idFarm: 1, idCultive: 2, fromDate: '2024-01-01', toDate: '2024-02-01' }, cb()), 'POST', '/issues/pg/getAllImages', { idFarm: 1, idCultive: 2, fromDate: '2024-01-01', toDate: '2024-02-01' }],
+    ['getSamplingHistory', (s) => s.getSamplingHistory({ idFarm: 1, idCultives: [2], idPlague: 3 }, cb()), 'POST', '/issues/pg/getHistoryPlotsSamplingAverage', { idFarm: 1, idCultives: [2], idPlague: 3 }],
+    ['getPlagueList', (s) => s.getPlagueList(cb()), 'GET', '/visitCards/pg/configplaguename/list', ''],
+    ['getCultiveByLocation', (s) => s.getCultiveByLocation({ latitude: 37, longitude: 0 }, cb()), 'POST', '/plots/pg/getcultivebylocation', { latitude: 37, longitude: 0 }],
+    ['getVisitCard', (s) => s.getVisitCard(11, cb()), 'GET', '/visitCards/pg/fenology/11', ''],
+    ['getSamplings', (s) => s.getSamplings(12, cb()), 'GET', '/visitCards/pg/plaguesampling/12', ''],
+    ['createIssue', (s) => s.createIssue({ title: 't' }, cb()), 'POST', '/issues', { title: 't' }],
+    ['sendSegregationData', (s) => s.sendSegregationData({ execute: false }, cb()), 'POST', '/additional/segregateCultives', { execute: false }],
+    ['sendMeasureData', (s) => s.sendMeasureData({ line: [] }, cb()), 'POST', '/utils/measurements', { line: [] }],
+    ['savePlotData', (s) => s.savePlotData(crop, cb()), 'POST', '/plots/pg/7/3', crop],
+    ['sendAggregateCultives', (s) => s.sendAggregateCultives({ execute: true }, cb()), 'POST', '/additional/aggregateCultives', { execute: true }],
+    ['getParcelasSigpacInfo', (s) => s.getParcelasSigpacInfo(6, cb()), 'GET', '/plots/pg/plots/6/asc', ''],
+    ['getPlantationPlotsInfo', (s) => s.getPlantationPlotsInfo(6, cb()), 'GET', '/plots/pg/plantation/6/geo', ''],
+    ['getCultivarList', (s) => s.getCultivarList(cb()), 'GET', '/declared-cultivations', ''],
+    ['getVarietyList', (s) => s.getVarietyList(9, cb()), 'GET', '/varieties?declaredCultivationId=9', ''],
+    ['getCultiveQualities', (s) => s.getCultiveQualities({ idDeclaredCultivation: 9 }, cb()), 'POST', '/harvests/getCultiveQualities', { idDeclaredCultivation: 9 }],
+    ['getHarvestChartData', (s) => s.getHarvestChartData({ idFarms: [1], idFarmCultives: ['1_2'], idDeclaredCultivation: 9 }, cb()), 'POST', '/harvests/getHarvestsChartData', { idFarms: [1], idFarmCultives: ['1_2'], idDeclaredCultivation: 9 }],
+    ['deletePhoto', (s) => s.deletePhoto({ idPicture: 'f1', idVisit: 2, idIssue: 3 }, cb()), 'POST', '/issues/pg/deleteHistoryImage', { idPicture: 'f1', idVisit: 2, idIssue: 3 }],
+    ['addPhotos', (s) => s.addPhotos({ idPictures: ['f1'], date: '2024-05-01', idVisit: 2, idIssue: 3 }, cb()), 'POST', '/issues/pg/addHistoryImages', { idPictures: ['f1'], date: '2024-05-01', idVisit: 2, idIssue: 3 }],
+    ['getNewsList', (s) => s.getNewsList(15, 1, cb()), 'GET', '/posts?limit=15&page=1', ''],
+    ['getDailyForecast', (s) => s.getDailyForecast(6, cb()), 'GET', '/daily-forecasts?id=6', ''],
+    ['getDailyForecastByLocation', (s) => s.getDailyForecastByLocation(37.4, -5.9, cb()), 'GET', '/daily-forecasts?lat=37.4&long=-5.9', ''],
+    ['getHourlyForecast', (s) => s.getHourlyForecast(6, cb()), 'GET', '/hourly-forecasts?id=6', ''],
+    ['getHourlyForecastByLocation', (s) => s.getHourlyForecastByLocation(37.4, -5.9, cb()), 'GET', '/hourly-forecasts?lat=37.4&long=-5.9', ''],
+  ];
+
+  it('covers every named call of the service', () => {
+    const own = Object.getOwnPropertyNames(FetchService.prototype).filter(
+      (name) => !['constructor', 'baseApi', 'deliver', 'login', 'startSession', 'updateFcmToken'].includes(name),
+    );
+    expect(own.sort()).toEqual(calls.map(([name]) => name).sort());
+  });
+
+  it.each(calls)('%s sends its request', async (_name, call, method, path, body) => {
+    record(() => HttpResponse.json([]));
+    call(service());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(seen).toHaveLength(1);
+    expect(seen[0]?.method).toBe(method);
+    expect(seen[0]?.url).toBe(`${base}${path}`);
+    expect(seen[0]?.body === '' ? '' : JSON.parse(seen[0]!.body)).toEqual(body);
+  });
+
+  it('getPlantationPlotsInfo returns the promise of its answer', async () => {
+    record(() => HttpResponse.json([{ id: 1 }]));
+    await expect(service().getPlantationPlotsInfo(6)).resolves.toEqual({ error: null, result: [{ id: 1 }] });
+  });
+});

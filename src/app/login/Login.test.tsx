@@ -12,7 +12,10 @@ import { authSession } from '../session/authSession';
 import { makeStore, type AppStore } from '../store/makeStore';
 import { ToastHost } from '../ui/ToastHost';
 import { toastService } from '../ui/toastService';
-import { SignedOutStack } from './SignedOutStack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Intro } from './Intro';
+import { Login } from './Login';
+import type { SignedOutStackParamList } from './navigation';
 
 const base = config.baseURL;
 const server = setupServer();
@@ -50,6 +53,18 @@ function backend(login: (body: Record<string, unknown>) => Response) {
       await note(request);
       return new HttpResponse(null, { status: 204 });
     }),
+  );
+}
+
+const Stack = createNativeStackNavigator<SignedOutStackParamList>();
+
+/** The two signed-out screens on their own stack, as the navigation root holds them. */
+function SignedOutStack() {
+  return (
+    <Stack.Navigator initialRouteName="Intro" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Intro" component={Intro} />
+      <Stack.Screen name="Login" component={Login} />
+    </Stack.Navigator>
   );
 }
 

@@ -3,8 +3,5 @@ export { Login } from './Login';
 export { ProfileSelector, type ProfileSelectorProps } from './ProfileSelector';
 export { FadeIn, FADE_IN_MS, type FadeInProps } from './FadeIn';
 export { filterProfiles, type Profile } from './filterProfiles';
-export { SignedOutStack } from './SignedOutStack';
-export { SignedInPlaceholder } from './SignedInPlaceholder';
-export { SessionPreview } from './SessionPreview';
 export { showSnackbar, SNACKBAR_SHORT_MS } from './snackbar';
 export type { SignedOutStackParamList, SignedOutNavigation } from './navigation';
