@@ -2,6 +2,7 @@ import { globalState } from './globalState';
 import { globalState as again } from './index';
 
 test('one shared object: a write through one import is read through another', () => {
+  expect([globalState.isFromList, globalState.currentData]).toEqual([false, null]);
   const issue = { id: 7, eventId: 3, status: 'STATUS_CREATED', event: { id: 3 } } as never;
   globalState.isFromList = true;
   globalState.currentData = issue;
@@ -10,13 +11,22 @@ test('one shared object: a write through one import is read through another', ()
 });
 
 test('month names and the older filter fields start as the filters expect', () => {
-  expect(globalState.m_string).toHaveLength(12);
-  expect(globalState.m_string[0]).toBe('Enero');
-  expect(globalState.m_string[11]).toBe('Diciembre');
-  expect([globalState.finca, globalState.tipo, globalState.isDateFilterSet, globalState.cropNames]).toEqual([
-    '',
-    '',
-    false,
-    {},
+  // The filter shows these exact names whatever the calendar's own locale tables become.
+  expect(globalState.m_string).toEqual([
+    'Enero',
+    'Febrero',
+    'Marzo',
+    'Abril',
+    'Mayo',
+    'Junio',
+    'Julio',
+    'Agosto',
+    'Septiembre',
+    'Octubre',
+    'Noviembre',
+    'Diciembre',
   ]);
+  const { finca, parcela, cultivo, variedad, nummero, estado, trabajador, tipo } = globalState;
+  expect([finca, parcela, cultivo, variedad, nummero, estado, trabajador, tipo]).toEqual(Array(8).fill(''));
+  expect([globalState.isDateFilterSet, globalState.isPlotFilterSet, globalState.cropNames]).toEqual([false, false, {}]);
 });
