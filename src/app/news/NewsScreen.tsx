@@ -22,6 +22,7 @@ export function NewsScreen() {
         renderItem={({ item }) => <NewsRow post={item} onOpen={setOpened} />}
         initialNumToRender={NEWS_PAGE_SIZE}
         showsVerticalScrollIndicator={false}
+        bounces={false}
         overScrollMode="never"
         contentContainerStyle={styles.content}
         ListHeaderComponent={

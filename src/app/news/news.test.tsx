@@ -132,6 +132,9 @@ describe('NewsScreen', () => {
     expect(screen.getAllByTestId('news-slide')).toHaveLength(slides);
     expect(screen.getAllByText('ANA RUIZ at Mar 05, 2024').length).toBe(count + slides);
     expect(requested).toEqual(['?limit=15&page=0']);
+    expect(screen.getByTestId('news-list').props).toEqual(
+      expect.objectContaining({ bounces: false, showsVerticalScrollIndicator: false }),
+    );
   });
 
   it('shows only its headings when the first page fails', async () => {
