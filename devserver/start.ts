@@ -14,6 +14,7 @@ import path from 'node:path';
 import { startStandIn } from './index';
 import { demoUsers } from './seed';
 import { serveStatic } from './static';
+import { webExport } from './webExport';
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
@@ -27,12 +28,8 @@ function portFrom(name: string, fallback: number): number {
 
 function buildWeb(baseURL: string): Promise<void> {
   return new Promise((resolve, reject) => {
-    // --clear: the base address is baked into the bundle, so no cached build of another may remain.
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-      cwd: ROOT,
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_BASE_URL: baseURL },
-    });
+    const { command, args, env } = webExport(DIST, baseURL);
+    const child = spawn(command, args, { cwd: ROOT, stdio: ['ignore', 'inherit', 'inherit'], env });
     child.on('error', reject);
     child.on('exit', (code, signal) =>
       code === 0 ? resolve() : reject(new Error(`web build failed (${signal ?? `exit code ${code}`})`)),

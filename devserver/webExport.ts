@@ -1,0 +1,20 @@
+/** How the web app is exported, shared by `npm start`, the browser tests and the start-up bench. */
+export type WebExport = { command: string; args: string[]; env: NodeJS.ProcessEnv };
+
+/**
+ * The Expo web export into `outDir`, with `baseUrl` (when given) baked in as the backend address.
+ * --clear: the base address is baked into the bundle, so no cached build of another may remain.
+ */
+export function webExport(outDir: string, baseUrl?: string): WebExport {
+  return {
+    command: 'npx',
+    args: ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      NODE_ENV: 'production',
+      ...(baseUrl === undefined ? {} : { EXPO_PUBLIC_BASE_URL: baseUrl }),
+    },
+  };
+}
