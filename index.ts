@@ -1,3 +1,3 @@
-import { runStartUp } from './src/app/entry';
+import { runStartUp } from './src/entry';
 
 runStartUp();

@@ -9,6 +9,7 @@ module.exports = {
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/.tmp/'],
   transform: { '^.+\\.mjs$': 'babel-jest' },
   moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
     '^virel-api-client$': '<rootDir>/src/api/index.ts',
   },
   transformIgnorePatterns: [

@@ -1,7 +1,7 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { MainDrawerParamList } from '../navigation/paramTypes';
+import type { MainDrawerParamList } from '../navigation';
 import { useAppDispatch } from '../store/hooks';
 import { useStoreForm } from '../store/useStoreForm';
 import { resolveColor } from '../theme/palette';

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { MainDrawerParamList } from '../navigation/paramTypes';
+import type { MainDrawerParamList } from '../navigation';
 import { logOut } from '../session/authActions';
 import { getRole } from '../session/roles';
 import { useAppDispatch, useTypedSelector } from '../store/hooks';

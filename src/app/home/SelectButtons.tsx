@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { globalState } from '../helpers/globalState';
-import type { CreateIssueStackParamList } from '../navigation/paramTypes';
+import type { CreateIssueStackParamList } from '../navigation';
 import { pendingWorkOrderStore as defaultPendingStore, type PendingWorkOrderStore } from '../pending/pendingWorkOrderStore';
 import { useTypedSelector } from '../store/hooks';
 import { themeColors } from '../ui/themeColors';

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { themeColors } from '../ui/themeColors';
+import { themeColors } from '@/app/ui';
 
 /**
  * Stands in for a screen that is not built yet: it names its route and the screen that will live there,

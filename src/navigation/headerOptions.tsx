@@ -1,7 +1,7 @@
 import type { DrawerNavigationOptions } from '@react-navigation/drawer';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { t } from '../i18n';
-import { themeColors } from '../ui/themeColors';
+import { t } from '@/app/i18n';
+import { themeColors } from '@/app/ui';
 import { BackButton } from './BackButton';
 import type { HeaderLeft, RouteSpec } from './routes';
 

@@ -8,7 +8,7 @@ import type {
   PlantationsStackParamList,
   RootStackParamList,
   WeatherStackParamList,
-} from './paramTypes';
+} from '@/app/navigation';
 import type { ScreenName } from './screens';
 
 /** Routes whose screen is itself a navigator. */

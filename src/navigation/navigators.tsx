@@ -4,10 +4,10 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useNavigationState, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
-import { t } from '../i18n';
-import { ROLE_WORKER } from '../session/roles';
-import { useTypedSelector } from '../store';
-import { themeColors } from '../ui/themeColors';
+import { t } from '@/app/i18n';
+import { ROLE_WORKER } from '@/app/session';
+import { useTypedSelector } from '@/app/store';
+import { themeColors } from '@/app/ui';
 import { defaultHeaderOptions, drawerHeaderOptions, stackRouteOptions } from './headerOptions';
 import type {
   CalendarStackParamList,
@@ -20,7 +20,7 @@ import type {
   PlantationsStackParamList,
   RootStackParamList,
   WeatherStackParamList,
-} from './paramTypes';
+} from '@/app/navigation';
 import {
   calendarStack,
   CREATE_ISSUE_STACK,
@@ -35,6 +35,7 @@ import {
   type RouteSpec,
   type StackSpec,
 } from './routes';
+import { loadingLayout } from './ScreenLoading';
 import { DrawerMenu, MainHeader, screens } from './screens';
 
 /** True when the signed-in user is a field worker: fewer tabs, other first screens. */
@@ -47,7 +48,7 @@ type AnyStack = ReturnType<typeof createNativeStackNavigator<ParamListBase>>;
 
 function renderStack(Stack: AnyStack, spec: StackSpec) {
   return (
-    <Stack.Navigator screenOptions={defaultHeaderOptions}>
+    <Stack.Navigator screenOptions={defaultHeaderOptions} screenLayout={loadingLayout}>
       {spec.routes.map((route) => (
         <Stack.Screen
           key={route.name}
@@ -148,6 +149,7 @@ function MainDrawer() {
   return (
     <Drawer.Navigator
       drawerContent={(props) => <DrawerMenu {...props} />}
+      screenLayout={loadingLayout}
       screenOptions={{ ...drawerHeaderOptions, headerShown: false, headerLeft: () => null }}
     >
       {DRAWER_ROUTES.map((route) => (
@@ -196,7 +198,7 @@ const rootOptions: NativeStackNavigationOptions = {
 /** The root stack: the signed-in group while authenticated, the signed-out group otherwise. */
 export function RootStack({ authenticated }: { authenticated: boolean }) {
   return (
-    <Root.Navigator screenOptions={rootOptions}>
+    <Root.Navigator screenOptions={rootOptions} screenLayout={loadingLayout}>
       {rootRoutes(authenticated).map((route) => (
         <Root.Screen
           key={route.name}

@@ -1,17 +1,17 @@
 import { Linking } from 'react-native';
-import { setupTranslations } from '../i18n';
-import { pushService } from '../push';
-import { apiQueueStore } from '../queue';
-import { showAlert } from '../../platform/alert';
-import { needUpdate } from '../../platform/appVersionCheck';
+import { setupTranslations } from '@/app/i18n';
+import { pushService } from '@/app/push';
+import { apiQueueStore } from '@/app/queue';
+import { showAlert } from '@/platform/alert';
+import { needUpdate } from '@/platform/appVersionCheck';
 import { checkAppVersion, runStartEffects, stopStartEffects } from './startEffects';
 
-jest.mock('../../platform/alert');
-jest.mock('../../platform/appVersionCheck');
-jest.mock('../push', () => ({ pushService: { init: jest.fn(async () => undefined) } }));
-jest.mock('../queue', () => ({ apiQueueStore: { init: jest.fn(async () => undefined), close: jest.fn() } }));
+jest.mock('@/platform/alert');
+jest.mock('@/platform/appVersionCheck');
+jest.mock('@/app/push', () => ({ pushService: { init: jest.fn(async () => undefined) } }));
+jest.mock('@/app/queue', () => ({ apiQueueStore: { init: jest.fn(async () => undefined), close: jest.fn() } }));
 
-const { pressAlertButton } = jest.requireMock('../../platform/alert') as { pressAlertButton: (text: string) => void };
+const { pressAlertButton } = jest.requireMock('@/platform/alert') as { pressAlertButton: (text: string) => void };
 const mockNeedUpdate = needUpdate as jest.Mock;
 const STORE = 'https://apps.example/app/zidudari';
 const flush = () => new Promise((resolve) => setImmediate(resolve));

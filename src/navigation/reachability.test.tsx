@@ -1,6 +1,6 @@
 import './mockTree';
 import { act } from '@testing-library/react-native';
-import { setupTranslations } from '../i18n';
+import { setupTranslations } from '@/app/i18n';
 import { focusedPath, navigatorOnPath, probeOf, probes, renderNavigator } from './testKit';
 
 /*

@@ -1,9 +1,9 @@
 import { AppRegistry, Platform } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { setupURLPolyfill } from 'react-native-url-polyfill';
-import { APP_NAME, APP_VERSION, config } from './config';
-import { getDeviceLocale } from '../platform/deviceLocale';
-import { AGENT_OPTIONS, pickAgentToken, setAgentAppVersion, startAgent } from '../platform/usageAgent';
+import { APP_NAME, APP_VERSION, config } from '@/app/config';
+import { getDeviceLocale } from '@/platform/deviceLocale';
+import { AGENT_OPTIONS, pickAgentToken, setAgentAppVersion, startAgent } from '@/platform/usageAgent';
 
 /** Installs a standards-conforming URL and query facility (the phone's own is partial). */
 export function urlPolyfillSetup(): void {
@@ -21,12 +21,12 @@ export function runStartUp(): void {
   const { getRootComponent } = require('./App') as typeof import('./App');
 
   const deviceLanguage = getDeviceLocale();
-  const { setupTranslations } = require('./i18n') as typeof import('./i18n');
+  const { setupTranslations } = require('@/app/i18n') as typeof import('@/app/i18n');
   setupTranslations(deviceLanguage);
 
-  const { setupDateAndCalendarLocale } = require('./locale') as typeof import('./locale');
+  const { setupDateAndCalendarLocale } = require('@/app/locale') as typeof import('@/app/locale');
   setupDateAndCalendarLocale(deviceLanguage);
-  require('./theme');
+  require('@/app/theme');
   if (__DEV__) console.debug('[start] device locale', deviceLanguage);
 
   startAgent(pickAgentToken(Platform.OS, { ios: config.agentTokenIos, android: config.agentTokenAndroid }), AGENT_OPTIONS);

@@ -1,11 +1,11 @@
 import './mockTree';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { setupTranslations } from '../i18n';
-import { pushService } from '../push';
-import { apiQueueStore } from '../queue';
-import { needUpdate } from '../../platform/appVersionCheck';
-import { hideSplashScreen } from '../../platform/splashScreen';
-import { onNavigationStateChange } from '../../platform/usageAgent';
+import { setupTranslations } from '@/app/i18n';
+import { pushService } from '@/app/push';
+import { apiQueueStore } from '@/app/queue';
+import { needUpdate } from '@/platform/appVersionCheck';
+import { hideSplashScreen } from '@/platform/splashScreen';
+import { onNavigationStateChange } from '@/platform/usageAgent';
 import {
   focusedPath,
   headerOf,

@@ -4,7 +4,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
-import type { RootStackParamList } from './paramTypes';
+import type { RootStackParamList } from '@/app/navigation';
 import {
   calendarStack,
   CREATE_ISSUE_STACK,

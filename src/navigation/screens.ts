@@ -1,15 +1,23 @@
-import { ChangePassword, Profile, Register } from '../account';
-import { DrawerMenu as BuiltDrawerMenu, MainHeader as BuiltMainHeader } from '../header';
-import { SelectButtons } from '../home';
-import { Intro, Login } from '../login';
-import { Help, NewsScreen } from '../news';
+/*
+ * Every screen the navigators register, by screen name. Each subsystem's `screens.ts` exports a plain map
+ * of its built screens, and the maps below are laid over the placeholders; a key that is not a screen name
+ * here is a type error. To add a screen, add one line to its subsystem's map:
+ *
+ *     Name: lazy(() => import('./feature/Screen')),   // the module's default export
+ *
+ * Screens load on demand (the navigators show a loading state meanwhile); only the first screen of each
+ * role ("Intro", "PlantationMapList", "WorkOrderPlantationList") is imported directly, with the start-up.
+ */
 import type { ComponentType } from 'react';
+import { screens as appScreens } from '@/app/screens';
+import { DrawerMenu as BuiltDrawerMenu, MainHeader as BuiltMainHeader } from '@/app/header';
+import { screens as componentScreens } from '@/components/screens';
+import { screens as historyScreens } from '@/history/screens';
+import { screens as issueScreens } from '@/issues/screens';
+import { screens as plantationScreens } from '@/plantations/screens';
+import { screens as workOrderScreens } from '@/workorders/screens';
 import { placeholder } from './Placeholder';
 
-/*
- * Every screen the navigators register, by screen name. A screen that is not built yet shows the shared
- * placeholder; when it lands, its line here imports the real component instead.
- */
 const screenNames = [
   // Root stack
   'Intro',
@@ -99,6 +107,13 @@ export type ScreenName = (typeof screenNames)[number];
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ScreenComponent = ComponentType<any>;
 
+/** A subsystem's map, accepted only when every key is a screen name. */
+function built<M extends Record<string, ScreenComponent>>(
+  map: M & Record<Exclude<keyof M, ScreenName>, never>,
+): Partial<Record<ScreenName, ScreenComponent>> {
+  return map;
+}
+
 const placeholders = Object.fromEntries(screenNames.map((name) => [name, placeholder(name)])) as Record<
   ScreenName,
   ScreenComponent
@@ -106,15 +121,12 @@ const placeholders = Object.fromEntries(screenNames.map((name) => [name, placeho
 
 export const screens: Record<ScreenName, ScreenComponent> = {
   ...placeholders,
-  // Built screens replace their placeholder here.
-  Intro,
-  Login,
-  Register,
-  Profile,
-  ChangePassword,
-  NewsScreen,
-  Help,
-  SelectButtons,
+  ...built(appScreens),
+  ...built(componentScreens),
+  ...built(issueScreens),
+  ...built(plantationScreens),
+  ...built(workOrderScreens),
+  ...built(historyScreens),
 };
 
 /** The main header above the drawer, and the drawer's content. */

@@ -2,15 +2,14 @@ import { createNavigationContainerRef, DarkTheme, NavigationContainer, type Them
 import { useEffect, useState } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { useTypedSelector } from '../store';
-import { themeColors } from '../ui/themeColors';
-import { useMount } from '../ui/useMount';
-import { AlertHost } from '../../platform/alert';
-import { installPositionFacility } from '../../platform/position';
-import { hideSplashScreen, keepSplashScreen } from '../../platform/splashScreen';
-import { onNavigationStateChange } from '../../platform/usageAgent';
+import { useTypedSelector } from '@/app/store';
+import { themeColors, useMount } from '@/app/ui';
+import { AlertHost } from '@/platform/alert';
+import { installPositionFacility } from '@/platform/position';
+import { hideSplashScreen, keepSplashScreen } from '@/platform/splashScreen';
+import { onNavigationStateChange } from '@/platform/usageAgent';
 import { linking } from './linking';
-import type { RootStackParamList } from './paramTypes';
+import type { RootStackParamList } from '@/app/navigation';
 import { RootStack, useIsWorker } from './navigators';
 import { runStartEffects, stopStartEffects } from './startEffects';
 

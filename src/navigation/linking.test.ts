@@ -1,5 +1,5 @@
 import { getStateFromPath } from '@react-navigation/native';
-import { setupTranslations } from '../i18n';
+import { setupTranslations } from '@/app/i18n';
 import { linking, linkingConfig } from './linking';
 import {
   calendarStack,

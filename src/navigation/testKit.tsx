@@ -15,9 +15,8 @@ import {
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { AUTH_USER, UNAUTH_USER } from '../session/authTypes';
-import { makeStore } from '../store';
-import { initialAuthState } from '../store/slices/auth';
+import { AUTH_USER, UNAUTH_USER } from '@/app/session';
+import { initialAuthState, makeStore } from '@/app/store';
 
 type Probe = { navigation: NavigationProp<ParamListBase>; params: unknown; screen: string; routeName: string };
 

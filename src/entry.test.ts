@@ -7,16 +7,16 @@ jest.mock('./App', () => {
   const App = () => null;
   return { getRootComponent: () => App, App };
 });
-jest.mock('./i18n', () => ({ setupTranslations: (l: string) => order.push(`translations ${l}`) }));
-jest.mock('./locale', () => ({ setupDateAndCalendarLocale: (l: string) => order.push(`date and calendar ${l}`) }));
-jest.mock('./theme', () => {
+jest.mock('@/app/i18n', () => ({ setupTranslations: (l: string) => order.push(`translations ${l}`) }));
+jest.mock('@/app/locale', () => ({ setupDateAndCalendarLocale: (l: string) => order.push(`date and calendar ${l}`) }));
+jest.mock('@/app/theme', () => {
   order.push('theme');
   return {};
 });
-jest.mock('../platform/deviceLocale', () => ({ getDeviceLocale: () => 'en_US' }));
-jest.mock('../platform/usageAgent', () => ({
+jest.mock('@/platform/deviceLocale', () => ({ getDeviceLocale: () => 'en_US' }));
+jest.mock('@/platform/usageAgent', () => ({
   AGENT_OPTIONS: { logLevel: 'info' },
-  pickAgentToken: jest.requireActual('../platform/usageAgent').pickAgentToken,
+  pickAgentToken: jest.requireActual('@/platform/usageAgent').pickAgentToken,
   startAgent: (token: string) => order.push(`agent ${token}`),
   setAgentAppVersion: (v: string) => order.push(`version ${v}`),
 }));
@@ -50,6 +50,6 @@ test.each([
   ['android', 'the-android-token'],
   ['web', 'the-android-token'],
 ])('on %s the agent gets its own platform token', (os, token) => {
-  const { pickAgentToken } = jest.requireActual('../platform/usageAgent');
+  const { pickAgentToken } = jest.requireActual('@/platform/usageAgent');
   expect(pickAgentToken(os, { ios: 'the-ios-token', android: 'the-android-token' })).toBe(token);
 });

@@ -1,9 +1,9 @@
 import { Linking } from 'react-native';
-import { t } from '../i18n';
-import { pushService } from '../push';
-import { apiQueueStore } from '../queue';
-import { showAlert } from '../../platform/alert';
-import { needUpdate } from '../../platform/appVersionCheck';
+import { t } from '@/app/i18n';
+import { pushService } from '@/app/push';
+import { apiQueueStore } from '@/app/queue';
+import { showAlert } from '@/platform/alert';
+import { needUpdate } from '@/platform/appVersionCheck';
 
 const devLog = (...parts: unknown[]): void => {
   if (__DEV__) console.log(...parts);
