@@ -4,7 +4,6 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput
 import type { MainDrawerParamList } from '../navigation';
 import { useAppDispatch } from '../store/hooks';
 import { useStoreForm } from '../store/useStoreForm';
-import { resolveColor } from '../theme/palette';
 import { FieldLabel } from '../ui/FieldLabel';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { ThemedButton } from '../ui/ThemedButton';
@@ -17,6 +16,7 @@ import {
   validateChangePassword,
   type ChangePasswordValues,
 } from './changePasswordForm';
+import { fontSizes, palette } from '../theme';
 
 export const PASSWORD_CHANGED = 'Contraseña modificada correctamente';
 
@@ -69,7 +69,7 @@ export function ChangePassword() {
                   aria-required
                   aria-invalid={message !== undefined}
                   style={[styles.input, message !== undefined && styles.invalid]}
-                  placeholderTextColor={resolveColor('gray.400')}
+                  placeholderTextColor={palette.gray[400]}
                 />
                 {message ? <Text style={styles.error}>{message}</Text> : null}
               </View>
@@ -91,14 +91,14 @@ const styles = StyleSheet.create({
     minHeight: 44,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: 'transparent',
+    borderColor: palette.transparent,
     paddingHorizontal: 12,
-    backgroundColor: resolveColor('gray.700'),
-    color: resolveColor('gray.50'),
-    fontSize: 15,
+    backgroundColor: palette.gray[700],
+    color: palette.gray[50],
+    fontSize: fontSizes.lg,
   },
-  invalid: { borderColor: resolveColor('error.400') },
-  error: { color: resolveColor('error.400'), fontSize: 12, marginTop: 4 },
+  invalid: { borderColor: palette.error[400] },
+  error: { color: palette.error[400], fontSize: fontSizes.xs, marginTop: 4 },
 });
 
 export default ChangePassword;

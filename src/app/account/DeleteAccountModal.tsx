@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Modal } from '../ui/Modal';
 import { ThemedButton } from '../ui/ThemedButton';
-import { themeColors } from '../ui/themeColors';
+import { colors, fontSizes } from '../theme';
 
 type Props = { isVisible: boolean; onConfirm: () => void; onCancel: () => void };
 
@@ -23,7 +23,7 @@ export function DeleteAccountModal({ isVisible, onConfirm, onCancel }: Props) {
           onPress={() => setUnderstood((v) => !v)}
           style={styles.check}
         >
-          <FontAwesome name={understood ? 'check-square' : 'square-o'} size={22} color={themeColors.brandDanger} />
+          <FontAwesome name={understood ? 'check-square' : 'square-o'} size={22} color={colors.danger} />
           <Text style={styles.checkLabel}>{t('profile.deleteConfirm')}</Text>
         </Pressable>
         <ThemedButton title={t('profile.deleteAccount')} theme="red" disabled={!understood} onPress={onConfirm} />
@@ -34,9 +34,9 @@ export function DeleteAccountModal({ isVisible, onConfirm, onCancel }: Props) {
 
 const styles = StyleSheet.create({
   body: { paddingTop: 16, gap: 16 },
-  warning: { color: 'white', fontSize: 15, lineHeight: 21 },
+  warning: { color: colors.text, fontSize: fontSizes.lg, lineHeight: 21 },
   check: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  checkLabel: { color: 'white', fontSize: 15 },
+  checkLabel: { color: colors.text, fontSize: fontSizes.lg },
 });
 
 export default DeleteAccountModal;

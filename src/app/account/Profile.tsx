@@ -9,11 +9,11 @@ import type { MainDrawerParamList } from '../navigation';
 import { logOut } from '../session/authActions';
 import { getRole } from '../session/roles';
 import { useAppDispatch, useTypedSelector } from '../store/hooks';
-import { resolveColor } from '../theme/palette';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { ThemedButton } from '../ui/ThemedButton';
 import { useToast } from '../ui/useToast';
 import { DeleteAccountModal } from './DeleteAccountModal';
+import { colors, fontSizes, palette } from '../theme';
 
 export const DELETE_ACCOUNT_DELAY_MS = 1000;
 
@@ -48,12 +48,12 @@ export function Profile() {
   return (
     <ScreenContainer style={[styles.screen, { paddingBottom: insets.bottom }]}>
       <View style={styles.avatar}>
-        <FontAwesome name="user" size={100} color="white" />
+        <FontAwesome name="user" size={100} color={colors.text} />
       </View>
       <View>
         {rows.map((row) => (
           <View key={row.icon} style={styles.row}>
-            <Feather name={row.icon} size={20} color="white" style={styles.rowIcon} />
+            <Feather name={row.icon} size={20} color={colors.text} style={styles.rowIcon} />
             <Text style={styles.rowLabel}>{row.label}</Text>
             <Text style={styles.rowValue} testID={`profile-${row.icon}`}>
               {row.value}
@@ -88,11 +88,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: resolveColor('gray.500'),
+    borderBottomColor: palette.gray[500],
   },
   rowIcon: { marginRight: 12 },
-  rowLabel: { width: 130, color: 'white', fontWeight: 'bold', fontSize: 16 },
-  rowValue: { flex: 1, color: resolveColor('gray.300'), fontSize: 16 },
+  rowLabel: { width: 130, color: colors.text, fontWeight: 'bold', fontSize: fontSizes.xl },
+  rowValue: { flex: 1, color: palette.gray[300], fontSize: fontSizes.xl },
   actions: { padding: 16, gap: 12 },
 });
 

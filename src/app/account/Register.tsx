@@ -8,6 +8,7 @@ import { splashFieldProps, SplashForm, type SplashIcon } from '../login/SplashFo
 import { useAppDispatch } from '../store/hooks';
 import { FormInput } from '../ui/FormInput';
 import { registerUser, type registerRequest } from './userActions';
+import { palette } from '../theme';
 
 const fields: readonly { name: keyof registerRequest; label: string; icon: SplashIcon }[] = [
   { name: 'firstName', label: 'register.name', icon: 'user' },
@@ -60,7 +61,7 @@ export function Register() {
 }
 
 const styles = StyleSheet.create({
-  text: { color: 'black' },
+  text: { color: palette.black },
 });
 
 export default Register;

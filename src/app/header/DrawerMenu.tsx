@@ -12,6 +12,7 @@ import { logOut } from '../session/authActions';
 import { ROLE_ECOSYSTEM_ADMIN, ROLE_FARMER } from '../session/roles';
 import { useAppDispatch, useTypedSelector } from '../store/hooks';
 import { attachDrawer } from './drawerControl';
+import { colors, fontSizes, palette } from '../theme';
 
 type FeatherName = ComponentProps<typeof Feather>['name'];
 type DrawerRoute = 'Inicio' | 'Profile' | 'Notifications';
@@ -29,14 +30,14 @@ function MenuItem(props: { id: string; text: string; icon: FeatherName; count?: 
       onPress={props.onPress}
       style={({ pressed }) => [styles.item, pressed && styles.pressed]}
     >
-      <Feather name={props.icon} size={22} color="white" />
+      <Feather name={props.icon} size={22} color={colors.text} />
       <Text style={styles.itemText}>{props.text}</Text>
       {props.count !== undefined ? (
         <View testID={`drawer-${props.id}-badge`} style={styles.badge}>
           <Text style={styles.badgeText}>{props.count}</Text>
         </View>
       ) : null}
-      <Feather name="chevron-right" size={22} color="white" />
+      <Feather name="chevron-right" size={22} color={colors.text} />
     </Pressable>
   );
 }
@@ -60,7 +61,7 @@ export const DrawerMenu = observer(function DrawerMenu({
 
   return (
     <LinearGradient
-      colors={['#222f7a', 'black']}
+      colors={[colors.header, palette.black]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={[styles.drawer, { paddingTop: insets.top, paddingBottom: insets.bottom + 16 }]}
@@ -95,19 +96,19 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   pressed: { opacity: 0.6 },
-  itemText: { flex: 1, color: 'white', fontSize: 16, marginLeft: 14 },
+  itemText: { flex: 1, color: colors.text, fontSize: fontSizes.xl, marginLeft: 14 },
   badge: {
     minWidth: 24,
     height: 24,
     paddingHorizontal: 6,
     borderRadius: 12,
-    backgroundColor: 'red',
+    backgroundColor: palette.red,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,
   },
-  badgeText: { color: 'white', fontSize: 13, fontWeight: 'bold' },
-  version: { color: 'white', textAlign: 'center', fontSize: 13 },
+  badgeText: { color: colors.text, fontSize: fontSizes.sm, fontWeight: 'bold' },
+  version: { color: colors.text, textAlign: 'center', fontSize: fontSizes.sm },
 });
 
 export default DrawerMenu;

@@ -12,10 +12,11 @@ import { PendingRequestsModal } from '../queue/PendingRequestsModal';
 import type { ApiQueueStore } from '../queue/queueStore';
 import { toggleAttachedDrawer } from './drawerControl';
 import { headerLogo } from './images';
+import { colors, palette } from '../theme';
 
-export const MAIN_HEADER_COLOR = '#222f7a';
+export const MAIN_HEADER_COLOR = colors.header;
 export const MAIN_HEADER_HEIGHT = 60;
-const QUEUE_COLOR = 'yellow';
+const QUEUE_COLOR = palette.yellow;
 const ICON_SIZE = 26;
 
 /** What the header asks of the navigation object of the stack that holds the drawer. */
@@ -83,7 +84,7 @@ export const MainHeader = observer(function MainHeader({
           setMenuOpen((open) => !open);
         }}
       >
-        <Feather testID={menuOpen ? 'header-menu-close' : 'header-menu-open'} name={menuOpen ? 'x' : 'menu'} size={ICON_SIZE} color="white" />
+        <Feather testID={menuOpen ? 'header-menu-close' : 'header-menu-open'} name={menuOpen ? 'x' : 'menu'} size={ICON_SIZE} color={colors.text} />
         {hasPendingApprovals ? <View testID="header-menu-dot" style={styles.dot} /> : null}
       </HeaderButton>
       <HeaderButton
@@ -94,7 +95,7 @@ export const MainHeader = observer(function MainHeader({
           openDrawerRoute('NewsScreen');
         }}
       >
-        <FontAwesome name="newspaper-o" size={ICON_SIZE - 2} color="white" />
+        <FontAwesome name="newspaper-o" size={ICON_SIZE - 2} color={colors.text} />
       </HeaderButton>
       <View style={styles.logoBox}>
         <Image source={headerLogo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
@@ -108,7 +109,7 @@ export const MainHeader = observer(function MainHeader({
         {hasQueued ? <Feather testID="header-queue-icon" name="refresh-cw" size={ICON_SIZE - 2} color={QUEUE_COLOR} /> : null}
       </HeaderButton>
       <HeaderButton testID="header-help" label="Ayuda" onPress={() => openDrawerRoute('Help')}>
-        <Feather name="help-circle" size={ICON_SIZE} color="white" />
+        <Feather name="help-circle" size={ICON_SIZE} color={colors.text} />
       </HeaderButton>
       <PendingRequestsModal visible={queueOpen} onClose={() => setQueueOpen(false)} store={queue} />
     </View>
@@ -132,7 +133,7 @@ const styles = StyleSheet.create({
     width: 10,
     height: 10,
     borderRadius: 5,
-    backgroundColor: 'red',
+    backgroundColor: palette.red,
   },
   logoBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { height: 40, width: 120 },

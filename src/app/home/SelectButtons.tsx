@@ -5,8 +5,8 @@ import { globalState } from '../helpers/globalState';
 import type { CreateIssueStackParamList } from '../navigation';
 import { pendingWorkOrderStore as defaultPendingStore, type PendingWorkOrderStore } from '../pending/pendingWorkOrderStore';
 import { useTypedSelector } from '../store/hooks';
-import { themeColors } from '../ui/themeColors';
 import { homeButtonsFor, type HomeButton } from './homeButtons';
+import { colors, fontSizes } from '../theme';
 
 export type SelectButtonsProps = { pendingStore?: PendingWorkOrderStore };
 
@@ -51,7 +51,7 @@ export function SelectButtons({ pendingStore = defaultPendingStore }: SelectButt
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: themeColors.backgroundColor,
+    backgroundColor: colors.background,
     justifyContent: 'space-evenly',
     alignItems: 'center',
     paddingHorizontal: 20,
@@ -65,11 +65,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 20,
     borderWidth: 1,
-    borderColor: 'white',
+    borderColor: colors.text,
     borderRadius: 8,
   },
   pressed: { opacity: 0.8 },
-  text: { color: 'white', fontWeight: 'bold', fontSize: 20, flexShrink: 1 },
+  text: { color: colors.text, fontWeight: 'bold', fontSize: fontSizes['3xl'], flexShrink: 1 },
   picture: { width: 48, height: 48 },
 });
 

@@ -1,5 +1,5 @@
 import { ROLE_FARMER } from '../session/roles';
-import { primary } from '../theme/palette';
+import { palette } from '../theme';
 import { homeButtonPictures } from './images';
 
 export type HomeButtonRoute = 'SelectIssue' | 'NewVisit' | 'SelectWorkOrder' | 'PlantationSelector' | 'SpecialSampling';
@@ -17,18 +17,13 @@ export type HomeButton = {
 export const MODULE_AUDIT = 'audit';
 export const MODULE_PHOTOGRAMMETRIES = 'photogrammetries';
 
-// The toolkit's shades of these colours.
-const red400 = '#f87171';
-const cyan400 = '#22d3ee';
-const orange400 = '#fb923c';
-const green400 = '#4ade80';
 
 type Rule = HomeButton & { shown: (farmer: boolean, modules: ReadonlySet<string>) => boolean };
 
 const RULES: readonly Rule[] = [
   {
     text: 'Incidencia/Anotación',
-    background: red400,
+    background: palette.error[400],
     picture: homeButtonPictures.newIssueButton,
     pictureLabel: 'issue',
     route: 'SelectIssue',
@@ -37,7 +32,7 @@ const RULES: readonly Rule[] = [
   },
   {
     text: 'Visita/Muestreo',
-    background: cyan400,
+    background: palette.cyan[400],
     picture: homeButtonPictures.directVisitButton,
     pictureLabel: 'visit',
     route: 'NewVisit',
@@ -46,7 +41,7 @@ const RULES: readonly Rule[] = [
   },
   {
     text: 'Pedir/Hacer Tarea',
-    background: primary[400],
+    background: palette.primary[400],
     picture: homeButtonPictures.directWorkButton,
     pictureLabel: 'workorder',
     route: 'SelectWorkOrder',
@@ -54,7 +49,7 @@ const RULES: readonly Rule[] = [
   },
   {
     text: 'Auditoria',
-    background: orange400,
+    background: palette.warning[400],
     picture: homeButtonPictures.audit,
     pictureLabel: 'audit',
     route: 'PlantationSelector',
@@ -62,7 +57,7 @@ const RULES: readonly Rule[] = [
   },
   {
     text: 'Muestreos especiales',
-    background: green400,
+    background: palette.success[400],
     picture: homeButtonPictures.samplingsButton,
     pictureLabel: 'specialSamplings',
     route: 'SpecialSampling',

@@ -8,6 +8,7 @@ import { ThemedButton } from '../ui/ThemedButton';
 import { FadeIn } from './FadeIn';
 import { backgroundPicture, logoPicture } from './images';
 import type { SignedOutNavigation } from './navigation';
+import { colors, fontSizes, palette } from '../theme';
 
 /** The first screen at every start: checks the stored session, then offers sign-up and login. */
 export function Intro() {
@@ -38,7 +39,7 @@ export function Intro() {
         </FadeIn>
         <FadeIn delay={200} style={styles.actions}>
           {checking ? (
-            <ActivityIndicator testID="intro-checking" color="white" size="large" />
+            <ActivityIndicator testID="intro-checking" color={colors.text} size="large" />
           ) : (
             <View style={styles.row}>
               <View style={styles.cell}>
@@ -58,12 +59,12 @@ export function Intro() {
 const styles = StyleSheet.create({
   // The picture's own size must not win over the screen's.
   picture: { width: '100%', height: '100%' },
-  screen: { flex: 1, backgroundColor: '#06061a' },
+  screen: { flex: 1, backgroundColor: palette.primary[900] },
   content: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
   logoBox: { alignItems: 'center', marginBottom: 32 },
   logo: { width: 140, height: 140, borderRadius: 28 },
-  title: { color: 'white', fontSize: 26, fontWeight: '600', textAlign: 'center' },
-  description: { color: '#c6c7f0', fontSize: 16, textAlign: 'center', marginTop: 8 },
+  title: { color: colors.text, fontSize: fontSizes['5xl'], fontWeight: '600', textAlign: 'center' },
+  description: { color: palette.primary[100], fontSize: fontSizes.xl, textAlign: 'center', marginTop: 8 },
   actions: { marginTop: 48, minHeight: 50, justifyContent: 'center' },
   row: { flexDirection: 'row', gap: 12 },
   cell: { flex: 1 },

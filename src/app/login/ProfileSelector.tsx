@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Feather } from '@expo/vector-icons';
 import { filterProfiles, type Profile } from './filterProfiles';
+import { fontSizes, palette } from '../theme';
 
 export type ProfileSelectorProps = {
   visible: boolean;
@@ -22,12 +23,12 @@ export function ProfileSelector({ visible, profiles, onSelect, loading = false }
         <View style={styles.card}>
           <Text style={styles.title}>Seleccionar un perfil</Text>
           <View style={styles.search}>
-            <Feather name="search" size={18} color="#6b7280" />
+            <Feather name="search" size={18} color={palette.gray[500]} />
             <TextInput
               value={search}
               onChangeText={setSearch}
               placeholder="Buscar"
-              placeholderTextColor="#9ca3af"
+              placeholderTextColor={palette.gray[400]}
               autoCapitalize="none"
               autoCorrect={false}
               returnKeyType="search"
@@ -42,7 +43,7 @@ export function ProfileSelector({ visible, profiles, onSelect, loading = false }
                 onPress={() => setSearch('')}
                 hitSlop={8}
               >
-                <Feather name="x" size={18} color="#6b7280" />
+                <Feather name="x" size={18} color={palette.gray[500]} />
               </Pressable>
             ) : null}
           </View>
@@ -59,7 +60,7 @@ export function ProfileSelector({ visible, profiles, onSelect, loading = false }
                 style={({ pressed }) => [styles.row, pressed && styles.pressed, loading && styles.disabled]}
               >
                 <Text style={styles.name}>{item.name}</Text>
-                <Feather name="chevron-right" size={20} color="#374151" />
+                <Feather name="chevron-right" size={20} color={palette.gray[700]} />
               </Pressable>
             )}
           />
@@ -78,19 +79,19 @@ export function ProfileSelector({ visible, profiles, onSelect, loading = false }
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'center', padding: 24 },
-  card: { backgroundColor: 'white', borderRadius: 12, padding: 16, maxHeight: '80%' },
-  title: { fontSize: 18, fontWeight: '600', color: '#111827', textAlign: 'center', marginBottom: 12 },
+  card: { backgroundColor: palette.white, borderRadius: 12, padding: 16, maxHeight: '80%' },
+  title: { fontSize: fontSizes['2xl'], fontWeight: '600', color: palette.gray[900], textAlign: 'center', marginBottom: 12 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#d1d5db',
+    borderColor: palette.gray[300],
     borderRadius: 8,
     paddingHorizontal: 10,
     marginBottom: 8,
     gap: 8,
   },
-  searchInput: { flex: 1, paddingVertical: 8, color: '#111827' },
+  searchInput: { flex: 1, paddingVertical: 8, color: palette.gray[900] },
   list: { flexGrow: 0 },
   row: {
     flexDirection: 'row',
@@ -98,13 +99,13 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e7eb',
+    borderBottomColor: palette.gray[200],
   },
   pressed: { opacity: 0.6 },
   disabled: { opacity: 0.5 },
-  name: { fontSize: 15, color: '#111827', flexShrink: 1 },
+  name: { fontSize: fontSizes.lg, color: palette.gray[900], flexShrink: 1 },
   footer: { alignItems: 'center', paddingTop: 12 },
-  hint: { color: '#6b7280', fontSize: 13 },
+  hint: { color: palette.gray[500], fontSize: fontSizes.sm },
 });
 
 export default ProfileSelector;

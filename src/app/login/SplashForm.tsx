@@ -20,9 +20,9 @@ import type { FieldValues } from 'react-hook-form';
 import type { FormInputProps } from '../ui/FormInput';
 import { backgroundPicture, logoPicture } from './images';
 import type { SignedOutNavigation } from './navigation';
+import { colors, fontSizes, palette } from '../theme';
 
-// The toolkit's "muted.600".
-const ICON_COLOR = '#525252';
+const ICON_COLOR = palette.neutral[600];
 
 export type SplashFormProps = {
   title: string;
@@ -53,7 +53,7 @@ export function SplashForm({ title, submitLabel, busy, busyTestID, onSubmit, chi
                 hitSlop={12}
                 style={styles.back}
               >
-                <FontAwesome name="arrow-left" size={20} color="white" />
+                <FontAwesome name="arrow-left" size={20} color={colors.text} />
               </Pressable>
               <Text style={styles.heading} accessibilityRole="header">
                 {title}
@@ -69,7 +69,7 @@ export function SplashForm({ title, submitLabel, busy, busyTestID, onSubmit, chi
               onPress={onSubmit}
               style={({ pressed }) => [styles.button, pressed && styles.pressed]}
             >
-              {busy ? <ActivityIndicator testID={busyTestID} color="white" size="small" /> : null}
+              {busy ? <ActivityIndicator testID={busyTestID} color={colors.text} size="small" /> : null}
               <Text style={styles.buttonText}>{submitLabel}</Text>
             </Pressable>
           </ScrollView>
@@ -106,12 +106,12 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 32 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
   back: { width: 40, height: 40, justifyContent: 'center' },
-  heading: { flex: 1, textAlign: 'center', color: 'white', fontSize: 22, fontWeight: '600' },
+  heading: { flex: 1, textAlign: 'center', color: colors.text, fontSize: fontSizes['4xl'], fontWeight: '600' },
   logo: { width: 120, height: 120, borderRadius: 24, alignSelf: 'center', marginVertical: 32 },
-  label: { color: 'white' },
+  label: { color: colors.text },
   icon: { marginLeft: 4, marginRight: 4 },
   // Text keeps the variant's dark colour: light grey would be unreadable on its white ground.
-  input: { fontSize: 16, minHeight: 48 },
+  input: { fontSize: fontSizes.xl, minHeight: 48 },
   button: {
     marginTop: 24,
     height: 50,
@@ -120,8 +120,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
     borderRadius: 6,
-    backgroundColor: '#5252c0',
+    backgroundColor: colors.primary,
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: 'white', fontWeight: 'bold', fontSize: 16 },
+  buttonText: { color: colors.text, fontWeight: 'bold', fontSize: fontSizes.xl },
 });

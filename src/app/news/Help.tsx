@@ -5,6 +5,7 @@ import WebView from '../../platform/webView';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { helpTutorials, tutorialVideoUrl, type HelpTutorial } from './helpTutorials';
 import { Lightbox } from './Lightbox';
+import { colors, fontSizes, palette } from '../theme';
 
 const videoOptions = { scriptsEnabled: true, allowsFullscreenVideo: true } as const;
 
@@ -52,12 +53,12 @@ export function Help() {
 
 const styles = StyleSheet.create({
   gap: { height: 8 },
-  tile: { borderRadius: 12, overflow: 'hidden', backgroundColor: '#2a2b36' },
+  tile: { borderRadius: 12, overflow: 'hidden', backgroundColor: colors.surface },
   video: { width: '100%', height: 170 },
   texts: { padding: 10 },
-  title: { color: 'white', fontWeight: 'bold', fontSize: 15 },
-  description: { color: 'white', fontSize: 12, marginTop: 2 },
-  fullVideo: { flex: 1, backgroundColor: 'black' },
+  title: { color: colors.text, fontWeight: 'bold', fontSize: fontSizes.lg },
+  description: { color: colors.text, fontSize: fontSizes.xs, marginTop: 2 },
+  fullVideo: { flex: 1, backgroundColor: palette.black },
 });
 
 export default Help;

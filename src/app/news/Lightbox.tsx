@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors, palette } from '../theme';
 
 type Props = {
   isOpen: boolean;
@@ -40,7 +41,7 @@ export function Lightbox({ isOpen, onClose, children }: Props) {
       >
         <View style={[styles.header, { paddingTop: insets.top }]}>
           <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" testID="lightbox-close" onPress={onClose} hitSlop={12}>
-            <Feather name="x" size={28} color="white" />
+            <Feather name="x" size={28} color={colors.text} />
           </Pressable>
         </View>
         <View style={styles.content}>{children}</View>
@@ -50,8 +51,8 @@ export function Lightbox({ isOpen, onClose, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  viewer: { flex: 1, backgroundColor: 'black' },
-  header: { backgroundColor: 'black', paddingHorizontal: 16, paddingBottom: 8, alignItems: 'flex-end' },
+  viewer: { flex: 1, backgroundColor: palette.black },
+  header: { backgroundColor: palette.black, paddingHorizontal: 16, paddingBottom: 8, alignItems: 'flex-end' },
   content: { flex: 1 },
 });
 

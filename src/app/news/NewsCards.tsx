@@ -1,5 +1,6 @@
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { authorLine, postImageUrl, type NewsPost } from './post';
+import { colors, fontSizes } from '../theme';
 
 type CardProps = { post: NewsPost; onOpen: (post: NewsPost) => void; width?: number };
 
@@ -51,13 +52,13 @@ export function NewsRow({ post, onOpen }: CardProps) {
 }
 
 const styles = StyleSheet.create({
-  slide: { height: 220, borderRadius: 8, overflow: 'hidden', backgroundColor: '#2a2b36' },
+  slide: { height: 220, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.surface },
   slideImage: { flex: 1, justifyContent: 'flex-end' },
   band: { backgroundColor: 'rgba(0, 0, 0, 0.5)', padding: 12 },
-  row: { marginBottom: 16, borderRadius: 8, overflow: 'hidden', backgroundColor: '#2a2b36' },
-  rowImage: { width: '100%', height: 180, backgroundColor: '#3a3b46' },
+  row: { marginBottom: 16, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.surface },
+  rowImage: { width: '100%', height: 180, backgroundColor: colors.surfaceRaised },
   rowTexts: { padding: 12 },
-  title: { color: 'white', fontSize: 16, fontWeight: 'bold', marginTop: 2 },
-  description: { color: 'white', fontSize: 13, marginTop: 2 },
-  author: { color: 'white', fontSize: 11, opacity: 0.8 },
+  title: { color: colors.text, fontSize: fontSizes.xl, fontWeight: 'bold', marginTop: 2 },
+  description: { color: colors.text, fontSize: fontSizes.sm, marginTop: 2 },
+  author: { color: colors.text, fontSize: fontSizes['2xs'], opacity: 0.8 },
 });

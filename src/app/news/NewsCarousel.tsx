@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { NewsSlide } from './NewsCards';
 import type { NewsPost } from './post';
+import { colors } from '../theme';
 
 const ADVANCE_MS = 5000;
 const SIDE_MARGIN = 16;
@@ -59,5 +60,5 @@ const styles = StyleSheet.create({
   box: { marginBottom: 16 },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
   dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: 'rgba(255, 255, 255, 0.4)' },
-  dotActive: { backgroundColor: 'white' },
+  dotActive: { backgroundColor: colors.text },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import WebView from '../../platform/webView';
 import { articleDocument, authorLine, postImageUrl, type NewsPost } from './post';
+import { fontSizes, palette } from '../theme';
 
 /**
  * One article in full. Its body is HTML from the backend: it is shown with scripts off, and
@@ -40,14 +41,14 @@ export function NewsDetail({ post }: { post: NewsPost }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: palette.white },
   content: { paddingBottom: 24 },
   picture: { width: '100%', height: 300 },
-  pictureLoading: { backgroundColor: 'grey' },
+  pictureLoading: { backgroundColor: palette.grey },
   texts: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
-  title: { fontSize: 20, fontWeight: 'bold', color: 'black' },
-  author: { marginTop: 4, fontSize: 12, color: 'darkorange' },
-  body: { width: '100%', backgroundColor: 'white' },
+  title: { fontSize: fontSizes['3xl'], fontWeight: 'bold', color: palette.black },
+  author: { marginTop: 4, fontSize: fontSizes.xs, color: palette.darkorange },
+  body: { width: '100%', backgroundColor: palette.white },
 });
 
 export default NewsDetail;

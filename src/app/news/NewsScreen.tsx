@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { themeColors } from '../ui/themeColors';
 import { Lightbox } from './Lightbox';
 import { NewsCarousel } from './NewsCarousel';
 import { NewsRow } from './NewsCards';
 import { NewsDetail } from './NewsDetail';
 import type { NewsPost } from './post';
 import { NEWS_PAGE_SIZE, useNewsPages } from './useNewsPages';
+import { colors, fontSizes } from '../theme';
 
 /** The ecosystem's news: a carousel of the latest posts over the paged list of all of them. */
 export function NewsScreen() {
@@ -32,7 +32,7 @@ export function NewsScreen() {
             <Text style={styles.heading}>Noticias Todas</Text>
           </>
         }
-        ListFooterComponent={isLoadingMore ? <ActivityIndicator testID="news-loading-more" color="white" /> : null}
+        ListFooterComponent={isLoadingMore ? <ActivityIndicator testID="news-loading-more" color={colors.text} /> : null}
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
         refreshControl={
@@ -40,9 +40,9 @@ export function NewsScreen() {
             testID="news-refresh"
             refreshing={isLoading}
             onRefresh={loadFirstPage}
-            tintColor="white"
-            colors={['white']}
-            progressBackgroundColor={themeColors.backgroundColor}
+            tintColor={colors.text}
+            colors={[colors.text]}
+            progressBackgroundColor={colors.background}
           />
         }
       />
@@ -54,9 +54,9 @@ export function NewsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: themeColors.backgroundColor },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
-  heading: { color: 'white', fontSize: 20, fontWeight: 'bold', marginTop: 16, marginBottom: 12 },
+  heading: { color: colors.text, fontSize: fontSizes['3xl'], fontWeight: 'bold', marginTop: 16, marginBottom: 12 },
 });
 
 export default NewsScreen;

@@ -5,10 +5,10 @@ import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, View }
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showAlert } from '../../platform/alert';
 import { ThemedButton } from '../ui/ThemedButton';
-import { themeColors } from '../ui/themeColors';
 import { apiQueueStore } from './apiQueueStore';
 import type { ApiQueueStore } from './queueStore';
 import type { queuedRequest } from './types';
+import { colors, fontSizes, palette } from '../theme';
 
 export type PendingRequestsModalProps = {
   visible: boolean;
@@ -17,7 +17,7 @@ export type PendingRequestsModalProps = {
   store?: ApiQueueStore;
 };
 
-const RED = 'red';
+const RED = palette.red;
 
 function confirmRemoval(store: ApiQueueStore, record: queuedRequest): void {
   showAlert('Eliminar petición', `"${record.title} ${record.id}" se eliminará sin enviarse.`, [
@@ -46,7 +46,7 @@ const Row = observer(function Row({ store, record }: { store: ApiQueueStore; rec
         onPress={() => void store.run(record.id)}
         style={styles.action}
       >
-        {busy ? <ActivityIndicator size="small" color="white" /> : <Feather name="upload" size={22} color="white" />}
+        {busy ? <ActivityIndicator size="small" color={colors.text} /> : <Feather name="upload" size={22} color={colors.text} />}
       </Pressable>
       <Pressable
         testID={`pending-delete-${record.id}`}
@@ -76,11 +76,11 @@ export const PendingRequestsModal = observer(function PendingRequestsModal({
       <View style={[styles.screen, { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 12 }]}>
         <View style={styles.bar}>
           <Pressable testID="pending-close" accessibilityRole="button" hitSlop={8} onPress={onClose}>
-            <Feather name="x" size={26} color="white" />
+            <Feather name="x" size={26} color={colors.text} />
           </Pressable>
           {store.network === 'OFFLINE' ? (
             <View style={styles.badge} testID="pending-offline">
-              <Feather name="alert-triangle" size={14} color="white" />
+              <Feather name="alert-triangle" size={14} color={colors.text} />
               <Text style={styles.badgeText}>Poca cobertura</Text>
             </View>
           ) : null}
@@ -98,30 +98,30 @@ export const PendingRequestsModal = observer(function PendingRequestsModal({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: themeColors.backgroundColor, paddingHorizontal: 16 },
+  screen: { flex: 1, backgroundColor: colors.background, paddingHorizontal: 16 },
   bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 32 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: themeColors.brandDanger,
+    backgroundColor: colors.danger,
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  badgeText: { color: 'white', fontSize: 12, fontWeight: 'bold' },
+  badgeText: { color: colors.text, fontSize: fontSizes.xs, fontWeight: 'bold' },
   list: { flex: 1, marginVertical: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: themeColors.textColorLight,
+    borderBottomColor: colors.muted,
   },
   warning: { marginRight: 10 },
   texts: { flex: 1 },
-  title: { color: 'white', fontWeight: 'bold' },
-  date: { color: themeColors.textColorLight, marginTop: 2 },
+  title: { color: colors.text, fontWeight: 'bold' },
+  date: { color: colors.muted, marginTop: 2 },
   action: { width: 40, alignItems: 'center' },
 });
 

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
-import { primary, resolveColor } from './palette';
+import { withAlpha } from './resolveColor';
+import { palette, primary } from './tokens';
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700;
 type FontOS = 'ios' | 'android';
@@ -39,27 +40,27 @@ export const appTheme = {
   fonts: { heading: 'Poppins', body: 'Poppins', mono: 'Poppins' },
   fontFaceFor,
   input: {
-    background: 'gray.700',
-    placeholderColor: 'gray.300',
-    textColor: 'gray.50',
+    background: palette.gray[700],
+    placeholderColor: palette.gray[300],
+    textColor: palette.gray[50],
     variants: {
       /** The sign-in and registration forms over the splash picture. */
-      splash: { background: 'white:alpha.80', textColor: 'gray.800' },
+      splash: { background: withAlpha(palette.white, 0.8), textColor: palette.gray[800] },
     } as Record<Exclude<InputVariant, 'default'>, { background: string; textColor: string }>,
   },
 };
 
 export type AppTheme = typeof appTheme;
 
-/** Resolved colours of a text input in a variant. */
+/** Colours of a text input in a variant. */
 export function inputColors(
   theme: AppTheme,
   variant: InputVariant = 'default',
 ): { background: string; placeholder: string; text: string } {
   const v = variant === 'default' ? undefined : theme.input.variants[variant];
   return {
-    background: resolveColor(v?.background ?? theme.input.background),
-    placeholder: resolveColor(theme.input.placeholderColor),
-    text: resolveColor(v?.textColor ?? theme.input.textColor),
+    background: v?.background ?? theme.input.background,
+    placeholder: theme.input.placeholderColor,
+    text: v?.textColor ?? theme.input.textColor,
   };
 }

@@ -1,3 +1,15 @@
 export { appTheme, fontFaceFor, inputColors, type AppTheme, type FontWeight, type InputVariant } from './appTheme';
-export { palette, primary, resolveColor, type ColorScale, type Shade } from './palette';
+export {
+  colors,
+  fontSizes,
+  palette,
+  primary,
+  radii,
+  scales,
+  space,
+  type ColorScale,
+  type ScaleName,
+  type Shade,
+} from './tokens';
+export { resolveColor, withAlpha } from './resolveColor';
 export { ThemeProvider, useAppTheme } from './ThemeProvider';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
-import { resolveColor } from '../theme/palette';
+import { fontSizes, palette } from '../theme';
 
 export type FieldLabelProps = TextProps & { children: ReactNode; required?: boolean };
 
@@ -15,6 +15,6 @@ export function FieldLabel({ children, required, style, ...textProps }: FieldLab
 }
 
 const styles = StyleSheet.create({
-  label: { color: resolveColor('gray.300'), fontSize: 14, fontWeight: '500', marginBottom: 4 },
-  asterisk: { color: resolveColor('error.400') },
+  label: { color: palette.gray[300], fontSize: fontSizes.md, fontWeight: '500', marginBottom: 4 },
+  asterisk: { color: palette.error[400] },
 });

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps, type TextProps } from 'react-native';
 import { useController, type Control, type FieldValues, type Path, type PathValue } from 'react-hook-form';
+import { fontSizes, palette } from '../theme';
 import { inputColors, type InputVariant } from '../theme/appTheme';
-import { resolveColor } from '../theme/palette';
 import { useAppTheme } from '../theme/ThemeProvider';
 import { FieldLabel } from './FieldLabel';
 
@@ -98,10 +98,10 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: 8,
   },
-  invalid: { borderColor: resolveColor('error.400') },
+  invalid: { borderColor: palette.error[400] },
   disabled: { opacity: 0.6 },
-  input: { flex: 1, fontSize: 14, paddingVertical: 8, paddingHorizontal: 4 },
-  error: { color: resolveColor('error.400'), fontSize: 12, marginTop: 4 },
+  input: { flex: 1, fontSize: fontSizes.md, paddingVertical: 8, paddingHorizontal: 4 },
+  error: { color: palette.error[400], fontSize: fontSizes.xs, marginTop: 4 },
 });
 
 export default FormInput;

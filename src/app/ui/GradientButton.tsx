@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, palette } from '../theme';
 import { buttonColor } from './buttonColor';
 import type { ThemedButtonProps } from './ThemedButton';
 
@@ -7,7 +8,7 @@ import type { ThemedButtonProps } from './ThemedButton';
 export function GradientButton({ title, onPress, isLoading, disabled, theme, style, icon }: ThemedButtonProps) {
   const inactive = Boolean(disabled || isLoading);
   return (
-    <LinearGradient colors={[buttonColor({ disabled, theme }), 'black']} style={[styles.button, style]}>
+    <LinearGradient colors={[buttonColor({ disabled, theme }), palette.black]} style={[styles.button, style]}>
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ disabled: inactive, busy: Boolean(isLoading) }}
@@ -17,7 +18,7 @@ export function GradientButton({ title, onPress, isLoading, disabled, theme, sty
       >
         <View style={styles.iconBox}>{icon}</View>
         {isLoading ? (
-          <ActivityIndicator testID="button-spinner" size="small" color="white" />
+          <ActivityIndicator testID="button-spinner" size="small" color={colors.text} />
         ) : (
           <Text style={styles.title}>{typeof title === 'string' ? title.toUpperCase() : title}</Text>
         )}
@@ -30,7 +31,7 @@ const styles = StyleSheet.create({
   button: { width: '100%', height: 50 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   iconBox: { width: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { color: 'white', fontWeight: 'bold' },
+  title: { color: colors.text, fontWeight: 'bold' },
 });
 
 export default GradientButton;

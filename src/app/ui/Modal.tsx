@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import { Modal as RNModal, Pressable, ScrollView, StyleSheet, View, type ModalProps as RNModalProps } from 'react-native';
-import { resolveColor } from '../theme/palette';
+import { colors, palette, resolveColor } from '../theme';
 
 export type ModalProps = Omit<RNModalProps, 'visible' | 'onRequestClose'> & {
   isOpen: boolean;
@@ -28,11 +28,11 @@ export function Modal({
     <RNModal transparent animationType="fade" visible={isOpen} onRequestClose={onClose} {...rest}>
       <View style={styles.centre}>
         <Pressable testID="modal-backdrop" style={styles.backdrop} onPress={onClose} />
-        <View style={[styles.content, { backgroundColor: resolveColor(bgColor ?? 'gray.700') }]}>
+        <View style={[styles.content, { backgroundColor: bgColor === undefined ? palette.gray[700] : resolveColor(bgColor) }]}>
           {header !== undefined ? <View style={styles.header}>{header}</View> : null}
           {showCloseButton ? (
             <Pressable accessibilityRole="button" testID="modal-close" onPress={onClose} style={styles.close} hitSlop={8}>
-              <Feather name="x" size={20} color={resolveColor('gray.300')} />
+              <Feather name="x" size={20} color={palette.gray[300]} />
             </Pressable>
           ) : null}
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
@@ -47,7 +47,7 @@ export function Modal({
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
   content: { width: '100%', maxWidth: 480, maxHeight: '80%', borderRadius: 8, overflow: 'hidden' },
   header: { alignItems: 'center', paddingHorizontal: 40, paddingVertical: 12 },
   close: { position: 'absolute', top: 12, right: 12, zIndex: 1 },

@@ -2,9 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import { useContext, useState, type ReactNode } from 'react';
 import { Modal as RNModal, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { resolveColor } from '../theme/palette';
+import { colors, fontSizes, palette } from '../theme';
 import { FieldLabel } from './FieldLabel';
-import { themeColors } from './themeColors';
 
 export type PlainTextAreaModalProps = Omit<TextInputProps, 'value' | 'onChange' | 'onChangeText'> & {
   label?: ReactNode;
@@ -27,17 +26,17 @@ export function PlainTextAreaModal({ label, required, disabled, value, onChange,
     <View style={styles.control}>
       {label !== undefined ? <FieldLabel required={required}>{label}</FieldLabel> : null}
       <Pressable accessibilityRole="button" testID="textarea-preview" style={styles.preview} onPress={() => setOpen(true)}>
-        <Text numberOfLines={1} style={[styles.previewText, { color: disabled ? 'grey' : 'white' }]}>
+        <Text numberOfLines={1} style={[styles.previewText, { color: disabled ? colors.disabled : colors.text }]}>
           {value ?? ''}
         </Text>
-        <Feather name="maximize-2" size={16} color="white" />
+        <Feather name="maximize-2" size={16} color={colors.text} />
       </Pressable>
 
       <RNModal visible={open} animationType="slide" onRequestClose={close}>
         <View style={[styles.screen, { paddingTop: top + 8 }]}>
           <View style={styles.header}>
             <Pressable accessibilityRole="button" testID="textarea-close" onPress={close} hitSlop={8} style={styles.closeIcon}>
-              <Feather name="x" size={24} color="white" />
+              <Feather name="x" size={24} color={colors.text} />
             </Pressable>
             <Text style={styles.heading}>{label}</Text>
           </View>
@@ -48,18 +47,18 @@ export function PlainTextAreaModal({ label, required, disabled, value, onChange,
             onChangeText={onChange}
             editable={!disabled}
             autoComplete="off"
-            placeholderTextColor={resolveColor('gray.300')}
+            placeholderTextColor={palette.gray[300]}
             {...textAreaProps}
             style={[styles.textArea, disabled && styles.textAreaDisabled, textAreaProps.style]}
           />
           <Pressable accessibilityRole="button" style={[styles.button, styles.accept]} onPress={close}>
-            <Feather name="check" size={16} color="white" />
+            <Feather name="check" size={16} color={colors.text} />
             <Text style={styles.buttonText}>Aceptar</Text>
           </Pressable>
           {!disabled ? (
             <Pressable accessibilityRole="button" style={[styles.button, styles.clear]} onPress={() => onChange?.('')}>
-              <Feather name="trash" size={16} color={resolveColor('gray.400')} />
-              <Text style={[styles.buttonText, { color: resolveColor('gray.400') }]}>Limpiar</Text>
+              <Feather name="trash" size={16} color={palette.gray[400]} />
+              <Text style={[styles.buttonText, { color: palette.gray[400] }]}>Limpiar</Text>
             </Pressable>
           ) : null}
         </View>
@@ -73,25 +72,25 @@ const styles = StyleSheet.create({
   preview: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: resolveColor('gray.700'),
+    backgroundColor: palette.gray[700],
     borderRadius: 4,
     paddingHorizontal: 12,
     minHeight: 44,
   },
-  previewText: { flex: 1, fontSize: 12, marginRight: 8 },
-  screen: { flex: 1, backgroundColor: themeColors.backgroundColor, padding: 16 },
+  previewText: { flex: 1, fontSize: fontSizes.xs, marginRight: 8 },
+  screen: { flex: 1, backgroundColor: colors.background, padding: 16 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 40, marginBottom: 12 },
   closeIcon: { position: 'absolute', left: 0 },
-  heading: { color: 'white', fontSize: 18, fontWeight: 'bold', textAlign: 'center', paddingHorizontal: 40 },
+  heading: { color: colors.text, fontSize: fontSizes['2xl'], fontWeight: 'bold', textAlign: 'center', paddingHorizontal: 40 },
   textArea: {
     flex: 1,
-    color: 'white',
-    backgroundColor: resolveColor('gray.700'),
+    color: colors.text,
+    backgroundColor: palette.gray[700],
     borderRadius: 4,
     padding: 12,
-    fontSize: 14,
+    fontSize: fontSizes.md,
   },
-  textAreaDisabled: { color: resolveColor('gray.400') },
+  textAreaDisabled: { color: palette.gray[400] },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -101,9 +100,9 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     marginTop: 12,
   },
-  accept: { backgroundColor: resolveColor('primary.400') },
-  clear: { borderWidth: 1, borderColor: resolveColor('gray.400') },
-  buttonText: { color: 'white', fontSize: 14, fontWeight: 'bold' },
+  accept: { backgroundColor: palette.primary[400] },
+  clear: { borderWidth: 1, borderColor: palette.gray[400] },
+  buttonText: { color: colors.text, fontSize: fontSizes.md, fontWeight: 'bold' },
 });
 
 /** The plain control's name in the kit's index. */

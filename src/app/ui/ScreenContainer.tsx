@@ -1,5 +1,5 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
-import { themeColors } from './themeColors';
+import { colors, space } from '../theme';
 
 /** A box that fills the screen on the app's dark background; other props override these. */
 export function ScreenContainer({ style, children, ...rest }: ViewProps) {
@@ -11,7 +11,7 @@ export function ScreenContainer({ style, children, ...rest }: ViewProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, padding: 8, backgroundColor: themeColors.backgroundColor },
+  container: { flex: 1, padding: space[2], backgroundColor: colors.background },
 });
 
 export default ScreenContainer;

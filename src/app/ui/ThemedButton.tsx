@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '../theme';
 import { buttonColor, type ButtonTheme } from './buttonColor';
 
 export type ThemedButtonProps = {
@@ -29,7 +30,7 @@ export function ThemedButton({ title, onPress, isLoading, disabled, theme, style
       ]}
     >
       {isLoading ? (
-        <ActivityIndicator testID="button-spinner" size="small" color="white" />
+        <ActivityIndicator testID="button-spinner" size="small" color={colors.text} />
       ) : (
         <Text style={styles.title}>{title}</Text>
       )}
@@ -48,14 +49,14 @@ const styles = StyleSheet.create({
     width: '100%',
     height: 50,
     borderWidth: 1,
-    borderColor: 'white',
+    borderColor: colors.text,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
   pressed: { opacity: 0.8 },
-  title: { color: 'white', fontWeight: 'bold', textAlign: 'center' },
+  title: { color: colors.text, fontWeight: 'bold', textAlign: 'center' },
   spacer: { flex: 1 },
 });
 

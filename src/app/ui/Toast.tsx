@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, Text, View } from 'react-native';
-import { palette } from '../theme/palette';
+import { fontSizes, palette, type ScaleName } from '../theme';
 import type { ToastStatus } from './toastService';
 
 export type ToastProps = {
@@ -9,7 +9,7 @@ export type ToastProps = {
   status?: ToastStatus;
 };
 
-const statusLook: Record<ToastStatus, { icon: keyof typeof Feather.glyphMap; scale: keyof typeof palette }> = {
+const statusLook: Record<ToastStatus, { icon: keyof typeof Feather.glyphMap; scale: ScaleName }> = {
   info: { icon: 'info', scale: 'info' },
   success: { icon: 'check-circle', scale: 'success' },
   warning: { icon: 'alert-triangle', scale: 'warning' },
@@ -48,9 +48,9 @@ const styles = StyleSheet.create({
   },
   icon: { marginRight: 8, marginTop: 1 },
   texts: { flex: 1 },
-  title: { color: palette.coolGray[800], fontSize: 14 },
+  title: { color: palette.coolGray[800], fontSize: fontSizes.md },
   bold: { fontWeight: 'bold' },
-  description: { color: palette.coolGray[800], fontSize: 12, marginTop: 2 },
+  description: { color: palette.coolGray[800], fontSize: fontSizes.xs, marginTop: 2 },
 });
 
 export default Toast;

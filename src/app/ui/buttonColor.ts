@@ -1,18 +1,18 @@
-import { themeColors } from './themeColors';
+import { colors, palette } from '../theme';
 
 export type ButtonTheme = 'red' | 'green' | 'purple' | (string & {});
 
 /** Background of the app's buttons: disabled first, then the theme. */
 export function buttonColor({ disabled, theme }: { disabled?: boolean; theme?: ButtonTheme }): string {
-  if (disabled) return 'grey';
+  if (disabled) return colors.disabled;
   switch (theme) {
     case 'red':
-      return themeColors.brandDanger;
+      return colors.danger;
     case 'green':
-      return themeColors.brandSecondary;
+      return colors.secondary;
     case 'purple':
-      return '#5252c0';
+      return colors.primary;
     default:
-      return 'transparent';
+      return palette.transparent;
   }
 }

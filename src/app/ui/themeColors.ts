@@ -1,9 +1,10 @@
 import { Platform } from 'react-native';
+import { colors, palette } from '../theme';
 
-/** The app's shared colour table. */
+/** The app's shared colour table under its long-standing keys, over the theme's roles and palette. */
 export const themeColors = {
-  backgroundColor: '#191a23',
-  textColorLight: '#c1c1c1',
+  backgroundColor: colors.background,
+  textColorLight: colors.muted,
   // Read through the brand keys each time, so they never drift from them.
   get btnInfoBg(): string {
     return this.brandInfo;
@@ -11,21 +12,22 @@ export const themeColors = {
   get btnDangerBg(): string {
     return this.brandDanger;
   },
-  brandPrimary: '#2874F0',
-  brandSecondary: '#01d0ca',
-  brandInfo: '#62B1F6',
-  brandSuccess: '#5cb85c',
-  brandDanger: '#f96969',
-  brandWarning: '#f0ad4e',
-  brandSidebar: '#252932',
-  purpleVirel: '#5252C0',
-  activeTab: Platform.OS === 'ios' ? '#007aff' : '#fff',
-  weatherTabBorder: 'grey',
-  weatherTabActiveBorder: '#02d0CA',
-  rainColor: '#5866ff',
-  snowColor: '#5ac7d4',
-  windDirectionIconColor: '#555555',
-  textColor: '#000',
+  /** Blue, not the app's purple: the first series of the charts. */
+  brandPrimary: palette.blue,
+  brandSecondary: colors.secondary,
+  brandInfo: colors.info,
+  brandSuccess: colors.success,
+  brandDanger: colors.danger,
+  brandWarning: colors.warning,
+  brandSidebar: palette.sidebar,
+  purpleVirel: colors.primary,
+  activeTab: Platform.OS === 'ios' ? palette.iosBlue : palette.white,
+  weatherTabBorder: palette.grey,
+  weatherTabActiveBorder: palette.turquoiseBright,
+  rainColor: palette.rain,
+  snowColor: palette.snow,
+  windDirectionIconColor: palette.iron,
+  textColor: palette.black,
 };
 
 export type ThemeColors = typeof themeColors;
