@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput
 import type { MainDrawerParamList } from '../navigation';
 import { useAppDispatch } from '../store/hooks';
 import { useStoreForm } from '../store/useStoreForm';
+import { fontSizes, palette, radii } from '../theme';
 import { FieldLabel } from '../ui/FieldLabel';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { ThemedButton } from '../ui/ThemedButton';
@@ -16,7 +17,6 @@ import {
   validateChangePassword,
   type ChangePasswordValues,
 } from './changePasswordForm';
-import { fontSizes, palette } from '../theme';
 
 export const PASSWORD_CHANGED = 'Contraseña modificada correctamente';
 
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   field: { marginBottom: 16 },
   input: {
     minHeight: 44,
-    borderRadius: 4,
+    borderRadius: radii.sm,
     borderWidth: 1,
     borderColor: palette.transparent,
     paddingHorizontal: 12,

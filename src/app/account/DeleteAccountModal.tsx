@@ -2,9 +2,9 @@ import { FontAwesome } from '@expo/vector-icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '../theme';
 import { Modal } from '../ui/Modal';
 import { ThemedButton } from '../ui/ThemedButton';
-import { colors, fontSizes } from '../theme';
 
 type Props = { isVisible: boolean; onConfirm: () => void; onCancel: () => void };
 

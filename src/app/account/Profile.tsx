@@ -9,11 +9,11 @@ import type { MainDrawerParamList } from '../navigation';
 import { logOut } from '../session/authActions';
 import { getRole } from '../session/roles';
 import { useAppDispatch, useTypedSelector } from '../store/hooks';
+import { colors, fontSizes, palette } from '../theme';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { ThemedButton } from '../ui/ThemedButton';
 import { useToast } from '../ui/useToast';
 import { DeleteAccountModal } from './DeleteAccountModal';
-import { colors, fontSizes, palette } from '../theme';
 
 export const DELETE_ACCOUNT_DELAY_MS = 1000;
 

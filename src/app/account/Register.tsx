@@ -6,9 +6,9 @@ import type { SignedOutNavigation } from '../login/navigation';
 import { showSnackbar } from '../login/snackbar';
 import { splashFieldProps, SplashForm, type SplashIcon } from '../login/SplashForm';
 import { useAppDispatch } from '../store/hooks';
+import { palette } from '../theme';
 import { FormInput } from '../ui/FormInput';
 import { registerUser, type registerRequest } from './userActions';
-import { palette } from '../theme';
 
 const fields: readonly { name: keyof registerRequest; label: string; icon: SplashIcon }[] = [
   { name: 'firstName', label: 'register.name', icon: 'user' },

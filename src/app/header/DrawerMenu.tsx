@@ -11,8 +11,8 @@ import { pendingWorkOrderStore as defaultPendingStore, type PendingWorkOrderStor
 import { logOut } from '../session/authActions';
 import { ROLE_ECOSYSTEM_ADMIN, ROLE_FARMER } from '../session/roles';
 import { useAppDispatch, useTypedSelector } from '../store/hooks';
-import { attachDrawer } from './drawerControl';
 import { colors, fontSizes, palette } from '../theme';
+import { attachDrawer } from './drawerControl';
 
 type FeatherName = ComponentProps<typeof Feather>['name'];
 type DrawerRoute = 'Inicio' | 'Profile' | 'Notifications';

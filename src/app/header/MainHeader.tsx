@@ -10,9 +10,9 @@ import { pendingWorkOrderStore as defaultPendingStore, type PendingWorkOrderStor
 import { apiQueueStore as defaultQueue } from '../queue/apiQueueStore';
 import { PendingRequestsModal } from '../queue/PendingRequestsModal';
 import type { ApiQueueStore } from '../queue/queueStore';
+import { colors, palette } from '../theme';
 import { toggleAttachedDrawer } from './drawerControl';
 import { headerLogo } from './images';
-import { colors, palette } from '../theme';
 
 export const MAIN_HEADER_COLOR = colors.header;
 export const MAIN_HEADER_HEIGHT = 60;

@@ -5,8 +5,8 @@ import { globalState } from '../helpers/globalState';
 import type { CreateIssueStackParamList } from '../navigation';
 import { pendingWorkOrderStore as defaultPendingStore, type PendingWorkOrderStore } from '../pending/pendingWorkOrderStore';
 import { useTypedSelector } from '../store/hooks';
+import { colors, fontSizes, radii } from '../theme';
 import { homeButtonsFor, type HomeButton } from './homeButtons';
-import { colors, fontSizes } from '../theme';
 
 export type SelectButtonsProps = { pendingStore?: PendingWorkOrderStore };
 
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     borderWidth: 1,
     borderColor: colors.text,
-    borderRadius: 8,
+    borderRadius: radii.md,
   },
   pressed: { opacity: 0.8 },
   text: { color: colors.text, fontWeight: 'bold', fontSize: fontSizes['3xl'], flexShrink: 1 },

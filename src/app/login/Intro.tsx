@@ -4,11 +4,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { verifyAuth } from '../session/authActions';
 import { useAppDispatch } from '../store/hooks';
+import { colors, fontSizes, palette } from '../theme';
 import { ThemedButton } from '../ui/ThemedButton';
 import { FadeIn } from './FadeIn';
 import { backgroundPicture, logoPicture } from './images';
 import type { SignedOutNavigation } from './navigation';
-import { colors, fontSizes, palette } from '../theme';
 
 /** The first screen at every start: checks the stored session, then offers sign-up and login. */
 export function Intro() {

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Feather } from '@expo/vector-icons';
+import { fontSizes, palette, radii, withAlpha } from '../theme';
 import { filterProfiles, type Profile } from './filterProfiles';
-import { fontSizes, palette } from '../theme';
 
 export type ProfileSelectorProps = {
   visible: boolean;
@@ -78,15 +78,15 @@ export function ProfileSelector({ visible, profiles, onSelect, loading = false }
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'center', padding: 24 },
-  card: { backgroundColor: palette.white, borderRadius: 12, padding: 16, maxHeight: '80%' },
+  backdrop: { flex: 1, backgroundColor: withAlpha(palette.black, 0.6), justifyContent: 'center', padding: 24 },
+  card: { backgroundColor: palette.white, borderRadius: radii.lg, padding: 16, maxHeight: '80%' },
   title: { fontSize: fontSizes['2xl'], fontWeight: '600', color: palette.gray[900], textAlign: 'center', marginBottom: 12 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderColor: palette.gray[300],
-    borderRadius: 8,
+    borderRadius: radii.md,
     paddingHorizontal: 10,
     marginBottom: 8,
     gap: 8,

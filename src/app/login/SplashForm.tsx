@@ -17,10 +17,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { FontAwesome } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { FieldValues } from 'react-hook-form';
+import { colors, fontSizes, palette } from '../theme';
 import type { FormInputProps } from '../ui/FormInput';
 import { backgroundPicture, logoPicture } from './images';
 import type { SignedOutNavigation } from './navigation';
-import { colors, fontSizes, palette } from '../theme';
 
 const ICON_COLOR = palette.neutral[600];
 

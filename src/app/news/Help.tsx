@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import WebView from '../../platform/webView';
+import { colors, fontSizes, palette, radii } from '../theme';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { helpTutorials, tutorialVideoUrl, type HelpTutorial } from './helpTutorials';
 import { Lightbox } from './Lightbox';
-import { colors, fontSizes, palette } from '../theme';
 
 const videoOptions = { scriptsEnabled: true, allowsFullscreenVideo: true } as const;
 
@@ -53,7 +53,7 @@ export function Help() {
 
 const styles = StyleSheet.create({
   gap: { height: 8 },
-  tile: { borderRadius: 12, overflow: 'hidden', backgroundColor: colors.surface },
+  tile: { borderRadius: radii.lg, overflow: 'hidden', backgroundColor: colors.surface },
   video: { width: '100%', height: 170 },
   texts: { padding: 10 },
   title: { color: colors.text, fontWeight: 'bold', fontSize: fontSizes.lg },

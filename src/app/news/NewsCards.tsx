@@ -1,6 +1,6 @@
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes, palette, radii, withAlpha } from '../theme';
 import { authorLine, postImageUrl, type NewsPost } from './post';
-import { colors, fontSizes } from '../theme';
 
 type CardProps = { post: NewsPost; onOpen: (post: NewsPost) => void; width?: number };
 
@@ -52,10 +52,10 @@ export function NewsRow({ post, onOpen }: CardProps) {
 }
 
 const styles = StyleSheet.create({
-  slide: { height: 220, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.surface },
+  slide: { height: 220, borderRadius: radii.md, overflow: 'hidden', backgroundColor: colors.surface },
   slideImage: { flex: 1, justifyContent: 'flex-end' },
-  band: { backgroundColor: 'rgba(0, 0, 0, 0.5)', padding: 12 },
-  row: { marginBottom: 16, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.surface },
+  band: { backgroundColor: withAlpha(palette.black, 0.5), padding: 12 },
+  row: { marginBottom: 16, borderRadius: radii.md, overflow: 'hidden', backgroundColor: colors.surface },
   rowImage: { width: '100%', height: 180, backgroundColor: colors.surfaceRaised },
   rowTexts: { padding: 12 },
   title: { color: colors.text, fontSize: fontSizes.xl, fontWeight: 'bold', marginTop: 2 },

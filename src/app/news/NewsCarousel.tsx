@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { colors, palette, withAlpha } from '../theme';
 import { NewsSlide } from './NewsCards';
 import type { NewsPost } from './post';
-import { colors } from '../theme';
 
 const ADVANCE_MS = 5000;
 const SIDE_MARGIN = 16;
@@ -59,6 +59,6 @@ export function NewsCarousel({ posts, onOpen }: { posts: NewsPost[]; onOpen: (po
 const styles = StyleSheet.create({
   box: { marginBottom: 16 },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: 'rgba(255, 255, 255, 0.4)' },
+  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: withAlpha(palette.white, 0.4) },
   dotActive: { backgroundColor: colors.text },
 });

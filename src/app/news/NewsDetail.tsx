@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import WebView from '../../platform/webView';
-import { articleDocument, authorLine, postImageUrl, type NewsPost } from './post';
 import { fontSizes, palette } from '../theme';
+import { articleDocument, authorLine, postImageUrl, type NewsPost } from './post';
 
 /**
  * One article in full. Its body is HTML from the backend: it is shown with scripts off, and

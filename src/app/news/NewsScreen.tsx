@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '../theme';
 import { Lightbox } from './Lightbox';
 import { NewsCarousel } from './NewsCarousel';
 import { NewsRow } from './NewsCards';
 import { NewsDetail } from './NewsDetail';
 import type { NewsPost } from './post';
 import { NEWS_PAGE_SIZE, useNewsPages } from './useNewsPages';
-import { colors, fontSizes } from '../theme';
 
 /** The ecosystem's news: a carousel of the latest posts over the paged list of all of them. */
 export function NewsScreen() {

@@ -4,11 +4,11 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showAlert } from '../../platform/alert';
+import { colors, fontSizes, palette } from '../theme';
 import { ThemedButton } from '../ui/ThemedButton';
 import { apiQueueStore } from './apiQueueStore';
 import type { ApiQueueStore } from './queueStore';
 import type { queuedRequest } from './types';
-import { colors, fontSizes, palette } from '../theme';
 
 export type PendingRequestsModalProps = {
   visible: boolean;

@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
-import { withAlpha } from './resolveColor';
-import { palette, primary } from './tokens';
+import { palette, primary, withAlpha } from './tokens';
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700;
 type FontOS = 'ios' | 'android';

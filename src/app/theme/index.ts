@@ -9,7 +9,8 @@ export {
   space,
   type ColorScale,
   type ScaleName,
+  withAlpha,
   type Shade,
 } from './tokens';
-export { resolveColor, withAlpha } from './resolveColor';
+export { resolveColor } from './resolveColor';
 export { ThemeProvider, useAppTheme } from './ThemeProvider';

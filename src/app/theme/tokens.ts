@@ -14,8 +14,9 @@
  *   disabled       controls that cannot be used
  *   backdrop       the dimmed screen behind a dialog
  * For anything with more than a few steps (charts, legends, map layers, light cards) take a shade
- * of a scale: `palette.success[400]`, `palette.gray[900]`. `palette` also names the app's own
- * colours outside the scales; `themeColors` (UI kit) keeps the long-standing keys over these roles.
+ * of a scale: `palette.success[400]`, `palette.gray[900]`; for a see-through colour,
+ * `withAlpha(palette.black, 0.6)`. `palette` also names the app's own colours outside the scales;
+ * `themeColors` (UI kit) keeps the long-standing keys over these roles.
  */
 
 export type Shade = 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
@@ -174,6 +175,20 @@ export const palette = {
   iron: '#555555',
 } as const;
 
+function hexToRgb(hex: string): [number, number, number] | undefined {
+  const m = /^#([0-9a-f]{6})$/i.exec(hex);
+  if (!m?.[1]) return undefined;
+  const n = parseInt(m[1], 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+}
+
+/** A six-digit hex colour at an opacity from 0 to 1; other colours pass unchanged. */
+export function withAlpha(color: string, opacity: number): string {
+  const rgb = hexToRgb(color);
+  if (!rgb || !Number.isFinite(opacity)) return color;
+  return `rgba(${rgb[0]}, ${rgb[1]}, ${rgb[2]}, ${opacity})`;
+}
+
 /** Colours by what they are for (see the header). */
 export const colors = {
   background: palette.night,
@@ -192,7 +207,7 @@ export const colors = {
   info: palette.sky,
   disabled: palette.grey,
   /** The dimmed screen behind a dialog. */
-  backdrop: 'rgba(0, 0, 0, 0.5)',
+  backdrop: withAlpha(palette.black, 0.5),
 } as const;
 
 /** Spacing on a 4-point grid: `space[2]` is 8. */

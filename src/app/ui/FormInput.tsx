@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps, type TextProps } from 'react-native';
 import { useController, type Control, type FieldValues, type Path, type PathValue } from 'react-hook-form';
-import { fontSizes, palette } from '../theme';
+import { fontSizes, palette, radii } from '../theme';
 import { inputColors, type InputVariant } from '../theme/appTheme';
 import { useAppTheme } from '../theme/ThemeProvider';
 import { FieldLabel } from './FieldLabel';
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 4,
+    borderRadius: radii.sm,
     borderWidth: 1,
     borderColor: 'transparent',
     minHeight: 44,

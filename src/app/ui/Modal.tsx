@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import { Modal as RNModal, Pressable, ScrollView, StyleSheet, View, type ModalProps as RNModalProps } from 'react-native';
-import { colors, palette, resolveColor } from '../theme';
+import { colors, palette, radii, resolveColor } from '../theme';
 
 export type ModalProps = Omit<RNModalProps, 'visible' | 'onRequestClose'> & {
   isOpen: boolean;
@@ -48,7 +48,7 @@ export function Modal({
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
-  content: { width: '100%', maxWidth: 480, maxHeight: '80%', borderRadius: 8, overflow: 'hidden' },
+  content: { width: '100%', maxWidth: 480, maxHeight: '80%', borderRadius: radii.md, overflow: 'hidden' },
   header: { alignItems: 'center', paddingHorizontal: 40, paddingVertical: 12 },
   close: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
   body: { flexGrow: 0, flexShrink: 1 },

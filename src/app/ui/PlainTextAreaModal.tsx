@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useContext, useState, type ReactNode } from 'react';
 import { Modal as RNModal, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { colors, fontSizes, palette } from '../theme';
+import { colors, fontSizes, palette, radii } from '../theme';
 import { FieldLabel } from './FieldLabel';
 
 export type PlainTextAreaModalProps = Omit<TextInputProps, 'value' | 'onChange' | 'onChangeText'> & {
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.gray[700],
-    borderRadius: 4,
+    borderRadius: radii.sm,
     paddingHorizontal: 12,
     minHeight: 44,
   },
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     flex: 1,
     color: colors.text,
     backgroundColor: palette.gray[700],
-    borderRadius: 4,
+    borderRadius: radii.sm,
     padding: 12,
     fontSize: fontSizes.md,
   },
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
     height: 44,
-    borderRadius: 4,
+    borderRadius: radii.sm,
     marginTop: 12,
   },
   accept: { backgroundColor: palette.primary[400] },

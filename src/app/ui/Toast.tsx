@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, Text, View } from 'react-native';
-import { fontSizes, palette, type ScaleName } from '../theme';
+import { fontSizes, palette, radii, type ScaleName } from '../theme';
 import type { ToastStatus } from './toastService';
 
 export type ToastProps = {
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
     borderLeftWidth: 4,
-    borderRadius: 4,
+    borderRadius: radii.sm,
     paddingVertical: 8,
     paddingHorizontal: 12,
   },

@@ -1,7 +1,7 @@
-import { colors, palette } from '../theme';
 
 export type ButtonTheme = 'red' | 'green' | 'purple' | (string & {});
 
+import { colors, palette } from '../theme';
 /** Background of the app's buttons: disabled first, then the theme. */
 export function buttonColor({ disabled, theme }: { disabled?: boolean; theme?: ButtonTheme }): string {
   if (disabled) return colors.disabled;
