@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useTypedSelector } from '@/app/store';
-import { themeColors, useMount } from '@/app/ui';
+import { colors } from '@/app/theme';
+import { useMount } from '@/app/ui';
 import { AlertHost } from '@/platform/alert';
 import { installPositionFacility } from '@/platform/position';
 import { hideSplashScreen, keepSplashScreen } from '@/platform/splashScreen';
@@ -24,7 +25,7 @@ keepSplashScreen();
 
 const theme: Theme = {
   ...DarkTheme,
-  colors: { ...DarkTheme.colors, background: themeColors.backgroundColor, card: themeColors.backgroundColor },
+  colors: { ...DarkTheme.colors, background: colors.background, card: colors.background },
 };
 
 /**
@@ -66,6 +67,6 @@ export function AppNavigator() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: themeColors.backgroundColor } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.background } });
 
 export default AppNavigator;

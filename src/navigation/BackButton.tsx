@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { colors, fontSizes } from '@/app/theme';
 
 /** The header's "Atrás": goes back one screen in its own stack. */
 export function BackButton() {
@@ -13,7 +14,7 @@ export function BackButton() {
       onPress={() => navigation.goBack()}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Feather name="chevron-left" size={24} color="#fff" />
+      <Feather name="chevron-left" size={24} color={colors.text} />
       <Text style={styles.text}>Atrás</Text>
     </Pressable>
   );
@@ -22,7 +23,7 @@ export function BackButton() {
 const styles = StyleSheet.create({
   button: { height: '100%', flexDirection: 'row', alignItems: 'center' },
   pressed: { opacity: 0.6 },
-  text: { fontSize: 18, color: '#fff', marginLeft: 5 },
+  text: { fontSize: fontSizes['2xl'], color: colors.text, marginLeft: 5 },
 });
 
 export default BackButton;

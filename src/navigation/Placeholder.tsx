@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { themeColors } from '@/app/ui';
+import { colors, fontSizes } from '@/app/theme';
 
 /**
  * Stands in for a screen that is not built yet: it names its route and the screen that will live there,
@@ -30,8 +30,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 16,
-    backgroundColor: themeColors.backgroundColor,
+    backgroundColor: colors.background,
   },
-  route: { fontSize: 20, color: '#fff', fontWeight: '600' },
-  note: { marginTop: 8, fontSize: 14, color: '#9a9dac' },
+  route: { fontSize: fontSizes['3xl'], color: colors.text, fontWeight: '600' },
+  note: { marginTop: 8, fontSize: fontSizes.md, color: colors.subtle },
 });

@@ -1,12 +1,12 @@
 import { Suspense, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { themeColors } from '@/app/ui';
+import { colors } from '@/app/theme';
 
 /** Shown while a screen's code loads. */
 export function ScreenLoading() {
   return (
     <View style={styles.screen} testID="screen-loading" aria-busy>
-      <ActivityIndicator size="large" color="#9a9dac" />
+      <ActivityIndicator size="large" color={colors.subtle} />
     </View>
   );
 }
@@ -17,5 +17,5 @@ export function loadingLayout({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: themeColors.backgroundColor },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
 });

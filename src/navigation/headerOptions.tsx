@@ -1,30 +1,29 @@
 import type { DrawerNavigationOptions } from '@react-navigation/drawer';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { t } from '@/app/i18n';
-import { themeColors } from '@/app/ui';
+import { colors, fontSizes } from '@/app/theme';
 import { BackButton } from './BackButton';
 import type { HeaderLeft, RouteSpec } from './routes';
 
-export const HEADER_COLOR = '#222f7a';
 export const HEADER_HEIGHT = 60;
 
 /** The header of the six tab stacks. Native stack headers keep the platform's own height. */
 export const defaultHeaderOptions: NativeStackNavigationOptions = {
-  headerStyle: { backgroundColor: HEADER_COLOR },
+  headerStyle: { backgroundColor: colors.header },
   headerTitleAlign: 'center',
-  headerTitleStyle: { fontSize: 20, color: '#fff' },
-  headerTintColor: '#fff',
-  contentStyle: { backgroundColor: themeColors.backgroundColor },
+  headerTitleStyle: { fontSize: fontSizes['3xl'], color: colors.text },
+  headerTintColor: colors.text,
+  contentStyle: { backgroundColor: colors.background },
 };
 
 /** The same header for the drawer's routes, which draw it themselves (so the height holds). */
 export const drawerHeaderOptions: DrawerNavigationOptions = {
-  headerStyle: { backgroundColor: HEADER_COLOR, height: HEADER_HEIGHT },
+  headerStyle: { backgroundColor: colors.header, height: HEADER_HEIGHT },
   headerTitleAlign: 'center',
-  headerTitleStyle: { fontSize: 20, color: '#fff' },
+  headerTitleStyle: { fontSize: fontSizes['3xl'], color: colors.text },
   headerTitleContainerStyle: { flexGrow: 1, alignItems: 'center' },
-  headerTintColor: '#fff',
-  sceneStyle: { backgroundColor: themeColors.backgroundColor },
+  headerTintColor: colors.text,
+  sceneStyle: { backgroundColor: colors.background },
 };
 
 const renderBackButton = () => <BackButton />;

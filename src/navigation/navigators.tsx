@@ -7,7 +7,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { t } from '@/app/i18n';
 import { ROLE_WORKER } from '@/app/session';
 import { useTypedSelector } from '@/app/store';
-import { themeColors } from '@/app/ui';
+import { colors } from '@/app/theme';
 import { defaultHeaderOptions, drawerHeaderOptions, stackRouteOptions } from './headerOptions';
 import type {
   CalendarStackParamList,
@@ -103,11 +103,11 @@ const Tabs = createBottomTabNavigator<MainTabsParamList>();
 const tabOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarShowLabel: false,
-  tabBarActiveBackgroundColor: '#9a9dac',
-  tabBarActiveTintColor: '#0c0c11',
-  tabBarInactiveBackgroundColor: themeColors.backgroundColor,
-  tabBarInactiveTintColor: '#9a9dac',
-  tabBarStyle: { backgroundColor: themeColors.backgroundColor, borderTopWidth: 0 },
+  tabBarActiveBackgroundColor: colors.subtle,
+  tabBarActiveTintColor: colors.ink,
+  tabBarInactiveBackgroundColor: colors.background,
+  tabBarInactiveTintColor: colors.subtle,
+  tabBarStyle: { backgroundColor: colors.background, borderTopWidth: 0 },
 };
 
 /**
@@ -192,7 +192,7 @@ const Root = createNativeStackNavigator<RootStackParamList>();
 const rootOptions: NativeStackNavigationOptions = {
   headerShown: false,
   gestureEnabled: false,
-  contentStyle: { backgroundColor: themeColors.backgroundColor },
+  contentStyle: { backgroundColor: colors.background },
 };
 
 /** The root stack: the signed-in group while authenticated, the signed-out group otherwise. */

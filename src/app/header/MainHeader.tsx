@@ -14,7 +14,6 @@ import { colors, palette } from '../theme';
 import { toggleAttachedDrawer } from './drawerControl';
 import { headerLogo } from './images';
 
-export const MAIN_HEADER_COLOR = colors.header;
 export const MAIN_HEADER_HEIGHT = 60;
 const QUEUE_COLOR = palette.yellow;
 const ICON_SIZE = 26;
@@ -118,7 +117,7 @@ export const MainHeader = observer(function MainHeader({
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: MAIN_HEADER_COLOR,
+    backgroundColor: colors.header,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

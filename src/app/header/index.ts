@@ -1,2 +1,2 @@
-export { MainHeader, MAIN_HEADER_COLOR, MAIN_HEADER_HEIGHT, type MainHeaderProps, type MainHeaderNavigation } from './MainHeader';
+export { MainHeader, MAIN_HEADER_HEIGHT, type MainHeaderProps, type MainHeaderNavigation } from './MainHeader';
 export { DrawerMenu, type DrawerMenuProps } from './DrawerMenu';

@@ -21,8 +21,13 @@ describe('colour tokens', () => {
     ['gray.700', '#374151'],
     ['gray.300', '#d1d5db'],
     ['white:alpha.80', 'rgba(255, 255, 255, 0.8)'],
+    ['black:alpha.50', 'rgba(0, 0, 0, 0.5)'],
+    ['navy', '#222f7a'],
     ['#191a23', '#191a23'],
     ['grey', 'grey'],
+    // A name that is no colour passes unchanged, also with an opacity.
+    ['gray', 'gray'],
+    ['grey:alpha.50', 'grey'],
   ])('%s → %s', (token, color) => {
     expect(resolveColor(token)).toBe(color);
   });
