@@ -7,9 +7,9 @@ export {
   radii,
   scales,
   space,
+  withAlpha,
   type ColorScale,
   type ScaleName,
-  withAlpha,
   type Shade,
 } from './tokens';
 export { resolveColor } from './resolveColor';
