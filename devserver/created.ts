@@ -5,7 +5,7 @@
  * would, stores the record in memory and answers it.
  */
 import { bboxCentre, type MultiPolygon, type Position } from './geo';
-import { HttpError, isObject, readJson } from './http';
+import { HttpError, isObject, readJson, type Reply, type RouteContext } from './http';
 import type {
   IssueStatus,
   ModelCultive,
@@ -17,7 +17,6 @@ import type {
   ModelWorkOrder,
   MultiPoint,
 } from './records';
-import type { Reply, RouteContext } from './routes';
 import { workOrderAction } from './seed';
 import type { StandInPlantation } from './state';
 

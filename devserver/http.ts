@@ -1,6 +1,7 @@
 /** Server, request and answer helpers of the stand-in (and its static server) on plain node:http. */
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Session, StandInState } from './state';
 
 /** A server listening on 127.0.0.1 (or the host asked for). */
 export type RunningServer = { url: string; port: number; stop: () => Promise<void> };
@@ -158,3 +159,30 @@ export function queryInt(query: URLSearchParams, key: string, min: number): numb
   }
   return Number(raw);
 }
+
+/* The shape of a backend operation, shared by the route table and the handlers it calls. */
+
+export type Reply =
+  | { status: number; json: unknown }
+  | { status: number; file: { contentType: string; data: Buffer } };
+
+export type RouteContext = {
+  req: IncomingMessage;
+  state: StandInState;
+  params: Record<string, string>;
+  query: URLSearchParams;
+  /** Present on routes that need a session. */
+  session: Session;
+  /** Set by the sign-in so the request log can tell which session a token opened. */
+  issued: (token: string, session: Session) => void;
+  /** Keeps a creating path's body in the request log. */
+  received: (body: unknown) => void;
+};
+
+export type Route = {
+  method: string;
+  /** Segments; ":name" takes a whole number. */
+  path: string;
+  auth: boolean;
+  handle: (ctx: RouteContext) => Reply | Promise<Reply>;
+};

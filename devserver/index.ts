@@ -4,8 +4,8 @@
  */
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import { ADMIN_PREFIX, Faults, handleAdmin, RequestLog, type AuthSeen, type RequestLogEntry } from './admin';
-import { HttpError, listen, sendEmpty, sendError, sendJson, type RunningServer } from './http';
-import { matchRoute, type Reply } from './routes';
+import { HttpError, listen, sendEmpty, sendError, sendJson, type Reply, type RunningServer } from './http';
+import { matchRoute } from './routes';
 import { StandInState, tokenFingerprint, type Session } from './state';
 
 export { tokenFingerprint } from './state';

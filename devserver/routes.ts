@@ -1,35 +1,20 @@
 /** The backend operations the stand-in speaks: path, method, whether it needs a session, handler. */
-import type { IncomingMessage } from 'node:http';
 import { addLegacyVisit, addVisit, createFavouriteIssue, createIssue, listFavouriteIssues } from './created';
-import { HttpError, isObject, parseMultipart, queryInt, readBody, readJson, UPLOAD_LIMIT_BYTES } from './http';
+import {
+  HttpError,
+  isObject,
+  parseMultipart,
+  queryInt,
+  readBody,
+  readJson,
+  UPLOAD_LIMIT_BYTES,
+  type Reply,
+  type Route,
+  type RouteContext,
+} from './http';
 import type { ModelIssue, PlotGeo } from './records';
-import type { FileStore, Session, StandInState } from './state';
+import type { FileStore } from './state';
 import { publicUser } from './state';
-
-export type Reply =
-  | { status: number; json: unknown }
-  | { status: number; file: { contentType: string; data: Buffer } };
-
-export type RouteContext = {
-  req: IncomingMessage;
-  state: StandInState;
-  params: Record<string, string>;
-  query: URLSearchParams;
-  /** Present on routes that need a session. */
-  session: Session;
-  /** Set by the sign-in so the request log can tell which session a token opened. */
-  issued: (token: string, session: Session) => void;
-  /** Keeps a creating path's body in the request log. */
-  received: (body: unknown) => void;
-};
-
-export type Route = {
-  method: string;
-  /** Segments; ":name" takes a whole number. */
-  path: string;
-  auth: boolean;
-  handle: (ctx: RouteContext) => Reply | Promise<Reply>;
-};
 
 const ok = (json: unknown, status = 200): Reply => ({ status, json });
 

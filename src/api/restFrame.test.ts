@@ -1,13 +1,12 @@
 import axios from 'axios';
 import type { AxiosInstance } from 'axios';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 import * as client from 'virel-api-client';
 import { AuthenticationApi, BookFilesApi, Configuration, FilesApi, PlotsApiFactory, UsersApi } from 'virel-api-client';
 import { RequiredError } from './core/baseApi';
 import { layers } from './core/layers';
 import { capitalise, num, path, post, query, resource, t } from './core/table';
 import { resourceTables } from './registry';
+import { recordingBackend } from '@/test/backend';
 import { BASE, callRest, recordingClient } from './testing';
 
 function instances(configuration?: Configuration) {
@@ -273,21 +272,15 @@ describe('the four layers', () => {
 });
 
 describe('an instance made as the app makes it', () => {
-  const seen: { path: string; authorization: string | null; contentType: string | null; body: string }[] = [];
-  const server = setupServer(
-    http.all(`${BASE}/*`, async ({ request }) => {
-      const url = new URL(request.url);
-      seen.push({
-        path: `${request.method} ${url.pathname}${url.search}`,
-        authorization: request.headers.get('Authorization'),
-        contentType: request.headers.get('Content-Type'),
-        body: request.method === 'GET' ? '' : await request.text(),
-      });
-      return HttpResponse.json({ ok: true });
-    }),
-  );
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterAll(() => server.close());
+  const backend = recordingBackend(BASE);
+  const seen = () =>
+    backend.requests.map(({ method, path, query, headers, body }) => ({
+      path: `${method} ${path}${query}`,
+      authorization: headers.authorization ?? null,
+      contentType: headers['content-type'] ?? null,
+      body: body === undefined ? '' : JSON.stringify(body),
+    }));
+  beforeEach(() => backend.on('all', '/*', () => ({ ok: true })));
 
   test('sends to the base address with the HTTP client\'s default credential, login included', async () => {
     const httpClient = axios.create({ baseURL: BASE });
@@ -298,7 +291,7 @@ describe('an instance made as the app makes it', () => {
     await PlotsApiFactory(undefined, BASE, httpClient).listPlots(7, true);
     await new BookFilesApi(undefined, BASE, httpClient).listBookFiles('b');
     expect(response.data).toEqual({ ok: true });
-    expect(seen).toEqual([
+    expect(seen()).toEqual([
       {
         path: 'PUT /me/password',
         authorization: 'Bearer shared',

@@ -5,8 +5,8 @@
  */
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { configureStore } from '@reduxjs/toolkit';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
+import { HttpResponse } from 'msw';
+import { recordingBackend as kitBackend } from '@/test/backend';
 import * as client from './index';
 import { RequiredError } from './core/baseApi';
 import { api, setBaseURL, setJWTProvider, type Configuration } from './index';
@@ -87,26 +87,26 @@ const makeStore = () =>
 export type TestStore = ReturnType<typeof makeStore>;
 
 /**
- * Registers, in the enclosing describe (or file), a stand-in backend at BASE that records every
- * request, and a store made anew for each test whose cached state is reset after it. `answer`
+ * Registers, in the enclosing describe (or file), the kit's recording backend at BASE, seen as these
+ * tests read it (the body as sent, the path with its query), and a store made anew for each test whose
+ * cached state is reset after it. `answer`
  * may be replaced inside a test; it returns to `defaultAnswer` before the next one.
  */
 export function recordingBackend(defaultAnswer: Answer, token: Parameters<typeof setJWTProvider>[0] = () => 'tok') {
+  const server = kitBackend(BASE);
   const seen: Seen[] = [];
-  const server = setupServer(
-    http.all(`${BASE}/*`, async ({ request }) => {
-      const url = new URL(request.url);
-      seen.push({
-        method: request.method,
-        // As sent: a bare "?" shows here, where `url.search` would hide it.
-        path: request.url.slice(url.origin.length),
-        contentType: request.headers.get('Content-Type'),
-        authorization: request.headers.get('Authorization'),
-        body: request.method === 'GET' ? '' : await request.text(),
-      });
-      return backend.answer(request, url);
-    }),
-  );
+  const answerRecorded = ({ request }: { request: Request }) => {
+    const sent = server.requests.at(-1)!;
+    seen.push({
+      method: sent.method,
+      // As sent: a bare "?" shows here.
+      path: sent.path + sent.query,
+      contentType: sent.headers['content-type'] ?? null,
+      authorization: sent.headers.authorization ?? null,
+      body: sent.body === undefined ? '' : typeof sent.body === 'string' ? sent.body : JSON.stringify(sent.body),
+    });
+    return backend.answer(request, new URL(request.url));
+  };
   let store: TestStore | undefined;
 
   const backend = {
@@ -127,11 +127,10 @@ export function recordingBackend(defaultAnswer: Answer, token: Parameters<typeof
     countOf: (path: string) => seen.filter((s) => s.method === 'GET' && s.path === path).length,
   };
 
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterAll(() => server.close());
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     seen.length = 0;
+    server.on('all', '/*', answerRecorded);
     backend.answer = defaultAnswer;
     setBaseURL(BASE);
     setJWTProvider(token);

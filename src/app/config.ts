@@ -30,6 +30,7 @@ export const config = {
 } as const;
 
 export const APP_NAME = 'zidudari';
-export const APP_VERSION = '5.9.0';
+/** The version the build declares (app.config.ts). */
+export const APP_VERSION = Constants.expoConfig?.version ?? '';
 
 export default config;

@@ -1,9 +1,9 @@
 /*
- * Test support for the navigation tree: renders the navigation root over a store made per test, and lets
- * a test act from inside any screen through the navigation object that screen received. Test files swap
- * the placeholder screens for `probeScreen` with `jest.mock` (see AppNavigator.test.tsx).
+ * Test support for the navigation tree: renders the navigation root with the screen kit's store and
+ * providers, and lets a test act from inside any screen through the navigation object that screen
+ * received. Test files make every screen a `probeScreen` by importing './mockTree' first.
  */
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import {
   useNavigation,
   useRoute,
@@ -14,9 +14,9 @@ import {
 } from '@react-navigation/native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { AUTH_USER, UNAUTH_USER } from '@/app/session';
-import { initialAuthState, makeStore } from '@/app/store';
+import type { AppStore } from '@/app/store';
+import { renderWithStore } from '@/test';
 
 type Probe = { navigation: NavigationProp<ParamListBase>; params: unknown; screen: string; routeName: string };
 
@@ -41,16 +41,14 @@ export function probeOf(routeName: string): Probe {
   return found;
 }
 
-type Store = ReturnType<typeof makeStore>;
-
-export function signIn(store: Store, role?: string): void {
+export function signIn(store: AppStore, role?: string): void {
   store.dispatch({
     type: AUTH_USER,
     payload: { user: { id: 1, ...(role ? { role } : null) }, cooperative: null, modules: [], permissions: [] },
   });
 }
 
-export function signOut(store: Store): void {
+export function signOut(store: AppStore): void {
   store.dispatch({ type: UNAUTH_USER });
 }
 
@@ -58,15 +56,9 @@ export function signOut(store: Store): void {
 export async function renderNavigator(role: string | undefined | null) {
   // Required late so that the test file's module mocks apply to the whole tree.
   const { AppNavigator, navigationRef } = require('./AppNavigator') as typeof import('./AppNavigator');
-  const store = makeStore(
-    role === null
-      ? undefined
-      : { auth: { ...initialAuthState, authenticated: true, user: { id: 1, ...(role ? { role } : null) } } },
-  );
-  const view = render(
-    <Provider store={store}>
-      <AppNavigator />
-    </Provider>,
+  const { store, ...view } = renderWithStore(
+    <AppNavigator />,
+    role === null ? {} : { user: { id: 1, ...(role ? { role } : null) } },
   );
   await act(async () => {});
   return { store, view, navigationRef };

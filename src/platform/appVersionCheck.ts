@@ -1,6 +1,5 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
-import { APP_VERSION } from '../app/config';
 
 /** What the app reads of a store check. */
 export type VersionCheckAnswer = {
@@ -14,9 +13,9 @@ export type VersionCheckAnswer = {
 
 const TIMEOUT_MS = 10000;
 
-/** The installed version of the app. */
+/** The installed version of the app, as its build declares it. */
 export function getCurrentVersion(): string {
-  return APP_VERSION;
+  return Constants.expoConfig?.version ?? '';
 }
 
 /** True when dotted version `latest` is above `current` ("5.10.0" is above "5.9.0"). */

@@ -1,16 +1,17 @@
-import { APP_VERSION } from '../app/config';
+import Constants from 'expo-constants';
 import type { VersionCheckAnswer } from './appVersionCheck';
 
 export type { VersionCheckAnswer } from './appVersionCheck';
 
 /** The browser always runs the version it was served. */
 export function getCurrentVersion(): string {
-  return APP_VERSION;
+  return Constants.expoConfig?.version ?? '';
 }
 
 /** No store in the browser: never an update. */
 export async function needUpdate(): Promise<VersionCheckAnswer | null> {
-  return { isNeeded: false, storeUrl: '', currentVersion: APP_VERSION, latestVersion: APP_VERSION };
+  const version = getCurrentVersion();
+  return { isNeeded: false, storeUrl: '', currentVersion: version, latestVersion: version };
 }
 
 export const appVersionCheck = { needUpdate, getCurrentVersion };

@@ -3,7 +3,7 @@ import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import type { SignedOutNavigation } from '../login/navigation';
-import { showSnackbar } from '../login/snackbar';
+import { showSnackbar } from '../ui/snackbar';
 import { splashFieldProps, SplashForm, type SplashIcon } from '../login/SplashForm';
 import { useAppDispatch } from '../store/hooks';
 import { palette } from '../theme';

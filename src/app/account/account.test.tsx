@@ -1,13 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
-import { Provider } from 'react-redux';
-import { api } from 'virel-api-client';
-import config from '../config';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { HttpResponse } from 'msw';
+import { recordingBackend, renderScreen, type NavigationDouble } from '@/test';
 import { setHttpClientToken } from '../http/httpClient';
 import { setupTranslations } from '../i18n';
-import { AUTH_USER } from '../session/authTypes';
-import { makeStore, type AppStore } from '../store/makeStore';
+import type { AppStore } from '../store';
 import { toastService } from '../ui/toastService';
 import { ChangePassword } from './ChangePassword';
 import { validateChangePassword } from './changePasswordForm';
@@ -16,50 +12,28 @@ import { Register } from './Register';
 import { createUser, registerUser } from './userActions';
 import { validationMessages } from './validationMessages';
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
 jest.mock('../../platform/alert');
 jest.mock('../../platform/crashReporter');
 
 const { showAlert } = jest.requireMock('../../platform/alert') as typeof import('../../platform/__mocks__/alert');
 
-type Sent = { method: string; path: string; body: unknown; authorization: string | null };
-const server = setupServer();
-let sent: Sent[] = [];
+const backend = recordingBackend();
+/** What reached the backend, as these tests read it. */
+const sent = () =>
+  backend.requests.map(({ method, path, body, headers }) => ({ method, path, body, authorization: headers.authorization ?? null }));
+
 let store: AppStore;
-
-const record = (answer: () => Response) => async ({ request }: { request: Request }) => {
-  sent.push({
-    method: request.method,
-    path: new URL(request.url).pathname,
-    body: await request.json(),
-    authorization: request.headers.get('authorization'),
-  });
-  return answer();
-};
-
-const renderWithStore = (ui: React.ReactElement) => render(<Provider store={store}>{ui}</Provider>);
+let navigation: NavigationDouble;
+const show = (Screen: typeof Profile, user?: { id: number; [field: string]: unknown }) =>
+  ({ store, navigation } = renderScreen(Screen, user ? { user, auth: { cooperative: { id: 1 } } } : {}));
 const toastTitles = () => toastService.current().map((t) => ({ title: t.title, description: t.description, status: t.status }));
 
 beforeAll(() => {
   setupTranslations('es_ES');
-  server.listen({ onUnhandledRequest: 'error' });
 });
 beforeEach(() => {
-  sent = [];
-  store = makeStore();
   jest.clearAllMocks();
 });
-afterEach(() => {
-  server.resetHandlers();
-  toastService.closeAll();
-  store.dispatch(api.util.resetApiState());
-  setHttpClientToken(null);
-});
-afterAll(() => server.close());
 
 describe('validateChangePassword', () => {
   const required = 'El campo es obligatorio';
@@ -81,7 +55,7 @@ describe('ChangePassword', () => {
   };
 
   it('shows a message only once its field was touched, and sends nothing while one stands', async () => {
-    renderWithStore(<ChangePassword />);
+    show(ChangePassword);
     fill('same', 'same', 'other');
     expect(screen.queryByText('La nueva contraseña no puede ser igual que la actual')).toBeNull();
     fireEvent(screen.getByTestId('field-newPassword'), 'blur');
@@ -89,7 +63,7 @@ describe('ChangePassword', () => {
 
     fireEvent.press(screen.getByText('Cambiar contraseña'));
     expect(await screen.findByText('Las contraseñas no coinciden')).toBeTruthy();
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
     expect(store.getState().form.changePassword?.values).toEqual({
       currentPassword: 'same',
       newPassword: 'same',
@@ -98,14 +72,14 @@ describe('ChangePassword', () => {
   });
 
   it('sends the values with the session credential, then confirms and opens the profile', async () => {
-    server.use(http.put(`${config.baseURL}/me/password`, record(() => HttpResponse.json({}))));
+    backend.on('put', '/me/password', () => HttpResponse.json({}));
     setHttpClientToken('jwt-9');
-    renderWithStore(<ChangePassword />);
+    show(ChangePassword);
     fill('old-pw', 'new-pw', 'new-pw');
     fireEvent.press(screen.getByText('Cambiar contraseña'));
 
-    await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledWith('Profile'));
-    expect(sent).toEqual([
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Profile'));
+    expect(sent()).toEqual([
       {
         method: 'PUT',
         path: '/me/password',
@@ -117,10 +91,8 @@ describe('ChangePassword', () => {
   });
 
   it('shows the error notice on a refusal and keeps the values for another try', async () => {
-    server.use(
-      http.put(`${config.baseURL}/me/password`, record(() => HttpResponse.json({ error: 'Contraseña actual incorrecta' }, { status: 400 }))),
-    );
-    renderWithStore(<ChangePassword />);
+    backend.on('put', '/me/password', () => HttpResponse.json({ error: 'Contraseña actual incorrecta' }, { status: 400 }));
+    show(ChangePassword);
     fill('wrong', 'new-pw', 'new-pw');
     fireEvent.press(screen.getByText('Cambiar contraseña'));
 
@@ -128,7 +100,7 @@ describe('ChangePassword', () => {
     expect(toastTitles()[0]).toMatchObject({ status: 'error', description: 'Contraseña actual incorrecta' });
     await waitFor(() => expect(store.getState().form.changePassword?.submitting).toBe(false));
     expect(showAlert).not.toHaveBeenCalled();
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByTestId('field-currentPassword').props.value).toBe('wrong');
   });
 });
@@ -144,35 +116,33 @@ describe('Register', () => {
   };
 
   it('asks for every field and sends nothing while one is empty', async () => {
-    renderWithStore(<Register />);
+    show(Register);
     fireEvent.press(screen.getByText('Crear'));
     expect(await screen.findAllByText('Este campo es obligatorio')).toHaveLength(4);
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 
   it('registers the user, shows the snackbar and goes back, still signed out', async () => {
-    server.use(http.post(`${config.baseURL}/users/register`, record(() => HttpResponse.json({ id: 5 }))));
-    renderWithStore(<Register />);
+    backend.on('post', '/users/register', () => HttpResponse.json({ id: 5 }));
+    show(Register);
     fillIn();
     fireEvent.press(screen.getByText('Crear'));
 
-    await waitFor(() => expect(mockNavigation.goBack).toHaveBeenCalledTimes(1));
-    expect(sent).toEqual([{ method: 'POST', path: '/users/register', body: values, authorization: null }]);
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(sent()).toEqual([{ method: 'POST', path: '/users/register', body: values, authorization: null }]);
     expect(toastTitles()).toEqual([{ title: 'Usuario registrado correctamente', description: undefined, status: 'info' }]);
     expect(store.getState().auth.authenticated).toBe(false);
   });
 
   it('shows the error notice on a refusal and stays with the values', async () => {
-    server.use(
-      http.post(`${config.baseURL}/users/register`, record(() => HttpResponse.json({ error: 'Email ya registrado' }, { status: 409 }))),
-    );
-    renderWithStore(<Register />);
+    backend.on('post', '/users/register', () => HttpResponse.json({ error: 'Email ya registrado' }, { status: 409 }));
+    show(Register);
     fillIn();
     fireEvent.press(screen.getByText('Crear'));
 
     await waitFor(() => expect(toastService.current()).toHaveLength(1));
     expect(toastTitles()[0]).toMatchObject({ status: 'error', description: 'Email ya registrado' });
-    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByDisplayValue('ana@example.org')).toBeTruthy();
   });
 });
@@ -181,20 +151,20 @@ describe('userActions', () => {
   const values = { firstName: 'Eva', lastName: 'Gil', email: 'eva@example.org', password: 'pw-2' };
 
   it('registerUser marks the creation before its completion; createUser sends the same request', async () => {
-    server.use(http.post(`${config.baseURL}/users/register`, record(() => HttpResponse.json({}))));
+    backend.on('post', '/users/register', () => HttpResponse.json({}));
     const order: string[] = [];
     const dispatch = jest.fn((action: { type: string }) => void order.push(action.type));
     await registerUser(values, () => order.push('done'))(dispatch as never);
     createUser(values)(dispatch as never);
     await waitFor(() => expect(order).toEqual(['USER_CREATED_SUCCESFUL', 'done', 'USER_CREATED_SUCCESFUL']));
-    expect(sent.map((r) => [r.method, r.path, r.body])).toEqual([
+    expect(sent().map((r) => [r.method, r.path, r.body])).toEqual([
       ['POST', '/users/register', values],
       ['POST', '/users/register', values],
     ]);
   });
 
   it('registerUser settles without completing when the request fails', async () => {
-    server.use(http.post(`${config.baseURL}/users/register`, () => HttpResponse.error()));
+    backend.on('post', '/users/register', () => HttpResponse.error());
     const dispatch = jest.fn();
     const onDone = jest.fn();
     await expect(registerUser(values, onDone)(dispatch as never)).resolves.toBeUndefined();
@@ -205,27 +175,22 @@ describe('userActions', () => {
 });
 
 describe('Profile', () => {
-  const signIn = (user: Record<string, unknown>) =>
-    store.dispatch({ type: AUTH_USER, payload: { user, cooperative: { id: 1 }, modules: [], permissions: [] } });
-
   it.each([
     ['ROLE_TECHNICIAN', 'Tecnico Agricola'],
     [undefined, 'No disponible'],
   ])('shows the user with the role %s as %s', (role, label) => {
-    signIn({ id: 3, email: 'ana@example.org', firstName: 'Ana', lastName: 'Ruiz', role });
-    renderWithStore(<Profile />);
+    show(Profile, { id: 3, email: 'ana@example.org', firstName: 'Ana', lastName: 'Ruiz', role });
     expect(screen.getByTestId('profile-inbox')).toHaveTextContent('ana@example.org');
     expect(screen.getByTestId('profile-user')).toHaveTextContent('Ana Ruiz');
     expect(screen.getByTestId('profile-award')).toHaveTextContent(label);
     fireEvent.press(screen.getByText('Cambiar contraseña'));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('ChangePassword');
+    expect(navigation.navigate).toHaveBeenCalledWith('ChangePassword');
   });
 
   it('deletes only after the consequences are ticked: signs out after a second, asking nothing of the backend', async () => {
     jest.useFakeTimers();
     try {
-      signIn({ id: 3, email: 'ana@example.org', firstName: 'Ana', lastName: 'Ruiz', role: 'ROLE_FARMER' });
-      renderWithStore(<Profile />);
+      show(Profile, { id: 3, email: 'ana@example.org', firstName: 'Ana', lastName: 'Ruiz', role: 'ROLE_FARMER' });
       fireEvent.press(screen.getByText('Eliminar cuenta'));
       const confirm = () => screen.getAllByText('Eliminar cuenta', { includeHiddenElements: true }).at(-1)!;
       fireEvent.press(confirm());
@@ -243,7 +208,7 @@ describe('Profile', () => {
       });
       await waitFor(() => expect(store.getState().auth.authenticated).toBe(false));
       expect(toastTitles()).toEqual([{ title: 'Cuenta en proceso de eliminacion', description: undefined, status: 'success' }]);
-      expect(sent).toEqual([]);
+      expect(sent()).toEqual([]);
     } finally {
       jest.useRealTimers();
     }

@@ -1,46 +1,27 @@
-import { delay, http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
+import { delay, HttpResponse } from 'msw';
+import { recordingBackend } from '@/test/backend';
 import config from '../config';
 import crashReporter from '../../platform/crashReporter';
 import { authSession } from '../session/authSession';
 import { ApiTimeoutError, FetchService } from './Api';
 
 const base = config.baseURL;
-const server = setupServer();
+const backend = recordingBackend();
+const seen = backend.requests;
+const record = (answer: () => Response | Promise<Response>) => backend.on('all', '/*', answer);
 
-type Seen = { method: string; url: string; headers: Record<string, string>; body: string };
-let seen: Seen[] = [];
-
-function record(answer: () => Response | Promise<Response>) {
-  server.use(
-    http.all(`${base}/*`, async ({ request }) => {
-      seen.push({
-        method: request.method,
-        url: request.url,
-        headers: Object.fromEntries(request.headers.entries()),
-        body: await request.text(),
-      });
-      return answer();
-    }),
-  );
-}
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
-  server.resetHandlers();
   jest.restoreAllMocks();
-  seen = [];
   authSession.token = '';
 });
-afterAll(() => server.close());
 
 const service = () => new FetchService();
 
 describe('baseApi request', () => {
   it.each([
-    ['GET', { ignored: true }, ''],
-    ['PUT', {}, '{}'],
-    ['POST', { a: [1, 'ñ'] }, '{"a":[1,"ñ"]}'],
+    ['GET', { ignored: true }, undefined],
+    ['PUT', {}, {}],
+    ['POST', { a: [1, 'ñ'] }, { a: [1, 'ñ'] }],
   ])('%s sends the JSON headers, the bearer token and only a POST/PUT body', async (method, body, sent) => {
     authSession.token = 'tok-1';
     record(() => HttpResponse.json({ ok: true }));
@@ -48,7 +29,8 @@ describe('baseApi request', () => {
     expect(seen).toHaveLength(1);
     expect(seen[0]).toMatchObject({
       method,
-      url: `${base}/x`,
+      path: '/x',
+      query: '',
       headers: {
         accept: 'application/json',
         'content-type': 'application/json',
@@ -223,8 +205,8 @@ describe('named calls', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(seen).toHaveLength(1);
     expect(seen[0]?.method).toBe(method);
-    expect(seen[0]?.url).toBe(`${base}${path}`);
-    expect(seen[0]?.body === '' ? '' : JSON.parse(seen[0]!.body)).toEqual(body);
+    expect(`${seen[0]?.path}${seen[0]?.query}`).toBe(path);
+    expect(seen[0]?.body ?? '').toEqual(body);
   });
 
   it('getPlantationPlotsInfo returns the promise of its answer', async () => {

@@ -1,38 +1,28 @@
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
+import { HttpResponse } from 'msw';
 import { Platform } from 'react-native';
 import * as SecureStore from 'expo-secure-store';
+import { recordingBackend } from '@/test/backend';
 import config from '../config';
 import { httpClient, setHttpClientToken } from '../http/httpClient';
 import { authSession } from '../session/authSession';
 import { FetchService } from './Api';
 import { setPushInit } from './pushBridge';
 
-const base = config.baseURL;
-const server = setupServer();
+const server = recordingBackend();
 const stored = (SecureStore as unknown as { __values: Map<string, string> }).__values;
 
-type Sent = { method: string; path: string; body: unknown };
-let sent: Sent[] = [];
+/** What reached the backend, as these tests read it. */
+const sent = () => server.requests.map(({ method, path, body }) => ({ method, path, body }));
 
 function backend(loginAnswer: () => Response) {
-  server.use(
-    http.post(`${base}/authenticate/pg/`, async ({ request }) => {
-      sent.push({ method: 'POST', path: '/authenticate/pg/', body: await request.json() });
-      return loginAnswer();
-    }),
-    http.put(`${base}/me/device-id`, async ({ request }) => {
-      sent.push({ method: 'PUT', path: '/me/device-id', body: await request.json() });
-      return new HttpResponse(null, { status: 204 });
-    }),
-  );
+  server.on('post', '/authenticate/pg/', loginAnswer);
+  server.on('put', '/me/device-id', () => undefined);
 }
 
 const deviceField = Platform.OS === 'ios' ? 'macdeviceid' : 'androiddeviceid';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 const credentials = { email: 'ana@example.org', password: 'secret-pw' };
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   stored.clear();
   authSession.token = '';
@@ -40,10 +30,7 @@ beforeEach(() => {
   authSession.FcmToken = undefined;
   setHttpClientToken(null);
   setPushInit(null);
-  sent = [];
 });
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 
 const session = () => ({
   stored: stored.get(config.tokenName),
@@ -65,7 +52,7 @@ describe('login', () => {
     expect(callback).toHaveBeenCalledTimes(1);
     expect(callback).toHaveBeenCalledWith(null, answer);
     expect(session()).toEqual({ stored: 'jwt-1', token: 'jwt-1', userId: 42, header: 'Bearer jwt-1' });
-    expect(sent).toEqual([
+    expect(sent()).toEqual([
       { method: 'POST', path: '/authenticate/pg/', body: credentials },
       { method: 'PUT', path: '/me/device-id', body: { [deviceField]: 'push-1' } },
     ]);
@@ -84,7 +71,7 @@ describe('login', () => {
     await settle();
 
     expect(init).toHaveBeenCalledTimes(1);
-    expect(sent.filter((r) => r.method === 'PUT')).toEqual(
+    expect(sent().filter((r) => r.method === 'PUT')).toEqual(
       expected.map((token) => ({ method: 'PUT', path: '/me/device-id', body: { [deviceField]: token } })),
     );
   });
@@ -97,7 +84,7 @@ describe('login', () => {
     await settle();
 
     expect(callback).toHaveBeenCalledWith(null, answer);
-    expect(sent).toEqual([{ method: 'POST', path: '/authenticate/pg/', body: { ...credentials, cooperativeId: 2 } }]);
+    expect(sent()).toEqual([{ method: 'POST', path: '/authenticate/pg/', body: { ...credentials, cooperativeId: 2 } }]);
     expect(session()).toEqual({ stored: undefined, token: '', userId: undefined, header: undefined });
   });
 
@@ -113,7 +100,7 @@ describe('login', () => {
 
     expect(callback).toHaveBeenCalledTimes(1);
     expect(session()).toEqual({ stored: undefined, token: '', userId: undefined, header: undefined });
-    expect(sent.filter((r) => r.method === 'PUT')).toEqual([]);
+    expect(sent().filter((r) => r.method === 'PUT')).toEqual([]);
   });
 
   it('reports an incomplete session answer as a failure', async () => {

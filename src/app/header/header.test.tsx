@@ -2,22 +2,15 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { api } from 'virel-api-client';
-import config from '../config';
+import { recordingBackend, renderWithStore } from '@/test';
 import { setHttpClientToken } from '../http/httpClient';
 import { setupTranslations } from '../i18n';
 import { SelectButtons } from '../home/SelectButtons';
 import { pendingWorkOrderStore } from '../pending/pendingWorkOrderStore';
 import { fakeWorld, memoryStorage } from '../queue/testDoubles';
 import type { ApiQueueStore } from '../queue/queueStore';
-import { makeStore, type AppStore } from '../store/makeStore';
-import { initialAuthState } from '../store/slices/auth';
-import { toastService } from '../ui/toastService';
 import { DrawerMenu } from './DrawerMenu';
 import { MainHeader } from './MainHeader';
 
@@ -27,20 +20,15 @@ jest.mock('react-native-gesture-handler', () => {
 });
 jest.mock('../../platform/alert');
 
-const server = setupServer();
-let issuesRequests: string[] = [];
+const backend = recordingBackend();
+const issuesRequests = () => backend.requests.filter((r) => r.path === '/issues').map((r) => r.query);
 
 const accept = (id: number) => ({ id, workOrder: { accepted: true, completed: false } });
 const complete = (id: number) => ({ id, workOrder: { accepted: true, completed: true } });
 const TWO_AND_ONE = [accept(1), accept(2), complete(3), { id: 4 }];
 
 function answerIssues(issues: object[]) {
-  server.use(
-    http.get(`${config.baseURL}/issues`, ({ request }) => {
-      issuesRequests.push(new URL(request.url).search);
-      return HttpResponse.json(issues);
-    }),
-  );
+  backend.on('get', '/issues', () => issues);
 }
 
 async function queueWith(records: number): Promise<ApiQueueStore> {
@@ -67,9 +55,6 @@ const Drawer = createDrawerNavigator();
 
 /** The frame as the app lays it out: the header above a drawer whose first route loads the pending lists. */
 async function renderFrame(role: string, queue: ApiQueueStore) {
-  const store: AppStore = makeStore({
-    auth: { ...initialAuthState, authenticated: true, user: { id: 1, role }, modules: [] },
-  });
   const ref = createNavigationContainerRef();
   const MainDrawer = () => (
     <Drawer.Navigator drawerContent={(props) => <DrawerMenu {...props} />} screenOptions={{ headerShown: false }}>
@@ -79,18 +64,17 @@ async function renderFrame(role: string, queue: ApiQueueStore) {
       ))}
     </Drawer.Navigator>
   );
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator>
-          <Stack.Screen
-            name="RealDrawer"
-            component={MainDrawer}
-            options={{ header: ({ navigation }) => <MainHeader navigation={navigation} queue={queue} /> }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  const { store } = renderWithStore(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator>
+        <Stack.Screen
+          name="RealDrawer"
+          component={MainDrawer}
+          options={{ header: ({ navigation }) => <MainHeader navigation={navigation} queue={queue} /> }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { user: { id: 1, role }, auth: { modules: [] } },
   );
   await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
   return { store, ref };
@@ -111,19 +95,11 @@ const modalVisible = () => screen.UNSAFE_getByProps({ animationType: 'slide' }).
 
 beforeAll(() => {
   setupTranslations('es_ES');
-  server.listen({ onUnhandledRequest: 'error' });
 });
 beforeEach(() => {
-  issuesRequests = [];
   pendingWorkOrderStore.clear();
   setHttpClientToken('jwt-1');
 });
-afterEach(() => {
-  server.resetHandlers();
-  toastService.closeAll();
-  setHttpClientToken(null);
-});
-afterAll(() => server.close());
 
 describe('pending approvals', () => {
   // [case, role, issues the backend lists, red dot, approvals badge (null: no approvals item)]
@@ -136,7 +112,7 @@ describe('pending approvals', () => {
     answerIssues([...issues]);
     await renderFrame(role, await queueWith(0));
 
-    expect(issuesRequests).toEqual(['', '']);
+    expect(issuesRequests()).toEqual(['', '']);
     expect(screen.queryByTestId('header-menu-dot', { includeHiddenElements: true }) !== null).toBe(dot);
     const item = screen.queryByTestId('drawer-approvals', { includeHiddenElements: true });
     if (badge === null) {
@@ -195,7 +171,6 @@ describe('drawer and menu button', () => {
     expect(screen.getByTestId('drawer-version', { includeHiddenElements: true })).toHaveTextContent('Version 5.9.0');
     await press('drawer-logout');
     expect(store.getState().auth.authenticated).toBe(false);
-    store.dispatch(api.util.resetApiState());
   });
 });
 

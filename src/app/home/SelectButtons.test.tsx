@@ -1,22 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
-import { Provider } from 'react-redux';
-import config from '../config';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { recordingBackend, renderScreen, type NavigationDouble } from '@/test';
 import { globalState } from '../helpers/globalState';
 import { AUTH_USER, UNAUTH_USER } from '../session/authTypes';
-import { makeStore, type AppStore } from '../store/makeStore';
-import { initialAuthState } from '../store/slices/auth';
 import { SelectButtons } from './SelectButtons';
 
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
-
-const server = setupServer();
-let issuesRequests = 0;
+const backend = recordingBackend();
+const issuesRequests = () => backend.requests.filter((r) => r.method === 'GET' && r.path === '/issues').length;
+let navigation: NavigationDouble;
 
 const ISSUE = 'Incidencia/Anotación';
 const VISIT = 'Visita/Muestreo';
@@ -28,39 +18,19 @@ const ALL = [ISSUE, VISIT, WORK, AUDIT, SAMPLINGS];
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 async function renderFor(role: string | undefined, modules: string[] | undefined) {
-  const store: AppStore = makeStore({
-    auth: {
-      ...initialAuthState,
-      authenticated: true,
-      user: { id: 1, ...(role ? { role } : null) },
-      modules: modules?.map((id) => ({ id })) as { id: string }[],
-    },
+  const shown = renderScreen(SelectButtons, {
+    user: { id: 1, ...(role ? { role } : null) },
+    auth: { modules: modules?.map((id) => ({ id })) as { id: string }[] },
   });
-  render(
-    <Provider store={store}>
-      <SelectButtons />
-    </Provider>,
-  );
+  navigation = shown.navigation;
   await settle();
-  return store;
+  return shown.store;
 }
 
 const shownTexts = () => ALL.filter((text) => screen.queryByText(text)).sort((a, b) => ALL.indexOf(a) - ALL.indexOf(b));
 const order = () => screen.getByTestId('select-buttons').children.map((child) => (typeof child === 'string' ? child : child.props.testID));
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  issuesRequests = 0;
-  mockNavigate.mockClear();
-  server.use(
-    http.get(`${config.baseURL}/issues`, () => {
-      issuesRequests += 1;
-      return HttpResponse.json([]);
-    }),
-  );
-});
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+beforeEach(() => backend.on('get', '/issues', () => []));
 
 describe('buttons by role and modules', () => {
   it.each([
@@ -105,7 +75,7 @@ describe('pressing a button', () => {
     // As the issue detail leaves it after preparing a visit for an existing issue.
     globalState.isFromList = true;
     fireEvent.press(screen.getByText(text));
-    expect(mockNavigate.mock.calls).toEqual([navigateArgs]);
+    expect(navigation.navigate.mock.calls).toEqual([navigateArgs]);
     expect(globalState.isFromList).toBe(!startsNewIssue);
   });
 });
@@ -113,7 +83,7 @@ describe('pressing a button', () => {
 describe('pending work orders', () => {
   it('loads both lists when shown and again only when the signed-in user changes', async () => {
     const store = await renderFor('ROLE_FARMER', []);
-    expect(issuesRequests).toBe(2);
+    expect(issuesRequests()).toBe(2);
 
     const signIn = (id: number) =>
       act(() => {
@@ -121,16 +91,16 @@ describe('pending work orders', () => {
       });
     signIn(1);
     await settle();
-    expect(issuesRequests).toBe(2);
+    expect(issuesRequests()).toBe(2);
 
     signIn(2);
     await settle();
-    expect(issuesRequests).toBe(4);
+    expect(issuesRequests()).toBe(4);
 
     act(() => {
       store.dispatch({ type: UNAUTH_USER });
     });
     await settle();
-    expect(issuesRequests).toBe(4);
+    expect(issuesRequests()).toBe(4);
   });
 });

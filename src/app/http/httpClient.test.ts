@@ -1,18 +1,10 @@
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
+import { recordingBackend } from '@/test/backend';
 
-const seen: (string | null)[] = [];
-const server = setupServer(
-  http.get('*/pg/me', ({ request }) => {
-    seen.push(request.headers.get('Authorization'));
-    return HttpResponse.json({ ok: true });
-  }),
-);
+const backend = recordingBackend();
+const seen = () => backend.requests.map((r) => r.headers.authorization ?? null);
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
-  seen.length = 0;
+  backend.on('get', '/pg/me', () => ({ ok: true }));
   jest.resetModules();
 });
 
@@ -29,13 +21,13 @@ test('the stored token becomes the default bearer header', async () => {
   expect(HTTP_TIMEOUT_MS).toBe(10000);
   expect(httpClient.defaults.timeout).toBe(10000);
   await httpClient.get('/pg/me');
-  expect(seen).toEqual(['Bearer abc.def']);
+  expect(seen()).toEqual(['Bearer abc.def']);
 });
 
 test('without a stored token no Authorization header is sent, not "Bearer null"', async () => {
   const { httpClient } = await loadClient();
   await httpClient.get('/pg/me');
-  expect(seen).toEqual([null]);
+  expect(seen()).toEqual([null]);
 });
 
 test('a new sign-in replaces the header and clearing it removes it', async () => {
@@ -44,5 +36,5 @@ test('a new sign-in replaces the header and clearing it removes it', async () =>
   await httpClient.get('/pg/me');
   setHttpClientToken(null);
   await httpClient.get('/pg/me');
-  expect(seen).toEqual(['Bearer new-token', null]);
+  expect(seen()).toEqual(['Bearer new-token', null]);
 });

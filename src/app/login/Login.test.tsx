@@ -1,35 +1,20 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
-import { Provider } from 'react-redux';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { HttpResponse } from 'msw';
 import * as SecureStore from 'expo-secure-store';
-import { api } from 'virel-api-client';
-import config from '../config';
-import { setHttpClientToken } from '../http/httpClient';
+import { recordingBackend, renderWithStore } from '@/test';
 import { setupTranslations } from '../i18n';
 import { authSession } from '../session/authSession';
-import { makeStore, type AppStore } from '../store/makeStore';
-import { ToastHost } from '../ui/ToastHost';
-import { toastService } from '../ui/toastService';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { AppStore } from '../store';
 import { Intro } from './Intro';
 import { Login } from './Login';
 import type { SignedOutStackParamList } from './navigation';
 
-const base = config.baseURL;
-const server = setupServer();
+const server = recordingBackend();
 const stored = (SecureStore as unknown as { __values: Map<string, string> }).__values;
-
-type Sent = { method: string; path: string; body: unknown; authorization: string | null };
-let sent: Sent[] = [];
-const note = async (request: Request) =>
-  sent.push({
-    method: request.method,
-    path: new URL(request.url).pathname,
-    body: request.method === 'GET' ? undefined : await request.clone().json(),
-    authorization: request.headers.get('authorization'),
-  });
+const sent = () =>
+  server.requests.map(({ method, path, body, headers }) => ({ method, path, body, authorization: headers.authorization ?? null }));
 
 const user = { id: 11, role: 'ROLE_FARMER', email: 'ana@example.org', firstName: 'Ana', lastName: 'Ruiz' };
 const cooperatives = [
@@ -40,20 +25,9 @@ const cooperatives = [
 ];
 
 function backend(login: (body: Record<string, unknown>) => Response) {
-  server.use(
-    http.post(`${base}/authenticate/pg/`, async ({ request }) => {
-      await note(request);
-      return login((await request.json()) as Record<string, unknown>);
-    }),
-    http.get(`${base}/pg/me`, async ({ request }) => {
-      await note(request);
-      return HttpResponse.json({ currentUser: user, cooperative: { id: 2 }, modules: [] });
-    }),
-    http.put(`${base}/me/device-id`, async ({ request }) => {
-      await note(request);
-      return new HttpResponse(null, { status: 204 });
-    }),
-  );
+  server.on('post', '/authenticate/pg/', ({ body }) => login(body as Record<string, unknown>));
+  server.on('get', '/pg/me', () => ({ currentUser: user, cooperative: { id: 2 }, modules: [] }));
+  server.on('put', '/me/device-id', () => undefined);
 }
 
 const Stack = createNativeStackNavigator<SignedOutStackParamList>();
@@ -70,14 +44,11 @@ function SignedOutStack() {
 
 let store: AppStore;
 function renderApp() {
-  return render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <SignedOutStack />
-      </NavigationContainer>
-      <ToastHost />
-    </Provider>,
-  );
+  ({ store } = renderWithStore(
+    <NavigationContainer>
+      <SignedOutStack />
+    </NavigationContainer>,
+  ));
 }
 
 async function openLogin() {
@@ -94,25 +65,17 @@ function fillIn(email: string, password: string) {
 
 beforeAll(() => {
   setupTranslations('es_ES');
-  server.listen({ onUnhandledRequest: 'error' });
 });
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   stored.clear();
   authSession.clear();
   authSession.FcmToken = 'push-1';
-  setHttpClientToken(null);
-  sent = [];
-  store = makeStore();
 });
 afterEach(async () => {
-  store.dispatch(api.util.resetApiState());
-  toastService.closeAll();
-  server.resetHandlers();
   jest.restoreAllMocks();
   await new Promise((resolve) => setTimeout(resolve, 20));
 });
-afterAll(() => server.close());
 
 it('shows the intro buttons only after the token check, which without a token sends nothing', async () => {
   renderApp();
@@ -121,7 +84,7 @@ it('shows the intro buttons only after the token check, which without a token se
   expect(await screen.findByText('Registrarse')).toBeTruthy();
   expect(screen.getByText('Iniciar sesión')).toBeTruthy();
   expect(screen.getByText('The digital agro ecosystem')).toBeTruthy();
-  expect(sent).toEqual([]);
+  expect(sent()).toEqual([]);
 });
 
 it('requires both fields and sends nothing while one is empty', async () => {
@@ -133,7 +96,7 @@ it('requires both fields and sends nothing while one is empty', async () => {
   fireEvent.changeText(screen.getAllByDisplayValue('')[0]!, 'ana@example.org');
   fireEvent.press(screen.getByText('Entrar'));
   await waitFor(() => expect(screen.getAllByText('Este campo es obligatorio')).toHaveLength(1));
-  expect(sent).toEqual([]);
+  expect(sent()).toEqual([]);
 });
 
 it('signs in directly a user with one profile', async () => {
@@ -143,7 +106,7 @@ it('signs in directly a user with one profile', async () => {
   fireEvent.press(screen.getByText('Entrar'));
 
   await waitFor(() => expect(store.getState().auth.authenticated).toBe(true));
-  expect(sent.filter((r) => r.method !== 'PUT')).toEqual([
+  expect(sent().filter((r) => r.method !== 'PUT')).toEqual([
     { method: 'POST', path: '/authenticate/pg/', body: { email: 'ana@example.org', password: 'pw-1' }, authorization: 'Bearer' },
     { method: 'GET', path: '/pg/me', body: undefined, authorization: 'Bearer jwt-1' },
   ]);
@@ -190,7 +153,7 @@ it('lets a user with several profiles search, choose one and sign in with it', a
 
   fireEvent.press(screen.getByText('COOP SUR'));
   await waitFor(() => expect(store.getState().auth.authenticated).toBe(true));
-  const logins = sent.filter((r) => r.path === '/authenticate/pg/');
+  const logins = sent().filter((r) => r.path === '/authenticate/pg/');
   expect(logins.map((r) => r.body)).toEqual([
     { email: 'ana@example.org', password: 'pw-2' },
     { email: 'ana@example.org', password: 'pw-2', cooperativeId: 2 },

@@ -8,7 +8,7 @@ import { useAppDispatch } from '../store/hooks';
 import { FormInput } from '../ui/FormInput';
 import type { Profile } from './filterProfiles';
 import { ProfileSelector } from './ProfileSelector';
-import { showSnackbar } from './snackbar';
+import { showSnackbar } from '../ui/snackbar';
 import { splashFieldProps, SplashForm } from './SplashForm';
 
 type LoginValues = { email: string; password: string };

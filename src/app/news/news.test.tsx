@@ -1,9 +1,8 @@
-import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import 'dayjs/locale/es';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
-import config from '../config';
+import { HttpResponse } from 'msw';
+import { recordingBackend, renderScreen } from '@/test';
 import { NewsScreen } from './NewsScreen';
 import { authorLine, type NewsPost } from './post';
 import { useNewsPages } from './useNewsPages';
@@ -13,8 +12,8 @@ jest.mock('../../platform/crashReporter');
 
 const { webViewDouble } = jest.requireMock('../../platform/webView') as typeof import('../../platform/__mocks__/webView');
 
-const server = setupServer();
-let requested: string[] = [];
+const backend = recordingBackend();
+const requested = () => backend.requests.map((r) => r.query);
 /** Answers by page number; a missing page answers 500. */
 let pages: Record<number, NewsPost[]> = {};
 
@@ -30,22 +29,14 @@ const post = (n: number, extra: Partial<NewsPost> = {}): NewsPost => ({
 });
 const posts = (from: number, count: number) => Array.from({ length: count }, (_, i) => post(from + i));
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
-  requested = [];
   pages = {};
   webViewDouble.reset();
-  server.use(
-    http.get(`${config.baseURL}/posts`, ({ request }) => {
-      const url = new URL(request.url);
-      requested.push(url.search);
-      const page = pages[Number(url.searchParams.get('page'))];
-      return page ? HttpResponse.json({ data: page }) : HttpResponse.json({ error: 'boom' }, { status: 500 });
-    }),
-  );
+  backend.on('get', '/posts', ({ query }) => {
+    const page = pages[Number(query.get('page'))];
+    return page ? { data: page } : HttpResponse.json({ error: 'boom' }, { status: 500 });
+  });
 });
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 
 describe('authorLine', () => {
   afterEach(() => dayjs.locale('en'));
@@ -74,7 +65,7 @@ describe('useNewsPages', () => {
     expect(result.current.featuredNews.map((p) => p.id)).toEqual([1, 2, 3, 4, 5]);
 
     act(() => result.current.loadMore({ distanceFromEnd: 10 }));
-    await waitFor(() => expect(requested).toHaveLength(2));
+    await waitFor(() => expect(requested()).toHaveLength(2));
     await loaded(result, 15);
 
     pages[1] = posts(16, 15);
@@ -92,7 +83,7 @@ describe('useNewsPages', () => {
     act(() => result.current.loadMore({ distanceFromEnd: 10 }));
     await loaded(result, 16);
 
-    expect(requested).toEqual([0, 1, 1, 2, 0, 1].map((page) => `?limit=15&page=${page}`));
+    expect(requested()).toEqual([0, 1, 1, 2, 0, 1].map((page) => `?limit=15&page=${page}`));
   });
 
   it('asks for nothing on a negative distance, while the first page loads, or while a page is loading', async () => {
@@ -106,7 +97,7 @@ describe('useNewsPages', () => {
       result.current.loadMore({ distanceFromEnd: 10 });
     });
     await loaded(result, 30);
-    expect(requested).toEqual(['?limit=15&page=0', '?limit=15&page=1']);
+    expect(requested()).toEqual(['?limit=15&page=0', '?limit=15&page=1']);
   });
 
   it('keeps what it showed when a page fails', async () => {
@@ -115,7 +106,7 @@ describe('useNewsPages', () => {
     await loaded(result, 4);
     delete pages[0];
     act(() => result.current.loadFirstPage());
-    await waitFor(() => expect(requested).toHaveLength(2));
+    await waitFor(() => expect(requested()).toHaveLength(2));
     await loaded(result, 4);
     expect(result.current.featuredNews).toHaveLength(4);
   });
@@ -127,19 +118,19 @@ describe('NewsScreen', () => {
     [15, 5],
   ])('a first page of %i posts gives %i slides and a row each', async (count, slides) => {
     pages = { 0: posts(1, count) };
-    render(<NewsScreen />);
+    renderScreen(NewsScreen);
     await waitFor(() => expect(screen.getAllByTestId('news-row')).toHaveLength(count));
     expect(screen.getAllByTestId('news-slide')).toHaveLength(slides);
     expect(screen.getAllByText('ANA RUIZ at Mar 05, 2024').length).toBe(count + slides);
-    expect(requested).toEqual(['?limit=15&page=0']);
+    expect(requested()).toEqual(['?limit=15&page=0']);
     expect(screen.getByTestId('news-list').props).toEqual(
       expect.objectContaining({ bounces: false, showsVerticalScrollIndicator: false }),
     );
   });
 
   it('shows only its headings when the first page fails', async () => {
-    render(<NewsScreen />);
-    await waitFor(() => expect(requested).toHaveLength(1));
+    renderScreen(NewsScreen);
+    await waitFor(() => expect(requested()).toHaveLength(1));
     expect(screen.getByText('Noticias Recientes')).toBeTruthy();
     expect(screen.getByText('Noticias Todas')).toBeTruthy();
     expect(screen.queryAllByTestId('news-row')).toHaveLength(0);
@@ -150,7 +141,7 @@ describe('NewsScreen', () => {
     ['a plain-text body', 'Solo texto'],
   ])('opens %s in a web view that runs no scripts and sends links out', async (_name, content) => {
     pages = { 0: [post(1, { content, title: 'Cosecha récord' })] };
-    render(<NewsScreen />);
+    renderScreen(NewsScreen);
     fireEvent.press(await screen.findByTestId('news-row'));
     await screen.findByTestId('news-detail-body', { includeHiddenElements: true });
 

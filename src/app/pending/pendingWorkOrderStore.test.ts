@@ -1,10 +1,13 @@
 import { HttpResponse } from 'msw';
-import { sharedClientBackend } from '../http/testing';
+import { recordingBackend } from '@/test';
+import { setHttpClientToken } from '../http/httpClient';
 import { runSignOutHandlers } from '../session/signOutRegistry';
 import { toastService } from '../ui/toastService';
 import { pendingWorkOrderStore as store } from './pendingWorkOrderStore';
 
-const { sent, answer } = sharedClientBackend('jwt-7');
+const backend = recordingBackend();
+const sent = () =>
+  backend.requests.map(({ method, path, query, headers }) => ({ method, path, search: query, authorization: headers.authorization ?? null }));
 
 const issue = (id: number, workOrder?: { accepted?: boolean; completed?: boolean }) => ({
   id,
@@ -18,7 +21,7 @@ const COMPLETED_ONLY = issue(4, { completed: true });
 const NO_WORK_ORDER = issue(5);
 const ACCEPTED_NO_COMPLETED_FIELD = issue(6, { accepted: true });
 
-const issuesAnswer = (respond: () => Response | Promise<Response>) => answer('get', '/issues', respond);
+const issuesAnswer = (respond: () => Response | Promise<Response>) => backend.on('get', '/issues', respond);
 
 const loadBoth = async () => {
   store.getPendingAccepts();
@@ -27,7 +30,10 @@ const loadBoth = async () => {
 };
 const ids = (list: { id?: number }[]) => list.map((i) => i.id);
 
-beforeEach(() => store.clear());
+beforeEach(() => {
+  setHttpClientToken('jwt-7');
+  store.clear();
+});
 
 it('keeps the orders to accept and the delivery notes to sign, in answer order, from GET /issues with no query', async () => {
   const all = [ACCEPT_ONLY, ACCEPTED_AND_COMPLETED, NEITHER, COMPLETED_ONLY, NO_WORK_ORDER, ACCEPTED_NO_COMPLETED_FIELD];
@@ -37,7 +43,7 @@ it('keeps the orders to accept and the delivery notes to sign, in answer order, 
   expect(ids(store.accepts)).toEqual([1, 6]);
   expect(ids(store.completes)).toEqual([2, 4]);
   expect(store.fetching).toBe(false);
-  expect(sent).toEqual([
+  expect(sent()).toEqual([
     { method: 'GET', path: '/issues', search: '', authorization: 'Bearer jwt-7' },
     { method: 'GET', path: '/issues', search: '', authorization: 'Bearer jwt-7' },
   ]);

@@ -1,12 +1,9 @@
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 import { Platform } from 'react-native';
-import config from '../config';
+import { recordingBackend } from '@/test/backend';
 
 jest.mock('../../platform/pushMessaging');
 jest.mock('../../platform/crashReporter');
 
-type Sent = { method: string; path: string; body: unknown };
 type Modules = {
   pushService: import('./pushService').PushService;
   PushService: typeof import('./pushService').PushService;
@@ -16,26 +13,16 @@ type Modules = {
   pushMessaging: import('../../platform/pushMessaging').PushMessaging;
 };
 
-const server = setupServer();
-let sent: Sent[] = [];
+const backend = recordingBackend();
+const sent = () => backend.requests.map(({ method, path, body }) => ({ method, path, body }));
 let m: Modules;
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
-const puts = () => sent.filter((r) => r.path === '/me/device-id');
+const puts = () => sent().filter((r) => r.path === '/me/device-id');
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
-  sent = [];
-  server.use(
-    http.post(`${config.baseURL}/authenticate/pg/`, async ({ request }) => {
-      sent.push({ method: 'POST', path: '/authenticate/pg/', body: await request.json() });
-      return HttpResponse.json({ token: 'jwt-1', currentUser: { id: 42 } });
-    }),
-    http.put(`${config.baseURL}/me/device-id`, async ({ request }) => {
-      sent.push({ method: 'PUT', path: '/me/device-id', body: await request.json() });
-      return new HttpResponse(null, { status: 204 });
-    }),
-  );
+  backend.on('post', '/authenticate/pg/', () => ({ token: 'jwt-1', currentUser: { id: 42 } }));
+  backend.on('put', '/me/device-id', () => undefined);
   // A fresh app life per test: the single instances start anew.
   jest.isolateModules(() => {
     const push = require('./pushService') as typeof import('./pushService');
@@ -52,10 +39,8 @@ beforeEach(() => {
   m.pushDouble.reset();
 });
 afterEach(() => {
-  server.resetHandlers();
   jest.restoreAllMocks();
 });
-afterAll(() => server.close());
 
 describe('saveTokenToDatabase', () => {
   it.each([
@@ -67,7 +52,7 @@ describe('saveTokenToDatabase', () => {
     m.authSession.userId = 42;
     m.pushService.saveTokenToDatabase('tok-1');
     await settle();
-    expect(sent).toEqual([{ method: 'PUT', path: '/me/device-id', body }]);
+    expect(sent()).toEqual([{ method: 'PUT', path: '/me/device-id', body }]);
   });
 
   it('keeps the token, unsent, while no user is signed in', async () => {
@@ -75,7 +60,7 @@ describe('saveTokenToDatabase', () => {
     m.pushService.saveTokenToDatabase('tok-2');
     await settle();
     expect(m.authSession.FcmToken).toBe('tok-2');
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 
   it('never sends or keeps an empty token', async () => {
@@ -85,7 +70,7 @@ describe('saveTokenToDatabase', () => {
     m.pushService.saveTokenToDatabase('');
     await settle();
     expect(m.authSession.FcmToken).toBe('kept');
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 });
 
@@ -95,7 +80,7 @@ describe('init', () => {
     await m.pushService.init();
     await settle();
     expect(m.authSession.FcmToken).toBe('tok-start');
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
 
     m.authSession.userId = 42;
     m.pushDouble.refreshToken('tok-refreshed');
@@ -144,7 +129,7 @@ describe('init', () => {
     expect(log).toHaveBeenCalledWith('[push] message', opening);
     expect(log).toHaveBeenCalledWith('[push] message', { messageId: 'fg-1' });
     expect(m.authSession.FcmToken).toBe('tok-3');
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
 
     m.pushService.close();
     log.mockClear();

@@ -1,7 +1,6 @@
-import { delay, http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
+import { delay, HttpResponse } from 'msw';
 import * as SecureStore from 'expo-secure-store';
-import config from '../config';
+import { recordingBackend } from '@/test/backend';
 import { httpClient, setHttpClientToken } from '../http/httpClient';
 import crashReporter from '../../platform/crashReporter';
 import { googleSignIn } from '../../platform/googleSignIn';
@@ -13,19 +12,11 @@ jest.mock('virel-api-client', () => ({
   api: { util: { resetApiState: () => ({ type: 'api/resetApiState' }) } },
 }));
 
-const base = config.baseURL;
-const server = setupServer();
+const server = recordingBackend();
 const stored = (SecureStore as unknown as { __values: Map<string, string> }).__values;
 
-let requests: { path: string; authorization: string | null }[] = [];
-function meAnswers(answer: () => Response | Promise<Response>) {
-  server.use(
-    http.get(`${base}/pg/me`, async ({ request }) => {
-      requests.push({ path: new URL(request.url).pathname, authorization: request.headers.get('authorization') });
-      return answer();
-    }),
-  );
-}
+const requests = () => server.requests.map(({ path, headers }) => ({ path, authorization: headers.authorization ?? null }));
+const meAnswers = (answer: () => Response | Promise<Response>) => server.on('get', '/pg/me', answer);
 
 type Action = { type: string; payload?: unknown };
 function recordingDispatch() {
@@ -38,26 +29,22 @@ function recordingDispatch() {
 const user = { id: 5, role: 'ROLE_FARMER', email: 'ana@example.org', firstName: 'Ana', lastName: 'Ruiz' };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   stored.clear();
-  requests = [];
   authSession.clear();
   setHttpClientToken(null);
 });
 afterEach(() => {
-  server.resetHandlers();
   jest.restoreAllMocks();
 });
-afterAll(() => server.close());
 
 describe('verifyAuth', () => {
   it('signs out at once, without a request, when no token is stored', async () => {
     const { actions, dispatch } = recordingDispatch();
     await verifyAuth()(dispatch);
     expect(actions).toEqual([{ type: 'UNAUTH_USER' }]);
-    expect(requests).toEqual([]);
+    expect(requests()).toEqual([]);
   });
 
   it('signs in with the answer and reports the user without any secret', async () => {
@@ -73,7 +60,7 @@ describe('verifyAuth', () => {
     await verifyAuth()(dispatch);
     await settle();
 
-    expect(requests).toEqual([{ path: '/pg/me', authorization: 'Bearer stored-jwt' }]);
+    expect(requests()).toEqual([{ path: '/pg/me', authorization: 'Bearer stored-jwt' }]);
     expect(actions).toEqual([
       {
         type: 'AUTH_USER',
@@ -138,7 +125,7 @@ describe('verifyAuth', () => {
     meAnswers(() => HttpResponse.json({ error: 'expired' }, { status: 401 }));
     await verifyAuth()(recordingDispatch().dispatch);
     await verifyAuth()(recordingDispatch().dispatch);
-    expect(requests).toHaveLength(1);
+    expect(requests()).toHaveLength(1);
   });
 
   it('signs out when the stored token cannot be read', async () => {

@@ -8,38 +8,11 @@ import googleSignIn from '../../platform/googleSignIn';
 import secureStorage from '../../platform/secureStorage';
 import { authenticateFacebookReq, authenticateGoogleReq } from './authRequests';
 import { authSession } from './authSession';
-import { AUTH_USER, UNAUTH_USER } from './authTypes';
+import { AUTH_USER, UNAUTH_USER, type AuthUserAction, type SessionAnswer, type SessionUser } from './authTypes';
 import { getFullName } from './roles';
 import { runSignOutHandlers } from './signOutRegistry';
 
 type Dispatch = ThunkDispatch<unknown, unknown, UnknownAction>;
-
-/** The session check's answer, as far as the app reads it. */
-export type SessionUser = {
-  id: number;
-  role?: string;
-  email?: string;
-  firstName?: string;
-  lastName?: string;
-  [field: string]: unknown;
-};
-
-export type SessionAnswer = {
-  currentUser?: SessionUser | null;
-  cooperative?: { id?: number; [field: string]: unknown } | null;
-  modules?: { id: string }[];
-  permissions?: unknown[];
-};
-
-export type AuthUserAction = {
-  type: typeof AUTH_USER;
-  payload: {
-    user: SessionUser;
-    cooperative: SessionAnswer['cooperative'];
-    modules: SessionAnswer['modules'];
-    permissions: SessionAnswer['permissions'];
-  };
-};
 
 type HttpFailure = { response?: { status?: number; data?: unknown }; message?: unknown };
 

@@ -8,7 +8,7 @@ export {
   performFacebookSignIn,
   submitPasswordRecovery,
 } from './authActions';
-export type { SessionAnswer, SessionUser, AuthUserAction } from './authActions';
+export type { SessionAnswer, SessionUser, AuthUserAction } from './authTypes';
 export * from './roles';
 export { onSignOut, runSignOutHandlers } from './signOutRegistry';
 export type { SignOutHandler } from './signOutRegistry';

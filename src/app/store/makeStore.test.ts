@@ -1,6 +1,6 @@
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
+import { HttpResponse } from 'msw';
 import { api, setBaseURL } from 'virel-api-client';
+import { recordingBackend } from '@/test/backend';
 import config from '../config';
 import crashReporter from '../../platform/crashReporter';
 import { logOut } from '../session/authActions';
@@ -10,7 +10,7 @@ import { loadActionConfigs } from './thunks/actionConfigActions';
 import { loadVarieties } from './thunks/varietyActions';
 
 const base = config.baseURL;
-const server = setupServer();
+const backend = recordingBackend();
 
 // A probe endpoint of our own, so these tests do not depend on the generated endpoint list.
 const probeApi = api.injectEndpoints({
@@ -24,7 +24,6 @@ const probeApi = api.injectEndpoints({
 let store: AppStore;
 beforeAll(() => {
   setBaseURL(base);
-  server.listen({ onUnhandledRequest: 'error' });
 });
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -35,10 +34,8 @@ afterEach(async () => {
   store.dispatch(api.util.resetApiState());
   // The store batches its notifications on an animation frame; let the last one run.
   await new Promise((resolve) => setTimeout(resolve, 20));
-  server.resetHandlers();
   jest.restoreAllMocks();
 });
-afterAll(() => server.close());
 
 it('combines the cached-query state and the nine slices in order', () => {
   expect(Object.keys(store.getState())).toEqual([
@@ -56,7 +53,7 @@ it('combines the cached-query state and the nine slices in order', () => {
 });
 
 it('forgets every trace of the previous user at sign-out', async () => {
-  server.use(http.post(`${base}/store-probe/1`, () => HttpResponse.json({ mine: true })));
+  backend.on('post', '/store-probe/1', () => ({ mine: true }));
   const initial = store.getState();
   store.dispatch({ type: 'AUTH_USER', payload: { user: { id: 1 }, cooperative: { id: 2 }, modules: [] } });
   store.dispatch({ type: 'GET_CURRENT_USER_PLANTATIONS_SUCCESS', payload: { plantations: [{ id: 3 }] } });
@@ -77,11 +74,7 @@ it('forgets every trace of the previous user at sign-out', async () => {
 
 describe('queryErrorLogger', () => {
   it('reports the endpoint, the status and the backend error text, and nothing the request carried', async () => {
-    server.use(
-      http.post(`${base}/store-probe/2`, () =>
-        HttpResponse.json({ error: 'No existe', echo: 'hunter2' }, { status: 404 }),
-      ),
-    );
+    backend.on('post', '/store-probe/2', () => HttpResponse.json({ error: 'No existe', echo: 'hunter2' }, { status: 404 }));
     const log = jest.spyOn(crashReporter, 'log');
     const recordError = jest.spyOn(crashReporter, 'recordError');
     const result = await store.dispatch(probeApi.endpoints.storeProbe.initiate({ id: 2, password: 'hunter2' }));
@@ -94,41 +87,35 @@ describe('queryErrorLogger', () => {
   });
 
   it('lets a failed request reach its query state unchanged', async () => {
-    server.use(http.post(`${base}/store-probe/3`, () => HttpResponse.error()));
+    backend.on('post', '/store-probe/3', () => HttpResponse.error());
     const result = await store.dispatch(probeApi.endpoints.storeProbe.initiate({ id: 3, password: 'p' }));
     expect(result.error).toMatchObject({ status: 'FETCH_ERROR' });
   });
 });
 
 describe('list loaders', () => {
-  let urls: string[] = [];
+  const urls = () => backend.requests.map((r) => `${r.path}${r.query}`);
   const answer = (path: string, body: unknown, status = 200) =>
-    http.get(`${base}${path}`, ({ request }) => {
-      urls.push(request.url.slice(base.length));
-      return HttpResponse.json(body as never, { status });
-    });
-  beforeEach(() => {
-    urls = [];
-  });
+    backend.on('get', path, () => HttpResponse.json(body as never, { status }));
 
   it.each([
     [undefined, '/varieties'],
     [12, '/varieties?declaredCultivationId=12'],
   ])('loadVarieties(%s) asks for %s', async (arg, url) => {
-    server.use(answer('/varieties', [{ id: 1, name: 'Picual' }]));
+    answer('/varieties', [{ id: 1, name: 'Picual' }]);
     await store.dispatch(loadVarieties(arg));
-    expect(urls).toEqual([url]);
+    expect(urls()).toEqual([url]);
     expect(store.getState().varieties).toEqual({ varieties: [{ id: 1, name: 'Picual' }], variety: null, hasToFetch: false });
   });
 
   it('rejects on a failure and leaves the slice as it was', async () => {
-    server.use(answer('/action-configs', { error: 'boom' }, 500));
+    answer('/action-configs', { error: 'boom' }, 500);
     await expect(store.dispatch(loadActionConfigs())).rejects.toMatchObject({ response: { status: 500 } });
     expect(store.getState().actions).toEqual({ actionConfigs: [] });
   });
 
   it('loadActionConfigs stores the answer', async () => {
-    server.use(answer('/action-configs', [{ id: 1, name: 'Poda' }]));
+    answer('/action-configs', [{ id: 1, name: 'Poda' }]);
     await store.dispatch(loadActionConfigs());
     expect(store.getState().actions.actionConfigs).toEqual([{ id: 1, name: 'Poda' }]);
   });

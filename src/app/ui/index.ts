@@ -12,3 +12,4 @@ export { useMount } from './useMount';
 export { ThemedButton, type ThemedButtonProps } from './ThemedButton';
 export { GradientButton } from './GradientButton';
 export { buttonColor, type ButtonTheme } from './buttonColor';
+export { showSnackbar, SNACKBAR_SHORT_MS } from './snackbar';

@@ -1,6 +1,6 @@
 import apiErrorHandler from '../../http/apiErrorHandler';
 import httpClient from '../../http/httpClient';
-import { showSnackbar } from '../../login/snackbar';
+import { showSnackbar } from '../../ui/snackbar';
 import {
   FINISH_ISSUE_SUCCESS,
   ISSUE_START_LOADING,

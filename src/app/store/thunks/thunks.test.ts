@@ -1,6 +1,7 @@
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { HttpResponse } from 'msw';
-import { sharedClientBackend } from '../../http/testing';
+import { recordingBackend } from '@/test';
+import { setHttpClientToken } from '../../http/httpClient';
 import { toastService } from '../../ui/toastService';
 import { rootReducer, type RootState } from '../makeStore';
 import {
@@ -15,13 +16,20 @@ import {
   startWorkingIssue,
 } from '.';
 
-const backend = sharedClientBackend('jwt-1');
-const { sent } = backend;
+const backend = recordingBackend();
+const sent = () =>
+  backend.requests.map(({ method, path, query, body, headers }) => ({
+    method,
+    path,
+    search: query,
+    body,
+    authorization: headers.authorization ?? null,
+  }));
 let actions: UnknownAction[] = [];
 
 /** Answers `method path` with `status` and `body`, recording what was sent. */
 const answer = (method: 'get' | 'post', path: string, status: number, body?: unknown) =>
-  backend.answer(method, path, () =>
+  backend.on(method, path, () =>
     body === undefined ? new HttpResponse(null, { status }) : HttpResponse.json(body, { status }),
   );
 
@@ -46,6 +54,7 @@ const NOT_FOUND = 'El recurso solicitado no se ha encontrado';
 const SERVER_ERROR = '¡Algo fue mal! Inténtelo de nuevo más tarde o póngase en contacto con nosotros';
 
 beforeEach(() => {
+  setHttpClientToken('jwt-1');
   actions = [];
   store = makeRecordingStore();
 });
@@ -70,7 +79,7 @@ describe('loaders', () => {
   it.each(cases)('%s sends one GET with no query and stores the answer', async (_name, thunk, path, read) => {
     answer('get', path, 200, list);
     await store.dispatch(thunk() as never);
-    expect(sent).toEqual([{ method: 'GET', path, search: '', body: undefined, authorization: 'Bearer jwt-1' }]);
+    expect(sent()).toEqual([{ method: 'GET', path, search: '', body: undefined, authorization: 'Bearer jwt-1' }]);
     expect(read(state())).toEqual(list);
     expect(toasts()).toEqual([]);
   });
@@ -85,14 +94,14 @@ describe('loaders', () => {
 
   it.each([0, '', undefined, null])('fetchIssuesByPlantationId(%p) sends and dispatches nothing', async (id) => {
     await store.dispatch(fetchIssuesByPlantationId(id) as never);
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
     expect(actions).toEqual([]);
   });
 
   it('puts a plantation id into its path segment only', async () => {
     answer('get', '/plantations/pg/a%2F..%2Fb/issues/list/', 200, []);
     await store.dispatch(fetchIssuesByPlantationId('a/../b') as never);
-    expect(sent.map((s) => s.path)).toEqual(['/plantations/pg/a%2F..%2Fb/issues/list/']);
+    expect(sent().map((s) => s.path)).toEqual(['/plantations/pg/a%2F..%2Fb/issues/list/']);
   });
 
   it('getPlantationsWithPlots counts a 404 as no plantations, without a notice', async () => {
@@ -118,7 +127,7 @@ describe('finishIssue', () => {
     answer('post', '/issues/7/close', 200, issue);
     const callback = jest.fn(() => expect(state().issues.isLoading).toBe(false));
     await store.dispatch(finishIssue(7, callback));
-    expect(sent).toEqual([expect.objectContaining({ method: 'POST', path: '/issues/7/close', body: {} })]);
+    expect(sent()).toEqual([expect.objectContaining({ method: 'POST', path: '/issues/7/close', body: {} })]);
     expect(types()).toEqual(['ISSUE_START_LOADING', 'FINISH_ISSUE_SUCCESS', 'ISSUE_STOP_LOADING']);
     expect(state().issues.issue).toEqual(issue);
     expect(callback).toHaveBeenCalledWith(issue);
@@ -156,8 +165,8 @@ describe.each([
 
     await settle();
     expect(types()).toEqual(['ISSUE_START_LOADING', successType, 'ISSUE_STOP_LOADING', 'GET_ISSUES_SUCCESS']);
-    expect(sent.map((s) => `${s.method} ${s.path}`)).toEqual([`POST ${path}`, 'GET /plantations/pg/12/issues/list/']);
-    expect(sent[0]?.body).toEqual({});
+    expect(sent().map((s) => `${s.method} ${s.path}`)).toEqual([`POST ${path}`, 'GET /plantations/pg/12/issues/list/']);
+    expect(sent()[0]?.body).toEqual({});
     expect(state().issues.issues).toEqual(plantationIssues);
     expect(toasts()).toEqual([{ title: snackbar, description: undefined, status: 'info' }]);
   });
@@ -169,7 +178,7 @@ describe.each([
     await store.dispatch(thunk(9, callback));
     await settle();
     expect(types()).toEqual(['ISSUE_START_LOADING', successType, 'ISSUE_STOP_LOADING']);
-    expect(sent.map((s) => s.path)).toEqual([path]);
+    expect(sent().map((s) => s.path)).toEqual([path]);
     expect(callback).toHaveBeenCalledWith(issue);
     expect(toasts()).toEqual([{ title: snackbar, description: undefined, status: 'info' }]);
   });

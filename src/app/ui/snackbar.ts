@@ -1,4 +1,4 @@
-import { toastService } from '../ui/toastService';
+import { toastService } from './toastService';
 
 /** A short-lived message at the bottom of the screen. */
 export const SNACKBAR_SHORT_MS = 2000;
