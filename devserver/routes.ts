@@ -1,5 +1,6 @@
 /** The backend operations the stand-in speaks: path, method, whether it needs a session, handler. */
 import type { IncomingMessage } from 'node:http';
+import { tileRoutes } from './features/tiles';
 import { addLegacyVisit, addVisit, createFavouriteIssue, createIssue, listFavouriteIssues } from './created';
 import { HttpError, isObject, parseMultipart, queryInt, readBody, readJson, UPLOAD_LIMIT_BYTES } from './http';
 import type { ModelIssue, PlotGeo } from './records';
@@ -332,6 +333,8 @@ export const routes: Route[] = [
   { method: 'POST', path: '/files', auth: true, handle: (ctx) => upload(ctx, ctx.state.clientFiles) },
   { method: 'GET', path: '/files/pg/:id', auth: false, handle: (ctx) => serveFile(ctx, ctx.state.pictures) },
   { method: 'GET', path: '/files/:id', auth: false, handle: (ctx) => serveFile(ctx, ctx.state.clientFiles) },
+
+  ...tileRoutes,
 ];
 
 /** The route for a method and path, with its parameters; paths match exactly, trailing "/" included. */
