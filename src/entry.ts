@@ -1,14 +1,9 @@
 import { AppRegistry, Platform } from 'react-native';
 import { registerRootComponent } from 'expo';
-import { setupURLPolyfill } from 'react-native-url-polyfill';
 import { APP_NAME, APP_VERSION, config } from '@/app/config';
 import { getDeviceLocale } from '@/platform/deviceLocale';
+import { installUrlPolyfill } from '@/platform/urlPolyfill';
 import { AGENT_OPTIONS, pickAgentToken, setAgentAppVersion, startAgent } from '@/platform/usageAgent';
-
-/** Installs a standards-conforming URL and query facility (the phone's own is partial). */
-export function urlPolyfillSetup(): void {
-  if (Platform.OS !== 'web') setupURLPolyfill();
-}
 
 /**
  * Start-up, in this order: URL facility; the navigation root with every screen (which
@@ -16,7 +11,7 @@ export function urlPolyfillSetup(): void {
  * the theme; the usage agent; last, the root component's registration.
  */
 export function runStartUp(): void {
-  urlPolyfillSetup();
+  installUrlPolyfill();
 
   const { getRootComponent } = require('./App') as typeof import('./App');
 

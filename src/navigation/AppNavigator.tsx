@@ -1,7 +1,6 @@
 import { createNavigationContainerRef, DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useTypedSelector } from '@/app/store';
 import { colors } from '@/app/theme';
 import { useMount } from '@/app/ui';
@@ -10,6 +9,7 @@ import { installPositionFacility } from '@/platform/position';
 import { hideSplashScreen, keepSplashScreen } from '@/platform/splashScreen';
 import { onNavigationStateChange } from '@/platform/usageAgent';
 import { linking } from './linking';
+import { RootView } from './RootView';
 import type { RootStackParamList } from '@/app/navigation';
 import { RootStack, useIsWorker } from './navigators';
 import { runStartEffects, stopStartEffects } from './startEffects';
@@ -52,7 +52,7 @@ export function AppNavigator() {
   }, [mountedKey, treeKey]);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <RootView style={styles.root}>
       <NavigationContainer
         ref={navigationRef}
         theme={theme}
@@ -63,7 +63,7 @@ export function AppNavigator() {
         {mountedKey === treeKey ? <RootStack key={treeKey} authenticated={authenticated} /> : null}
       </NavigationContainer>
       <AlertHost />
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
 
