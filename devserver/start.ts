@@ -4,7 +4,8 @@
  *
  * STANDIN_PORT (default 8787)  port of the stand-in backend
  * WEB_PORT     (default 8080)  port of the web app
- * SKIP_BUILD=1                 serve the existing dist/ as it is (it must have been built for the
+ * WEB_DIST     (default dist/)  where the web build goes and is served from
+ * SKIP_BUILD=1                 serve the existing build as it is (it must have been built for the
  *                              same stand-in address)
  * STANDIN_ADMIN=1              turn on the stand-in's test controls
  */
@@ -17,7 +18,7 @@ import { serveStatic } from './static';
 import { webExport } from './webExport';
 
 const ROOT = path.resolve(__dirname, '..');
-const DIST = path.join(ROOT, 'dist');
+const DIST = path.resolve(ROOT, process.env.WEB_DIST || 'dist');
 
 function portFrom(name: string, fallback: number): number {
   const raw = process.env[name];
@@ -54,7 +55,7 @@ async function main(): Promise<void> {
 
   try {
     if (process.env.SKIP_BUILD === '1' && existsSync(path.join(DIST, 'index.html'))) {
-      console.log('Serving the existing dist/ (SKIP_BUILD=1).');
+      console.log(`Serving the existing build in ${path.relative(ROOT, DIST)} (SKIP_BUILD=1).`);
     } else {
       console.log(`Building the web app against ${standIn.url} ...`);
       await buildWeb(standIn.url);

@@ -1,3 +1,3 @@
 export default async function globalTeardown(): Promise<void> {
-  for (const server of globalThis.__e2eServers ?? []) await server.stop();
+  await globalThis.__e2eApp?.stop();
 }
