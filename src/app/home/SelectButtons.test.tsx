@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { recordingBackend, renderScreen, type NavigationDouble } from '@/test';
 import { globalState } from '../helpers/globalState';
-import { AUTH_USER, UNAUTH_USER } from '../session/authTypes';
+import { AUTH_USER, UNAUTH_USER } from '../session';
 import { SelectButtons } from './SelectButtons';
 
 const backend = recordingBackend();

@@ -8,7 +8,7 @@ import googleSignIn from '../../platform/googleSignIn';
 import secureStorage from '../../platform/secureStorage';
 import { authenticateFacebookReq, authenticateGoogleReq } from './authRequests';
 import { authSession } from './authSession';
-import { AUTH_USER, UNAUTH_USER, type AuthUserAction, type SessionAnswer, type SessionUser } from './authTypes';
+import { AUTH_USER, UNAUTH_USER, type AuthUserAction, type SessionAnswer, type SessionUser } from '../store/authTypes';
 import { getFullName } from './roles';
 import { runSignOutHandlers } from './signOutRegistry';
 

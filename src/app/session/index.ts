@@ -1,5 +1,5 @@
 export { authSession, AuthSession } from './authSession';
-export { authTypes, AUTH_USER, UNAUTH_USER, PASSWORD_RECOVERY_SUCCESSFUL } from './authTypes';
+export { authTypes, AUTH_USER, UNAUTH_USER, PASSWORD_RECOVERY_SUCCESSFUL } from '../store/authTypes';
 export { authRequests, authenticateReq, authenticateGoogleReq, authenticateFacebookReq } from './authRequests';
 export {
   verifyAuth,
@@ -8,7 +8,7 @@ export {
   performFacebookSignIn,
   submitPasswordRecovery,
 } from './authActions';
-export type { SessionAnswer, SessionUser, AuthUserAction } from './authTypes';
+export type { SessionAnswer, SessionUser, AuthUserAction } from '../store/authTypes';
 export * from './roles';
 export { onSignOut, runSignOutHandlers } from './signOutRegistry';
 export type { SignOutHandler } from './signOutRegistry';

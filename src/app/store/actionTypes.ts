@@ -1,5 +1,5 @@
 /** Action types of the store's slices; each value is its own name. */
-export { AUTH_USER, UNAUTH_USER, PASSWORD_RECOVERY_SUCCESSFUL } from '../session/authTypes';
+export { AUTH_USER, UNAUTH_USER, PASSWORD_RECOVERY_SUCCESSFUL } from './authTypes';
 
 export const SUBMIT_ACEPT_TERM_OF_SERVICES = 'SUBMIT_ACEPT_TERM_OF_SERVICES';
 export const USER_CREATED_SUCCESFUL = 'USER_CREATED_SUCCESFUL';

@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { SessionAnswer, SessionUser } from '../../session/authTypes';
+import type { SessionAnswer, SessionUser } from '../authTypes';
 import { AUTH_USER, SUBMIT_ACEPT_TERM_OF_SERVICES, UNAUTH_USER } from '../actionTypes';
 
 export type AuthState = {
