@@ -53,6 +53,17 @@ jest.mock('@maplibre/maplibre-react-native', () => {
     fitBounds,
   };
 });
+// The phone's signature pad lives in a web view, which has no Node implementation either.
+jest.mock('react-native-signature-canvas', () => {
+  const { createElement, forwardRef, useImperativeHandle } = jest.requireActual('react');
+  return {
+    __esModule: true,
+    default: forwardRef((props: object, ref: unknown) => {
+      useImperativeHandle(ref, () => ({ readSignature: () => undefined, clearSignature: () => undefined }));
+      return createElement('SignatureCanvas', props);
+    }),
+  };
+});
 // Icon fonts count as loaded, so icons render at once instead of updating after the test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // Development log lines stay out of the test output; a test that reads them spies on its own.

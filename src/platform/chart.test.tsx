@@ -27,6 +27,11 @@ describe('line and bar options', () => {
     expect(option.color).toEqual(CHART_COLORS);
   });
 
+  it('scattered readings are points without lines', () => {
+    const option = lineChartOption({ labels, series: [ndvi], pointsOnly: true }) as Option;
+    expect(option.series[0]).toMatchObject({ type: 'line', showSymbol: true, lineStyle: { width: 0 } });
+  });
+
   it("a series' own colour wins over the theme's", () => {
     const option = lineChartOption({ labels, series: [ndvi, ndwi] }) as Option;
     expect(option.series[0].itemStyle).toBeUndefined();

@@ -37,6 +37,8 @@ export type CartesianChartProps = ChartFrame & {
 export type LineChartProps = CartesianChartProps & {
   /** Curves instead of straight segments. */
   smooth?: boolean;
+  /** Points only, no lines between them (scattered readings). */
+  pointsOnly?: boolean;
 };
 
 export type BarChartProps = CartesianChartProps & {
@@ -124,6 +126,7 @@ function cartesian(type: 'line' | 'bar', props: CartesianChartProps, extra: (s: 
 }
 
 export function lineChartOption(props: LineChartProps): EChartsCoreOption {
+  if (props.pointsOnly) return cartesian('line', props, () => ({ showSymbol: true, symbolSize: 7, lineStyle: { width: 0 } }));
   return cartesian('line', props, () => ({ smooth: props.smooth ?? false, showSymbol: props.labels.length <= 40, connectNulls: false }));
 }
 
@@ -156,7 +159,7 @@ export function pieChartOption(props: PieChartProps): EChartsCoreOption {
 /* The option of a chart, made again only when what it is made from changes. */
 
 export function useLineOption(p: LineChartProps): EChartsCoreOption {
-  return useMemo(() => lineChartOption(p), [p.labels, p.series, p.xAxisLabel, p.yAxisLabel, p.zoom, p.smooth, p.formatValue]); // eslint-disable-line react-hooks/exhaustive-deps
+  return useMemo(() => lineChartOption(p), [p.labels, p.series, p.xAxisLabel, p.yAxisLabel, p.zoom, p.smooth, p.pointsOnly, p.formatValue]); // eslint-disable-line react-hooks/exhaustive-deps
 }
 
 export function useBarOption(p: BarChartProps): EChartsCoreOption {

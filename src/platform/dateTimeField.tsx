@@ -1,0 +1,99 @@
+/**
+ * A date, time or date-and-time field: it shows the value (or a placeholder) and opens the system
+ * picker, `@react-native-community/datetimepicker`, on the phone (here); in the browser it is the
+ * browser's own date, time or datetime-local input (dateTimeField.web.tsx).
+ *
+ *   <DateTimeField mode="datetime" value={when} onChange={setWhen} minimumDate={new Date()} placeholder="Fecha" />
+ */
+import DateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import { useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { displayValue, fieldStyles, type DateTimeFieldProps } from './dateTimeFieldShared';
+
+export * from './dateTimeFieldShared';
+
+/** Android's pickers are dialogs, one for the day and one for the time. */
+function openAndroid(props: DateTimeFieldProps): void {
+  const { mode, value, onChange, minimumDate, maximumDate } = props;
+  const start = value ?? new Date();
+  const pick = (step: 'date' | 'time', from: Date, then: (d: Date) => void) =>
+    DateTimePickerAndroid.open({
+      value: from,
+      mode: step,
+      is24Hour: true,
+      minimumDate,
+      maximumDate,
+      onChange: (event: DateTimePickerEvent, date?: Date) => {
+        if (event.type === 'set' && date) then(date);
+      },
+    });
+  if (mode === 'datetime') pick('date', start, (day) => pick('time', day, onChange));
+  else pick(mode, start, onChange);
+}
+
+export function DateTimeField(props: DateTimeFieldProps) {
+  const { mode, value, onChange, placeholder, disabled, style, textStyle, testID, accessibilityLabel } = props;
+  const [draft, setDraft] = useState<Date | null>(null);
+  const shown = displayValue(props);
+
+  const open = () => {
+    if (Platform.OS === 'android') openAndroid(props);
+    else setDraft(value ?? new Date());
+  };
+
+  return (
+    <>
+      <Pressable
+        onPress={open}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? placeholder}
+        style={[fieldStyles.box, disabled && fieldStyles.disabled, style]}
+        testID={testID}
+      >
+        <Text style={[shown ? fieldStyles.text : fieldStyles.placeholder, textStyle]}>{shown || placeholder}</Text>
+      </Pressable>
+      {draft ? (
+        <Modal transparent animationType="fade" onRequestClose={() => setDraft(null)}>
+          <View style={styles.backdrop}>
+            <View style={styles.sheet}>
+              <DateTimePicker
+                value={draft}
+                mode={mode}
+                display={mode === 'date' ? 'inline' : 'spinner'}
+                minimumDate={props.minimumDate}
+                maximumDate={props.maximumDate}
+                onChange={(_event, date) => date && setDraft(date)}
+              />
+              <View style={styles.buttons}>
+                <Pressable onPress={() => setDraft(null)} style={styles.button}>
+                  <Text style={styles.cancel}>{props.cancelLabel ?? 'Cancelar'}</Text>
+                </Pressable>
+                <Pressable
+                  onPress={() => {
+                    onChange(draft);
+                    setDraft(null);
+                  }}
+                  style={styles.button}
+                >
+                  <Text style={styles.confirm}>{props.confirmLabel ?? 'Aceptar'}</Text>
+                </Pressable>
+              </View>
+            </View>
+          </View>
+        </Modal>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  sheet: { backgroundColor: '#ffffff', paddingBottom: 24, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
+  button: { paddingHorizontal: 16, paddingVertical: 12 },
+  cancel: { color: '#6b7280', fontSize: 16 },
+  confirm: { color: '#3d3da9', fontSize: 16, fontWeight: '600' },
+});
+
+export default DateTimeField;
