@@ -178,7 +178,11 @@ function useSourceLayers(
 function ShapeSource({ id, data, onPress, slot, ...style }: MapGeoJsonProps & { slot: MapSlot }) {
   const layers = useMemo(() => shapeLayers(id, style), [id, style.fillColor, style.fillOpacity, style.strokeColor, style.strokeWidth, style.pointColor, style.pointRadius]); // eslint-disable-line react-hooks/exhaustive-deps
   const map = useSourceLayers(id, { type: 'geojson', data }, layers, slot, onPress, pressableLayerIds(id));
+  // The source was added with the first data; only later data is sent again (big collections are costly to parse).
+  const sent = useRef(data);
   useEffect(() => {
+    if (sent.current === data) return;
+    sent.current = data;
     (map?.getSource(id) as GeoJSONSource | undefined)?.setData(data);
   }, [map, id, data]);
   useEffect(() => {
@@ -209,7 +213,12 @@ export function MapImage({ id, url, bounds, opacity = 1 }: MapImageProps) {
   const layers = useMemo(() => [imageLayer(id, opacity)], [id, opacity]);
   const map = useSourceLayers(id, { type: 'image', url, coordinates: imageCorners(bounds) }, layers, 'images');
   const [west, south, east, north] = bounds;
+  // As for shapes: the first picture came with the source, so only a new one is decoded again.
+  const shown = useRef(`${url} ${bounds.join()}`);
   useEffect(() => {
+    const key = `${url} ${[west, south, east, north].join()}`;
+    if (shown.current === key) return;
+    shown.current = key;
     (map?.getSource(id) as ImageSource | undefined)?.updateImage({ url, coordinates: imageCorners([west, south, east, north]) });
   }, [map, id, url, west, south, east, north]);
   useEffect(() => {
