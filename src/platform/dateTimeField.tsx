@@ -8,6 +8,7 @@
 import DateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes, palette, radii, space } from '../app/theme/tokens';
 import { displayValue, fieldStyles, type DateTimeFieldProps } from './dateTimeFieldShared';
 
 export * from './dateTimeFieldShared';
@@ -88,12 +89,13 @@ export function DateTimeField(props: DateTimeFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  sheet: { backgroundColor: '#ffffff', paddingBottom: 24, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
-  button: { paddingHorizontal: 16, paddingVertical: 12 },
-  cancel: { color: '#6b7280', fontSize: 16 },
-  confirm: { color: '#3d3da9', fontSize: 16, fontWeight: '600' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
+  // The system's pickers are drawn for a light sheet.
+  sheet: { backgroundColor: palette.white, paddingBottom: space[6], borderTopLeftRadius: radii.lg, borderTopRightRadius: radii.lg },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: space[2] },
+  button: { paddingHorizontal: space[4], paddingVertical: space[3] },
+  cancel: { color: palette.gray[500], fontSize: fontSizes.xl },
+  confirm: { color: colors.primary, fontSize: fontSizes.xl, fontWeight: '600' },
 });
 
 export default DateTimeField;

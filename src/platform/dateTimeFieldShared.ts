@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { appTheme, inputColors } from '../app/theme/appTheme';
+import { fontSizes, radii, space } from '../app/theme/tokens';
 
 export type DateTimeMode = 'date' | 'time' | 'datetime';
 
@@ -65,9 +66,9 @@ export const displayValue = (props: Pick<DateTimeFieldProps, 'mode' | 'value' | 
 const colors = inputColors(appTheme);
 
 export const fieldStyles = StyleSheet.create({
-  box: { minHeight: 44, borderRadius: 6, paddingHorizontal: 12, justifyContent: 'center', backgroundColor: colors.background },
-  text: { color: colors.text, fontSize: 15 },
-  placeholder: { color: colors.placeholder, fontSize: 15 },
+  box: { minHeight: 44, borderRadius: radii.sm, paddingHorizontal: space[3], justifyContent: 'center', backgroundColor: colors.background },
+  text: { color: colors.text, fontSize: fontSizes.lg },
+  placeholder: { color: colors.placeholder, fontSize: fontSizes.lg },
   disabled: { opacity: 0.5 },
 });
 

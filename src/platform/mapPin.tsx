@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { fontSizes, palette, radii, withAlpha } from '../app/theme/tokens';
 
-export const DEFAULT_PIN_COLOR = '#ef4444';
+export const DEFAULT_PIN_COLOR = palette.error[500];
 
 /** A map pin drawn in views (no icon font), with its title above; its tip is the bottom of the view. */
 export function MapPin({ title, color = DEFAULT_PIN_COLOR, onPress, testID }: {
@@ -37,11 +38,11 @@ const styles = StyleSheet.create({
     marginBottom: 4,
     paddingHorizontal: 6,
     paddingVertical: 2,
-    borderRadius: 4,
+    borderRadius: radii.sm,
     overflow: 'hidden',
-    backgroundColor: 'rgba(17, 24, 39, 0.85)',
-    color: '#f9fafb',
-    fontSize: 12,
+    backgroundColor: withAlpha(palette.gray[900], 0.85),
+    color: palette.gray[50],
+    fontSize: fontSizes.xs,
   },
   // A rounded square turned 45°: its one square corner becomes the tip.
   drop: {
@@ -50,11 +51,11 @@ const styles = StyleSheet.create({
     borderRadius: 11,
     borderBottomRightRadius: 0,
     borderWidth: 2,
-    borderColor: '#ffffff',
+    borderColor: palette.white,
     transform: [{ rotate: '45deg' }],
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 3,
   },
-  eye: { width: 7, height: 7, borderRadius: 4, backgroundColor: '#ffffff' },
+  eye: { width: 7, height: 7, borderRadius: 4, backgroundColor: palette.white },
 });

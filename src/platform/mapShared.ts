@@ -9,6 +9,7 @@ import type { LayerSpecification, StyleSpecification } from 'maplibre-gl';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { config } from '../app/config';
+import { palette } from '../app/theme/tokens';
 
 /** A place and how much of the map it fills, in degrees. */
 export type MapRegion = { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };
@@ -33,10 +34,10 @@ export function boundsToRegion([west, south, east, north]: MapBounds): MapRegion
 }
 
 /** Background of the map where there are no satellite tiles (and while they load). */
-export const MAP_BACKGROUND = '#2b3a2e';
-export const DEFAULT_FILL = '#22c55e';
-export const DEFAULT_STROKE = '#ffffff';
-export const POSITION_COLOR = '#0ea5e9';
+export const MAP_BACKGROUND = palette.gray[800];
+export const DEFAULT_FILL = palette.success[500];
+export const DEFAULT_STROKE = palette.white;
+export const POSITION_COLOR = palette.info[500];
 
 export type SatelliteSource = { tilesUrl: string; attribution: string };
 

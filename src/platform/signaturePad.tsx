@@ -6,6 +6,7 @@
  */
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { radii } from '../app/theme/tokens';
 import SignatureCanvas, { type SignatureViewRef } from 'react-native-signature-canvas';
 import { SIGNATURE_DEFAULTS, type SignaturePadHandle, type SignaturePadProps } from './signaturePadShared';
 
@@ -74,6 +75,6 @@ export const SignaturePad = forwardRef<SignaturePadHandle, SignaturePadProps>(fu
   );
 });
 
-const styles = StyleSheet.create({ frame: { overflow: 'hidden', borderRadius: 8 } });
+const styles = StyleSheet.create({ frame: { overflow: 'hidden', borderRadius: radii.md } });
 
 export default SignaturePad;

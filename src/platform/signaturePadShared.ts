@@ -1,5 +1,6 @@
 /** The signature pad's props and handle, the same on the phone (signaturePad.tsx) and in the browser (signaturePad.web.tsx). */
 import type { StyleProp, ViewStyle } from 'react-native';
+import { palette } from '../app/theme/tokens';
 
 export type SignaturePadHandle = {
   /** Wipes the drawing. */
@@ -23,4 +24,4 @@ export type SignaturePadProps = {
   testID?: string;
 };
 
-export const SIGNATURE_DEFAULTS = { height: 200, penColor: '#111827', backgroundColor: '#ffffff' };
+export const SIGNATURE_DEFAULTS = { height: 200, penColor: palette.gray[900], backgroundColor: palette.white };
