@@ -20,6 +20,7 @@ import type { GeoJSONSource, ImageSource, LayerSpecification, Map as MapLibreMap
 import type { MapLibrary } from './maplibreBrowser';
 import { MapPin } from './mapPin';
 import {
+  MAP_BACKGROUND,
   baseStyle,
   boundsToRegion,
   featureIdOf,
@@ -39,6 +40,7 @@ import {
   type MapImageProps,
   type MapMarkersProps,
   type MapPolygonsProps,
+  type MapRegion,
   type MapSlot,
   type MapViewHandle,
   type MapViewProps,
@@ -73,11 +75,13 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   const onRegion = useLatest(props.onRegionChangeComplete);
   const onPress = useLatest(props.onPress);
   const first = useRef({ initialRegion, interactive, satellite });
+  // A move asked for before the map has loaded is made once it has.
+  const pending = useRef<{ region: MapRegion; durationMs: number } | null>(null);
 
   useEffect(() => {
     let map: MapLibreMap | undefined;
     let cancelled = false;
-    void loadLibrary().then((lib) => {
+    loadLibrary().then((lib) => {
       if (cancelled || !container.current) return;
       const { initialRegion: region, interactive: canMove, satellite: withTiles } = first.current;
       const created = new lib.Map({
@@ -98,8 +102,15 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       });
       created.on('click', (e) => onPress.current?.({ latitude: e.lngLat.lat, longitude: e.lngLat.lng }));
       created.once('load', () => {
-        if (!cancelled) setContext({ map: created, library: lib });
+        if (cancelled) return;
+        const move = pending.current;
+        pending.current = null;
+        if (move) created.fitBounds(regionToBounds(move.region), { duration: move.durationMs, padding: 0, linear: true });
+        setContext({ map: created, library: lib });
       });
+    }).catch((error: unknown) => {
+      // No WebGL, or the library failed to load: the frame stays a plain background.
+      console.warn('map view: the map could not start', error instanceof Error ? error.message : error);
     });
     return () => {
       cancelled = true;
@@ -114,7 +125,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     ref,
     () => ({
       animateToRegion(region, durationMs = 500) {
-        context?.map.fitBounds(regionToBounds(region), { duration: durationMs, padding: 0, linear: true });
+        if (!context) pending.current = { region, durationMs };
+        else context.map.fitBounds(regionToBounds(region), { duration: durationMs, padding: 0, linear: true });
       },
     }),
     [context],
@@ -285,6 +297,6 @@ export function MapMarkers({ markers, onPress }: MapMarkersProps) {
   );
 }
 
-const styles = StyleSheet.create({ box: { position: 'relative', overflow: 'hidden', minHeight: 120 } });
+const styles = StyleSheet.create({ box: { position: 'relative', overflow: 'hidden', minHeight: 120, backgroundColor: MAP_BACKGROUND } });
 
 export default MapView;
