@@ -1,10 +1,10 @@
-import { act, render, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { CameraPreview, useCameraPermission, type CameraHandle } from './camera';
 import { CameraPreview as RecordedPreview, cameraDouble } from './__mocks__/camera';
 
 const mockCamera = { takePictureAsync: jest.fn() };
-const mockPermission = { status: null as null | { granted: boolean; canAskAgain: boolean }, request: jest.fn() };
+const mockPermissions = { getCameraPermissionsAsync: jest.fn(), requestCameraPermissionsAsync: jest.fn() };
 
 jest.mock('expo-camera', () => {
   const { createElement, forwardRef, useImperativeHandle } = jest.requireActual('react');
@@ -13,40 +13,54 @@ jest.mock('expo-camera', () => {
       useImperativeHandle(ref, () => mockCamera);
       return createElement('CameraView', props);
     }),
-    useCameraPermissions: () => [mockPermission.status, mockPermission.request],
+    Camera: mockPermissions,
   };
 });
 
 beforeEach(() => jest.clearAllMocks());
 
+async function openPreview(props: { onError?: (m: string) => void } = {}) {
+  const ref = createRef<CameraHandle>();
+  const view = render(<CameraPreview ref={ref} {...props} />);
+  const native = await waitFor(() => view.UNSAFE_getByType('CameraView' as never));
+  return { ref, native };
+}
+
 describe('camera preview', () => {
   it('takes a picture on demand and reports a camera that cannot start', async () => {
     mockCamera.takePictureAsync.mockResolvedValue({ uri: 'file:///cam/1.jpg', width: 4000, height: 3000, base64: 'x' });
     const onError = jest.fn();
-    const ref = createRef<CameraHandle>();
-    const view = render(<CameraPreview ref={ref} onError={onError} />);
+    const { ref, native } = await openPreview({ onError });
     await expect(ref.current!.takePicture()).resolves.toEqual({ uri: 'file:///cam/1.jpg', width: 4000, height: 3000 });
     expect(mockCamera.takePictureAsync).toHaveBeenCalledWith({ quality: 0.8, exif: false });
-    const native = view.UNSAFE_getByType('CameraView' as never).props;
-    expect(native).toMatchObject({ facing: 'back', mode: 'picture' });
-    act(() => native.onMountError({ message: 'Permission denied' }));
+    expect(native.props).toMatchObject({ facing: 'back', mode: 'picture' });
+    act(() => native.props.onMountError({ message: 'Permission denied' }));
     expect(onError).toHaveBeenCalledWith('Permission denied');
   });
 
   it('fails when the camera gives no picture', async () => {
     mockCamera.takePictureAsync.mockResolvedValue(undefined);
-    const ref = createRef<CameraHandle>();
-    render(<CameraPreview ref={ref} />);
+    const { ref } = await openPreview();
     await expect(ref.current!.takePicture()).rejects.toThrow('La cámara no ha devuelto ninguna foto');
   });
 
   it.each([
-    ['not answered yet', null, { granted: null, canAskAgain: true }],
     ['refused for good', { granted: false, canAskAgain: false }, { granted: false, canAskAgain: false }],
     ['granted', { granted: true, canAskAgain: true }, { granted: true, canAskAgain: true }],
-  ])('reads the permission when %s', (_case, status, expected) => {
-    mockPermission.status = status;
-    expect(renderHook(() => useCameraPermission()).result.current).toMatchObject(expected);
+  ])('reads the permission when %s', async (_case, answer, expected) => {
+    mockPermissions.getCameraPermissionsAsync.mockResolvedValue(answer);
+    const { result } = renderHook(() => useCameraPermission());
+    expect(result.current.granted).toBeNull();
+    await waitFor(() => expect(result.current).toMatchObject(expected));
+  });
+
+  it('asks for the camera and keeps the answer', async () => {
+    mockPermissions.getCameraPermissionsAsync.mockResolvedValue({ granted: false, canAskAgain: true });
+    mockPermissions.requestCameraPermissionsAsync.mockResolvedValue({ granted: true, canAskAgain: true });
+    const { result } = renderHook(() => useCameraPermission());
+    await waitFor(() => expect(result.current.granted).toBe(false));
+    await act(async () => expect(await result.current.request()).toBe(true));
+    expect(result.current.granted).toBe(true);
   });
 });
 
