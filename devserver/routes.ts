@@ -1,4 +1,5 @@
 /** The backend operations the stand-in speaks: path, method, whether it needs a session, handler. */
+import { plotRoutes } from './features/plots';
 import { addLegacyVisit, addVisit, createFavouriteIssue, createIssue, listFavouriteIssues } from './created';
 import {
   HttpError,
@@ -317,6 +318,8 @@ export const routes: Route[] = [
   { method: 'POST', path: '/files', auth: true, handle: (ctx) => upload(ctx, ctx.state.clientFiles) },
   { method: 'GET', path: '/files/pg/:id', auth: false, handle: (ctx) => serveFile(ctx, ctx.state.pictures) },
   { method: 'GET', path: '/files/:id', auth: false, handle: (ctx) => serveFile(ctx, ctx.state.clientFiles) },
+
+  ...plotRoutes,
 ];
 
 /** The route for a method and path, with its parameters; paths match exactly, trailing "/" included. */
