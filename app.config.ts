@@ -29,6 +29,18 @@ const config: ExpoConfig = {
     ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#06061a' }],
     'expo-secure-store',
     'expo-notifications',
+    '@maplibre/maplibre-react-native',
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'zidudari usa la cámara para fotografiar cultivos, muestras y series de fotogrametría.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+        barcodeScannerEnabled: false,
+      },
+    ],
+    'expo-sharing',
+    '@react-native-community/datetimepicker',
   ],
   extra: {
     baseURL: env('EXPO_PUBLIC_BASE_URL', 'https://api.example.invalid'),
@@ -38,6 +50,9 @@ const config: ExpoConfig = {
     weatherBaseUrl: env('EXPO_PUBLIC_WEATHER_BASE_URL', 'https://api.openweathermap.org/data/2.5'),
     videoEmbedBaseUrl: env('EXPO_PUBLIC_VIDEO_EMBED_BASE_URL', 'https://www.youtube-nocookie.com/embed/'),
     photogrammetryViewerUrl: env('EXPO_PUBLIC_PHOTOGRAMMETRY_VIEWER_URL', 'https://viewer.example.invalid'),
+    // XYZ raster tiles ("…/{z}/{x}/{y}…") of the maps' satellite background; empty draws a plain background.
+    satelliteTilesUrl: env('EXPO_PUBLIC_SATELLITE_TILES_URL'),
+    satelliteAttribution: env('EXPO_PUBLIC_SATELLITE_ATTRIBUTION'),
   },
 };
 

@@ -34,6 +34,25 @@ jest.mock('expo-constants', () => {
   };
   return { __esModule: true, ...actual, default: { ...base, expoConfig }, expoConfig };
 });
+// The phone's map library draws with native views: here its components are plain host elements
+// carrying their props, and the camera's moves are recorded (`fitBounds`).
+jest.mock('@maplibre/maplibre-react-native', () => {
+  const { createElement, forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const host = (name: string) => (props: object) => createElement(name, props);
+  const fitBounds = jest.fn();
+  return {
+    Map: host('Map'),
+    GeoJSONSource: host('GeoJSONSource'),
+    ImageSource: host('ImageSource'),
+    Layer: host('Layer'),
+    Marker: host('Marker'),
+    Camera: forwardRef((props: object, ref: unknown) => {
+      useImperativeHandle(ref, () => ({ fitBounds }));
+      return createElement('Camera', props);
+    }),
+    fitBounds,
+  };
+});
 // Icon fonts count as loaded, so icons render at once instead of updating after the test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // Development log lines stay out of the test output; a test that reads them spies on its own.

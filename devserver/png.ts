@@ -1,4 +1,4 @@
-/** A plain one-colour PNG, so seeded pictures are real images without binary files in the repo. */
+/** PNG images made in code, so seeded pictures and map tiles are real images without binary files in the repo. */
 import { deflateSync } from 'node:zlib';
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
@@ -22,21 +22,30 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-/** `color` is "#RRGGBB". */
-export function solidPng(color: string, width = 96, height = 72): Buffer {
-  const rgb = [1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16));
+/** A truecolour PNG of `width` × `height` pixels from their RGB bytes, row by row. */
+export function rgbPng(width: number, height: number, rgb: Uint8Array): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
   header[9] = 2; // truecolour
-  const row = Buffer.alloc(1 + width * 3);
-  for (let x = 0; x < width; x++) row.set(rgb, 1 + x * 3);
-  const pixels = Buffer.concat(Array.from({ length: height }, () => row));
+  const rows = Buffer.alloc(height * (1 + width * 3));
+  for (let y = 0; y < height; y++) {
+    // Each row starts with its filter type, 0 (none).
+    rows.set(rgb.subarray(y * width * 3, (y + 1) * width * 3), y * (1 + width * 3) + 1);
+  }
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
+    chunk('IDAT', deflateSync(rows)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** `color` is "#RRGGBB". */
+export function solidPng(color: string, width = 96, height = 72): Buffer {
+  const rgb = [1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16));
+  const pixels = new Uint8Array(width * height * 3);
+  for (let i = 0; i < width * height; i++) pixels.set(rgb, i * 3);
+  return rgbPng(width, height, pixels);
 }

@@ -1,8 +1,11 @@
 /** How the web app is exported, shared by `npm start`, the browser tests and the start-up bench. */
+import { TILE_ATTRIBUTION, TILE_PATH } from './features/tiles';
+
 export type WebExport = { command: string; args: string[]; env: NodeJS.ProcessEnv };
 
 /**
  * The Expo web export into `outDir`, with `baseUrl` (when given) baked in as the backend address.
+ * The maps' satellite background then comes from the same stand-in's generated tiles.
  * --clear: the base address is baked into the bundle, so no cached build of another may remain.
  */
 export function webExport(outDir: string, baseUrl?: string): WebExport {
@@ -14,7 +17,13 @@ export function webExport(outDir: string, baseUrl?: string): WebExport {
       EXPO_OFFLINE: '1',
       CI: '1',
       NODE_ENV: 'production',
-      ...(baseUrl === undefined ? {} : { EXPO_PUBLIC_BASE_URL: baseUrl }),
+      ...(baseUrl === undefined
+        ? {}
+        : {
+            EXPO_PUBLIC_BASE_URL: baseUrl,
+            EXPO_PUBLIC_SATELLITE_TILES_URL: `${baseUrl}${TILE_PATH}`,
+            EXPO_PUBLIC_SATELLITE_ATTRIBUTION: TILE_ATTRIBUTION,
+          }),
     },
   };
 }

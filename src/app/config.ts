@@ -9,6 +9,8 @@ type BuildSettings = {
   weatherBaseUrl: string;
   videoEmbedBaseUrl: string;
   photogrammetryViewerUrl: string;
+  satelliteTilesUrl: string;
+  satelliteAttribution: string;
 };
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
@@ -27,6 +29,9 @@ export const config = {
   weatherBaseUrl: setting('weatherBaseUrl'),
   videoEmbedBaseUrl: setting('videoEmbedBaseUrl'),
   photogrammetryViewerUrl: setting('photogrammetryViewerUrl'),
+  /** XYZ raster tile address of the maps' satellite background; empty when the build has none. */
+  satelliteTilesUrl: setting('satelliteTilesUrl'),
+  satelliteAttribution: setting('satelliteAttribution'),
 } as const;
 
 export const APP_NAME = 'zidudari';

@@ -1,0 +1,88 @@
+import { render, screen } from '@testing-library/react-native';
+import { LineChart as RecordedLine, PieChart as RecordedPie, chartDouble } from './__mocks__/chart';
+import { LineChart } from './chart';
+import { barChartOption, CHART_COLORS, lineChartOption, pieChartOption, type ChartSeries } from './chartShared';
+
+type Option = Record<string, any>; // echarts options are loosely typed objects
+
+const ndvi: ChartSeries = { name: 'NDVI', values: [0.41, null, 0.52] };
+const ndwi: ChartSeries = { name: 'NDWI', values: [0.1, 0.2, 0.3], color: '#123456' };
+const labels = ['2024', '2025', '2026'];
+
+describe('line and bar options', () => {
+  it('puts the labels on the category axis and keeps gaps as gaps', () => {
+    const option = lineChartOption({ labels, series: [ndvi], xAxisLabel: 'Año', yAxisLabel: 'Índice' }) as Option;
+    expect(option.xAxis).toMatchObject({ type: 'category', data: labels, name: 'Año', boundaryGap: false });
+    expect(option.yAxis).toMatchObject({ type: 'value', name: 'Índice' });
+    expect(option.series).toEqual([expect.objectContaining({ type: 'line', name: 'NDVI', data: [0.41, null, 0.52], connectNulls: false })]);
+  });
+
+  it.each([
+    ['one series: no legend, theme colours', [ndvi], false],
+    ['two series: a legend above the plot', [ndvi, ndwi], true],
+  ])('%s', (_case, series, legend) => {
+    const option = lineChartOption({ labels, series }) as Option;
+    expect(option.legend.show).toBe(legend);
+    expect(option.grid.top).toBe(legend ? 32 : 16);
+    expect(option.color).toEqual(CHART_COLORS);
+  });
+
+  it("a series' own colour wins over the theme's", () => {
+    const option = lineChartOption({ labels, series: [ndvi, ndwi] }) as Option;
+    expect(option.series[0].itemStyle).toBeUndefined();
+    expect(option.series[1]).toMatchObject({ itemStyle: { color: '#123456' }, lineStyle: { color: '#123456' } });
+  });
+
+  it('zoom adds wheel, pinch and a slider along the labels, with room for the slider', () => {
+    expect((lineChartOption({ labels, series: [ndvi] }) as Option).dataZoom).toEqual([]);
+    const option = lineChartOption({ labels, series: [ndvi], zoom: true }) as Option;
+    expect(option.dataZoom.map((z: Option) => [z.type, z.xAxisIndex])).toEqual([['inside', 0], ['slider', 0]]);
+    expect(option.grid.bottom).toBeGreaterThan(30);
+  });
+
+  it('stacks bars when asked and reads values through the given format', () => {
+    const euros = (v: number) => `${v.toFixed(2).replace('.', ',')} €`;
+    const option = barChartOption({ labels, series: [ndvi, ndwi], stacked: true, formatValue: euros }) as Option;
+    expect(option.series.map((s: Option) => [s.type, s.stack])).toEqual([['bar', 'total'], ['bar', 'total']]);
+    expect(option.tooltip.valueFormatter(12.5)).toBe('12,50 €');
+    expect(option.tooltip.valueFormatter(undefined)).toBe('–');
+    expect(option.yAxis.axisLabel.formatter(3)).toBe('3,00 €');
+  });
+});
+
+describe('pie options', () => {
+  it('draws one slice per entry, a ring when asked, with a legend', () => {
+    const option = pieChartOption({ slices: [{ label: 'Abiertas', value: 4 }, { label: 'Cerradas', value: 9, color: '#00ff00' }], donut: true }) as Option;
+    expect(option.series[0]).toMatchObject({ type: 'pie', radius: ['45%', '70%'] });
+    expect(option.series[0].data).toEqual([
+      { name: 'Abiertas', value: 4 },
+      { name: 'Cerradas', value: 9, itemStyle: { color: '#00ff00' } },
+    ]);
+    expect(option.tooltip.trigger).toBe('item');
+    expect(option.legend.show).toBe(true);
+  });
+});
+
+describe('on the phone', () => {
+  it('waits for its size before loading the chart engine', () => {
+    render(<LineChart labels={labels} series={[ndvi]} height={180} testID="curve" />);
+    expect(screen.getByTestId('curve')).toHaveStyle({ height: 180 });
+    expect(screen.getByTestId('curve').children).toHaveLength(0);
+  });
+});
+
+describe('the recording double', () => {
+  it('keeps what each chart was given and the option it stands for', () => {
+    chartDouble.reset();
+    render(
+      <>
+        <RecordedLine labels={labels} series={[ndvi]} />
+        <RecordedPie slices={[{ label: 'A', value: 1 }]} testID="pie" />
+      </>,
+    );
+    expect(chartDouble.last('line')?.series).toEqual([ndvi]);
+    expect(chartDouble.last('bar')).toBeUndefined();
+    expect((chartDouble.option('pie') as Option).series[0].data).toEqual([{ name: 'A', value: 1 }]);
+    expect(screen.getByTestId('pie')).toBeTruthy();
+  });
+});

@@ -1,0 +1,187 @@
+/**
+ * The charts' props and the chart options made from them, the same on both platforms: one place
+ * decides axes, colours, tooltips, legends and zoom, and echarts draws the option in the browser
+ * (chart.web.tsx) and on the phone (chart.tsx).
+ */
+import type { EChartsCoreOption } from 'echarts/core';
+import { createElement, useMemo, type ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { palette } from '../app/theme/tokens';
+
+export type ChartSeries = {
+  name: string;
+  /** One value per label; null leaves a gap. */
+  values: readonly (number | null)[];
+  color?: string;
+};
+
+type ChartFrame = {
+  /** Default 240. */
+  height?: number;
+  /** How values read in tooltips and on the value axis ("12,5 €"). */
+  formatValue?: (value: number) => string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export type CartesianChartProps = ChartFrame & {
+  /** The categories along the horizontal axis (dates, months, plots). */
+  labels: readonly string[];
+  series: readonly ChartSeries[];
+  xAxisLabel?: string;
+  yAxisLabel?: string;
+  /** Pinch, wheel and a slider along the horizontal axis. */
+  zoom?: boolean;
+};
+
+export type LineChartProps = CartesianChartProps & {
+  /** Curves instead of straight segments. */
+  smooth?: boolean;
+};
+
+export type BarChartProps = CartesianChartProps & {
+  /** Series on top of each other instead of side by side. */
+  stacked?: boolean;
+};
+
+export type PieSlice = { label: string; value: number; color?: string };
+
+export type PieChartProps = ChartFrame & {
+  slices: readonly PieSlice[];
+  /** A ring with an empty centre. */
+  donut?: boolean;
+};
+
+export const DEFAULT_CHART_HEIGHT = 240;
+
+/** Series colours in order, from the theme's scales; a series' own colour wins. */
+export const CHART_COLORS = [
+  palette.success[400],
+  palette.primary[300],
+  palette.warning[400],
+  palette.info[400],
+  palette.error[400],
+  palette.success[700],
+  palette.primary[100],
+  palette.warning[700],
+];
+
+const TEXT = palette.gray[200];
+const AXIS = palette.gray[500];
+const GRID_LINE = palette.gray[700];
+
+const frame = (formatValue?: (value: number) => string) => ({
+  backgroundColor: 'transparent',
+  color: CHART_COLORS,
+  textStyle: { color: TEXT, fontSize: 11 },
+  animationDuration: 300,
+  tooltip: {
+    confine: true,
+    ...(formatValue ? { valueFormatter: (v: unknown) => (typeof v === 'number' ? formatValue(v) : '–') } : {}),
+  },
+});
+
+function cartesian(type: 'line' | 'bar', props: CartesianChartProps, extra: (s: ChartSeries) => object): EChartsCoreOption {
+  const { labels, series, xAxisLabel, yAxisLabel, zoom, formatValue } = props;
+  const legend = series.length > 1;
+  const base = frame(formatValue);
+  return {
+    ...base,
+    tooltip: { ...base.tooltip, trigger: 'axis' },
+    legend: legend ? { show: true, top: 0, textStyle: { color: TEXT }, type: 'scroll' } : { show: false },
+    grid: { left: 8, right: 16, top: legend ? 32 : 16, bottom: zoom ? 44 : 8, containLabel: true },
+    xAxis: {
+      type: 'category',
+      data: [...labels],
+      name: xAxisLabel,
+      nameLocation: 'middle',
+      nameGap: 28,
+      boundaryGap: type === 'bar',
+      axisLine: { lineStyle: { color: AXIS } },
+      axisLabel: { color: TEXT, hideOverlap: true },
+    },
+    yAxis: {
+      type: 'value',
+      name: yAxisLabel,
+      nameTextStyle: { color: TEXT, align: 'left' },
+      axisLabel: { color: TEXT, ...(formatValue ? { formatter: (v: number) => formatValue(v) } : {}) },
+      splitLine: { lineStyle: { color: GRID_LINE } },
+    },
+    dataZoom: zoom
+      ? [
+          { type: 'inside', xAxisIndex: 0 },
+          { type: 'slider', xAxisIndex: 0, height: 18, bottom: 6, textStyle: { color: TEXT } },
+        ]
+      : [],
+    series: series.map((s) => ({
+      type,
+      name: s.name,
+      data: [...s.values],
+      ...(s.color ? { itemStyle: { color: s.color }, lineStyle: { color: s.color } } : {}),
+      ...extra(s),
+    })),
+  };
+}
+
+export function lineChartOption(props: LineChartProps): EChartsCoreOption {
+  return cartesian('line', props, () => ({ smooth: props.smooth ?? false, showSymbol: props.labels.length <= 40, connectNulls: false }));
+}
+
+export function barChartOption(props: BarChartProps): EChartsCoreOption {
+  return cartesian('bar', props, () => (props.stacked ? { stack: 'total' } : {}));
+}
+
+export function pieChartOption(props: PieChartProps): EChartsCoreOption {
+  const base = frame(props.formatValue);
+  return {
+    ...base,
+    tooltip: { ...base.tooltip, trigger: 'item' },
+    legend: { show: true, bottom: 0, type: 'scroll', textStyle: { color: TEXT } },
+    series: [
+      {
+        type: 'pie',
+        radius: props.donut ? ['45%', '70%'] : '70%',
+        center: ['50%', '45%'],
+        label: { color: TEXT },
+        data: props.slices.map((slice) => ({
+          name: slice.label,
+          value: slice.value,
+          ...(slice.color ? { itemStyle: { color: slice.color } } : {}),
+        })),
+      },
+    ],
+  };
+}
+
+/* The option of a chart, made again only when what it is made from changes. */
+
+export function useLineOption(p: LineChartProps): EChartsCoreOption {
+  return useMemo(() => lineChartOption(p), [p.labels, p.series, p.xAxisLabel, p.yAxisLabel, p.zoom, p.smooth, p.formatValue]); // eslint-disable-line react-hooks/exhaustive-deps
+}
+
+export function useBarOption(p: BarChartProps): EChartsCoreOption {
+  return useMemo(() => barChartOption(p), [p.labels, p.series, p.xAxisLabel, p.yAxisLabel, p.zoom, p.stacked, p.formatValue]); // eslint-disable-line react-hooks/exhaustive-deps
+}
+
+export function usePieOption(p: PieChartProps): EChartsCoreOption {
+  return useMemo(() => pieChartOption(p), [p.slices, p.donut, p.formatValue]); // eslint-disable-line react-hooks/exhaustive-deps
+}
+
+/** What every chart component passes to its drawing surface. */
+export type ChartSurfaceProps = { option: EChartsCoreOption; height: number; style?: StyleProp<ViewStyle>; testID?: string };
+
+export const surfaceOf = (p: ChartFrame, option: EChartsCoreOption): ChartSurfaceProps => ({
+  option,
+  height: p.height ?? DEFAULT_CHART_HEIGHT,
+  style: p.style,
+  testID: p.testID,
+});
+
+/** The three chart components over a platform's drawing surface. */
+export function chartComponents(Surface: ComponentType<ChartSurfaceProps>) {
+  return {
+    LineChart: (props: LineChartProps) => createElement(Surface, surfaceOf(props, useLineOption(props))),
+    BarChart: (props: BarChartProps) => createElement(Surface, surfaceOf(props, useBarOption(props))),
+    PieChart: (props: PieChartProps) => createElement(Surface, surfaceOf(props, usePieOption(props))),
+  };
+}

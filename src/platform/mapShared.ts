@@ -1,0 +1,262 @@
+/**
+ * What the map view draws, described once for both platforms: the region type and its
+ * conversion to bounds, the base style (plain background, the satellite tiles when the build
+ * has them), and the sources and layers of shapes, images and the position dot. MapLibre draws
+ * the same description in the browser (maplibre-gl) and on the phone (maplibre-react-native).
+ */
+import type { Feature, FeatureCollection, Geometry, MultiPolygon, Polygon } from 'geojson';
+import type { LayerSpecification, StyleSpecification } from 'maplibre-gl';
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { config } from '../app/config';
+
+/** A place and how much of the map it fills, in degrees. */
+export type MapRegion = { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };
+export type LatLng = { latitude: number; longitude: number };
+/** [west, south, east, north] in degrees, as GeoJSON orders a box. */
+export type MapBounds = [west: number, south: number, east: number, north: number];
+export type FeatureId = string | number;
+
+export function regionToBounds(region: MapRegion): MapBounds {
+  const halfLat = Math.abs(region.latitudeDelta) / 2;
+  const halfLon = Math.abs(region.longitudeDelta) / 2;
+  return [region.longitude - halfLon, region.latitude - halfLat, region.longitude + halfLon, region.latitude + halfLat];
+}
+
+export function boundsToRegion([west, south, east, north]: MapBounds): MapRegion {
+  return {
+    latitude: (south + north) / 2,
+    longitude: (west + east) / 2,
+    latitudeDelta: north - south,
+    longitudeDelta: east - west,
+  };
+}
+
+/** Background of the map where there are no satellite tiles (and while they load). */
+export const MAP_BACKGROUND = '#2b3a2e';
+export const DEFAULT_FILL = '#22c55e';
+export const DEFAULT_STROKE = '#ffffff';
+export const POSITION_COLOR = '#0ea5e9';
+
+export type SatelliteSource = { tilesUrl: string; attribution: string };
+
+export function satelliteFromConfig(): SatelliteSource | null {
+  return config.satelliteTilesUrl
+    ? { tilesUrl: config.satelliteTilesUrl, attribution: config.satelliteAttribution }
+    : null;
+}
+
+/*
+ * Empty layers that mark where each kind of layer goes, so images stay under shapes and the
+ * position dot above everything, whatever order a screen mounts them in.
+ */
+export type MapSlot = 'images' | 'shapes' | 'top';
+export const slotLayerId = (slot: MapSlot): string => `slot-${slot}`;
+const SLOTS: MapSlot[] = ['images', 'shapes', 'top'];
+
+export function baseStyle(satellite: SatelliteSource | null = satelliteFromConfig()): StyleSpecification {
+  const layers: LayerSpecification[] = [{ id: 'background', type: 'background', paint: { 'background-color': MAP_BACKGROUND } }];
+  if (satellite) layers.push({ id: 'satellite', type: 'raster', source: 'satellite' });
+  for (const slot of SLOTS) layers.push({ id: slotLayerId(slot), type: 'background', layout: { visibility: 'none' } });
+  return {
+    version: 8,
+    sources: satellite
+      ? {
+          satellite: {
+            type: 'raster',
+            tiles: [satellite.tilesUrl],
+            tileSize: 256,
+            maxzoom: 19,
+            attribution: satellite.attribution,
+          },
+        }
+      : {},
+    layers,
+  };
+}
+
+/** Paint defaults of a shape layer; each feature's own properties (`ShapeProperties`) win. */
+export type ShapeStyle = {
+  fillColor?: string;
+  fillOpacity?: number;
+  strokeColor?: string;
+  strokeWidth?: number;
+  pointColor?: string;
+  pointRadius?: number;
+};
+
+/** Properties a feature may carry to colour itself; `id` is what a tap reports. */
+export type ShapeProperties = {
+  id?: FeatureId;
+  fillColor?: string;
+  strokeColor?: string;
+  strokeWidth?: number;
+  color?: string;
+};
+
+const isArea = ['match', ['geometry-type'], ['Polygon', 'MultiPolygon'], true, false] as const;
+const isLine = ['match', ['geometry-type'], ['LineString', 'MultiLineString', 'Polygon', 'MultiPolygon'], true, false] as const;
+const isPoint = ['match', ['geometry-type'], ['Point', 'MultiPoint'], true, false] as const;
+
+/** The fill, outline and point layers of one GeoJSON source, in drawing order. */
+export function shapeLayers(sourceId: string, style: ShapeStyle = {}): LayerSpecification[] {
+  const fill = style.fillColor ?? DEFAULT_FILL;
+  const stroke = style.strokeColor ?? DEFAULT_STROKE;
+  return [
+    {
+      id: `${sourceId}-fill`,
+      type: 'fill',
+      source: sourceId,
+      filter: isArea as never,
+      paint: { 'fill-color': ['coalesce', ['get', 'fillColor'], fill], 'fill-opacity': style.fillOpacity ?? 0.45 },
+    },
+    {
+      id: `${sourceId}-line`,
+      type: 'line',
+      source: sourceId,
+      filter: isLine as never,
+      paint: {
+        'line-color': ['coalesce', ['get', 'strokeColor'], stroke],
+        'line-width': ['coalesce', ['get', 'strokeWidth'], style.strokeWidth ?? 2],
+      },
+    },
+    {
+      id: `${sourceId}-point`,
+      type: 'circle',
+      source: sourceId,
+      filter: isPoint as never,
+      paint: {
+        'circle-color': ['coalesce', ['get', 'color'], style.pointColor ?? fill],
+        'circle-radius': style.pointRadius ?? 6,
+        'circle-stroke-color': stroke,
+        'circle-stroke-width': 2,
+      },
+    },
+  ];
+}
+
+/** The layers a tap on a shape source is looked for in. */
+export const pressableLayerIds = (sourceId: string): string[] => [`${sourceId}-point`, `${sourceId}-fill`];
+
+/** The id a tapped feature reports: its `id` property, else its feature id. */
+export function featureIdOf(feature: { id?: FeatureId; properties?: Record<string, unknown> | null }): FeatureId | undefined {
+  const own = feature.properties?.id;
+  if (typeof own === 'string' || typeof own === 'number') return own;
+  return feature.id;
+}
+
+/** A polygon to draw and tap; a MultiPolygon draws each of its polygons on its own, holes kept. */
+export type MapPolygon = {
+  id: FeatureId;
+  geometry: Polygon | MultiPolygon;
+  fillColor?: string;
+  strokeColor?: string;
+  strokeWidth?: number;
+};
+
+export function polygonFeatures(polygons: readonly MapPolygon[]): FeatureCollection<Polygon | MultiPolygon, ShapeProperties> {
+  return {
+    type: 'FeatureCollection',
+    features: polygons.map(({ id, geometry, fillColor, strokeColor, strokeWidth }) => ({
+      type: 'Feature',
+      geometry,
+      properties: withoutUndefined({ id, fillColor, strokeColor, strokeWidth }),
+    })),
+  };
+}
+
+function withoutUndefined<T extends Record<string, unknown>>(value: T): T {
+  return Object.fromEntries(Object.entries(value).filter(([, v]) => v !== undefined)) as T;
+}
+
+/** An image placed by its bounds, drawn once as one raster layer. */
+export function imageCorners([west, south, east, north]: MapBounds): [[number, number], [number, number], [number, number], [number, number]] {
+  return [
+    [west, north],
+    [east, north],
+    [east, south],
+    [west, south],
+  ];
+}
+
+export function imageLayer(sourceId: string, opacity = 1): LayerSpecification {
+  return {
+    id: `${sourceId}-raster`,
+    type: 'raster',
+    source: sourceId,
+    // Cells keep their hard edges when zoomed in.
+    paint: { 'raster-opacity': opacity, 'raster-resampling': 'nearest', 'raster-fade-duration': 0 },
+  };
+}
+
+export const USER_POSITION_SOURCE = 'user-position';
+
+export function userPositionFeatures(position: LatLng | null): FeatureCollection<Geometry> {
+  const features: Feature<Geometry>[] = position
+    ? [{ type: 'Feature', geometry: { type: 'Point', coordinates: [position.longitude, position.latitude] }, properties: {} }]
+    : [];
+  return { type: 'FeatureCollection', features };
+}
+
+export const userPositionStyle: ShapeStyle = { pointColor: POSITION_COLOR, pointRadius: 7 };
+
+/** A pin with a title. */
+export type MapMarker = { id: FeatureId; coordinate: LatLng; title?: string; color?: string };
+
+// ---------------------------------------------------------------------------------------------
+// The components' props, the same on both platforms.
+
+export type MapViewHandle = {
+  /** Moves the map so that the region fills it, over `durationMs` (default 500; 0 jumps). */
+  animateToRegion(region: MapRegion, durationMs?: number): void;
+};
+
+export type MapViewProps = {
+  /** Where the map opens; later moves go through `animateToRegion`. */
+  initialRegion: MapRegion;
+  /** The region shown once a move (the user's or an animation) has ended; never per frame. */
+  onRegionChangeComplete?: (region: MapRegion) => void;
+  /** A tap anywhere on the map, shapes included. */
+  onPress?: (coordinate: LatLng) => void;
+  /** Off: the map does not pan or zoom (previews). Default on. */
+  interactive?: boolean;
+  /** Off: plain background even when the build has satellite tiles. Default on. */
+  satellite?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** `MapPolygons`, `MapGeoJson`, `MapMarkers`, `MapImage`, `UserPositionDot`. */
+  children?: ReactNode;
+};
+
+/** Many polygons as one source with one fill and one outline layer. */
+export type MapPolygonsProps = {
+  /** Unique among the map's layers. */
+  id: string;
+  polygons: readonly MapPolygon[];
+  /** The tapped polygon's id. */
+  onPress?: (id: FeatureId) => void;
+  fillOpacity?: number;
+};
+
+/** Any GeoJSON, coloured by its features' `ShapeProperties` over these defaults. */
+export type MapGeoJsonProps = ShapeStyle & {
+  id: string;
+  data: FeatureCollection;
+  /** The tapped feature's `id` property (or feature id). */
+  onPress?: (id: FeatureId) => void;
+};
+
+export type MapMarkersProps = {
+  markers: readonly MapMarker[];
+  onPress?: (id: FeatureId) => void;
+};
+
+/** One picture (a URL or a PNG data URL) stretched over its bounds, under the shapes. */
+export type MapImageProps = {
+  id: string;
+  url: string;
+  bounds: MapBounds;
+  opacity?: number;
+};
+
+export type UserPositionDotProps = { position: LatLng | null };
