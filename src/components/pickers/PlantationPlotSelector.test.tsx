@@ -8,6 +8,12 @@ import { PlantationPlotSelector, type PlantationPlotSelectorProps } from './Plan
 import { answerPlots, plantations, plots } from './testPlots';
 
 jest.mock('@/platform/position', () => ({ getCurrentPosition: jest.fn() }));
+jest.mock('@/platform/mapView');
+// Jest loads no code on demand: the map picker comes with the selector here.
+jest.mock('./LazyPlotMapPicker', () => {
+  const { PlotMapPicker } = jest.requireActual('./PlotMapPicker');
+  return { LazyPlotMapPicker: (props: { isVisible: boolean }) => (props.isVisible ? <PlotMapPicker {...props} /> : null) };
+});
 const fix = jest.mocked(getCurrentPosition);
 const backend = recordingBackend();
 
@@ -122,4 +128,17 @@ test('with retired plots listed, a retired plot says since when', async () => {
   expect(screen.getByText('Cultivo dado de baja el 15/06/2026')).toBeTruthy();
   expect(screen.getAllByText(/^Cultivo dado de baja el /)).toHaveLength(1);
   expect(backend.paths()).toContain('GET /plantations/1/cultives?allCultives=true');
+});
+
+test('a plot tapped on the map becomes the chosen plot and the map closes', async () => {
+  answerPlots(backend, () => [{ id_farm: 1, id_cultive: 102 }]);
+  const { onSelectPlot } = setUp();
+  await waitFor(() => expect(label('plot-select')).toBe('Parcela: Hoja de la Vereda'));
+  fireEvent.press(screen.getByLabelText('Seleccionar en mapa'));
+  await act(async () => undefined);
+  fireEvent.press(screen.getByTestId('map-polygon-101'));
+  fireEvent.press(screen.getByText('Seleccionar'));
+  expect(screen.queryByTestId('plot-map-picker')).toBeNull();
+  expect(label('plot-select')).toBe('Parcela: Hoja del Cerro');
+  expect(onSelectPlot.mock.calls.map(([p]) => p.id)).toEqual([102, 101]);
 });
