@@ -14,7 +14,10 @@ function standIn(id: number): { latitude: number; longitude: number } {
   return { latitude, longitude };
 }
 
-/** Signs the technician in, standing inside a plot, and opens a screen by its address. */
+/**
+ * Signs the technician in, standing inside a plot, and opens a screen by its address, as the browser's
+ * history does (a fresh load would start over at the first screen).
+ */
 async function openStandingIn(plotId: number, path: string) {
   const app = await open();
   await signIn(app.page, 'tecnico@demo.test');
@@ -22,7 +25,10 @@ async function openStandingIn(plotId: number, path: string) {
   const context = app.page.context();
   await context.grantPermissions(['geolocation'], { origin: webUrl });
   await context.setGeolocation(standIn(plotId));
-  await app.page.goto(webUrl + path);
+  await app.page.evaluate((address) => {
+    window.history.pushState(null, '', address);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
   return app;
 }
 
@@ -94,7 +100,9 @@ test('a searchable select finds entries by part of their name and picks several'
   await screenshot(page, 'select-multi');
   await page.getByText('Cerrar', { exact: true }).click();
 
-  const badges = await page.getByRole('button', { name: /^Quitar / }).allInnerTexts();
-  expect(badges.map((b) => b.trim())).toEqual(['Naranjos de la Alberca', 'Naranjos Norte']);
+  const badges = await page.getByRole('button', { name: /^Quitar / }).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+  // In the plantation's order of plots, whatever the order of choosing.
+  expect(badges).toEqual(['Quitar Naranjos Norte', 'Quitar Naranjos de la Alberca']);
+  await screenshot(page, 'harvest-plots');
   expect(consoleErrors).toEqual([]);
 });
