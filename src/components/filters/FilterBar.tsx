@@ -115,7 +115,6 @@ export function FilterBar({ placeholder, onFilter, onFilterText, filters = [] }:
                   key={definition.id}
                   testID={`filter-${definition.id}`}
                   title={definition.title}
-                  mode={definition.mode}
                   selectedDate={values[definition.id] as Date | undefined}
                   maxDate={now}
                   isClearable

@@ -1,6 +1,4 @@
 /** How a list screen describes its filters to the filter bar, and what the bar hands back. */
-import type { DateTimeMode } from '@/platform/dateTimePicker';
-
 export type FilterDefinition<O = unknown> = {
   /** The key of this filter in `FilterValues`. */
   id: string;
@@ -12,8 +10,6 @@ export type FilterDefinition<O = unknown> = {
   /** Receives a newly chosen value (not a clearing). */
   onChange?: (value: O | Date) => void;
   isDisabled?: boolean;
-  /** Date filters only; "date" by default. */
-  mode?: DateTimeMode;
 };
 
 /** The chosen option record of a select, the date of a date filter, or nothing once cleared. */
