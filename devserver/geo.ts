@@ -1,5 +1,7 @@
 /** Small geometry helpers for the seed: plot outlines drawn in metres around a point. */
 
+import { pointInPolygon } from '../src/components/geo/geoJsonUtils';
+
 export type Position = [number, number]; // [longitude, latitude]
 
 export type MultiPolygon = { type: 'MultiPolygon'; coordinates: Position[][][] };
@@ -9,11 +11,10 @@ const DEG = Math.PI / 180;
 
 const round6 = (n: number): number => Math.round(n * 1e6) / 1e6;
 
-/**
- * One polygon of one closed ring whose corners are given as [east, north] offsets in metres
- * from a [longitude, latitude] origin.
- */
-export function plotOutline(origin: Position, cornersMetres: [number, number][]): MultiPolygon {
+type Metres = [number, number]; // [east, north]
+
+/** A closed ring of [longitude, latitude] positions from [east, north] offsets in metres. */
+function ringAt(origin: Position, cornersMetres: Metres[]): Position[] {
   const [lon0, lat0] = origin;
   const metresPerDegLat = (Math.PI * EARTH_RADIUS_M) / 180;
   const metresPerDegLon = metresPerDegLat * Math.cos(lat0 * DEG);
@@ -23,7 +24,27 @@ export function plotOutline(origin: Position, cornersMetres: [number, number][])
   ]);
   const first = ring[0];
   if (first) ring.push([first[0], first[1]]);
-  return { type: 'MultiPolygon', coordinates: [[ring]] };
+  return ring;
+}
+
+/**
+ * One polygon of one closed ring whose corners are given as [east, north] offsets in metres
+ * from a [longitude, latitude] origin.
+ */
+export function plotOutline(origin: Position, cornersMetres: Metres[]): MultiPolygon {
+  return plotShape(origin, [[cornersMetres]]);
+}
+
+/** Several polygons, each an outline and its holes, all in metres from the origin. */
+export function plotShape(origin: Position, polygonsMetres: Metres[][][]): MultiPolygon {
+  return { type: 'MultiPolygon', coordinates: polygonsMetres.map((rings) => rings.map((r) => ringAt(origin, r))) };
+}
+
+/** Whether a [longitude, latitude] point lies inside the shape: inside an outline and in none of its holes. */
+export function shapeContains(shape: MultiPolygon, point: Position): boolean {
+  return shape.coordinates.some(
+    ([outline, ...holes]) => !!outline && pointInPolygon(point, outline) && !holes.some((hole) => pointInPolygon(point, hole)),
+  );
 }
 
 /** Area of a ring on the sphere in square metres (the usual spherical-excess approximation). */

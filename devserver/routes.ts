@@ -1,4 +1,5 @@
 /** The backend operations the stand-in speaks: path, method, whether it needs a session, handler. */
+import { plotRoutes } from './features/plots';
 import { tileRoutes } from './features/tiles';
 import { addLegacyVisit, addVisit, createFavouriteIssue, createIssue, listFavouriteIssues } from './created';
 import {
@@ -319,6 +320,7 @@ export const routes: Route[] = [
   { method: 'GET', path: '/files/pg/:id', auth: false, handle: (ctx) => serveFile(ctx, ctx.state.pictures) },
   { method: 'GET', path: '/files/:id', auth: false, handle: (ctx) => serveFile(ctx, ctx.state.clientFiles) },
 
+  ...plotRoutes,
   ...tileRoutes,
 ];
 

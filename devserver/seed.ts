@@ -11,7 +11,7 @@
  *   plantations carries a work order that is accepted or completed, so those counts are exact.
  * - The worker's tasks (Antonio, id 5) are issues 8, 9 and 10 on plantation 3.
  */
-import { areaHectares, bboxCentre, plotOutline, type MultiPolygon, type Position } from './geo';
+import { areaHectares, bboxCentre, plotShape, type MultiPolygon, type Position } from './geo';
 import type {
   CurrentUser,
   Importance,
@@ -133,6 +133,10 @@ type PlotSeed = {
   /** 1 Convencional, 2 Transición a Ecológica, 3 Ecológico, 4 Produccion Integrada. */
   cultiveType: 1 | 2 | 3 | 4;
   corners: [number, number][];
+  /** Holes in the outline (a pond, a farmyard), each clockwise. */
+  holes?: [number, number][][];
+  /** Further pieces of the same plot, apart from the first (a plot split by a track). */
+  pieces?: [number, number][][];
   /** A plot whose crop was retired carries no current configuration. */
   retired?: boolean;
 };
@@ -158,6 +162,11 @@ const plantationSeeds: PlantationSeed[] = [
     plots: [
       { id: 201, name: 'Macrotúnel 1', crop: 102, variety: 4, cultiveType: 1, corners: [[0, 0], [180, 0], [180, 90], [0, 95]] },
       { id: 202, name: 'Macrotúnel 2', crop: 102, variety: 5, cultiveType: 3, corners: [[0, 95], [180, 90], [185, 190], [5, 185]] },
+      {
+        id: 203, name: 'Huerto de los Pozos', crop: 102, variety: 4, cultiveType: 1,
+        corners: [[225, 0], [335, 0], [335, 80], [225, 80]],
+        pieces: [[[225, 120], [335, 120], [335, 190], [225, 190]]],
+      },
     ],
   },
   {
@@ -173,6 +182,11 @@ const plantationSeeds: PlantationSeed[] = [
     plots: [
       { id: 401, name: 'Naranjos Norte', crop: 104, variety: 8, cultiveType: 1, corners: [[0, 0], [220, 0], [225, 160], [0, 165]] },
       { id: 402, name: 'Naranjos Sur', crop: 104, variety: 9, cultiveType: 1, corners: [[0, -165], [225, -160], [220, 0], [0, 0]] },
+      {
+        id: 403, name: 'Naranjos de la Alberca', crop: 104, variety: 8, cultiveType: 3,
+        corners: [[240, -165], [460, -160], [455, 165], [245, 165]],
+        holes: [[[320, -30], [320, 40], [390, 40], [390, -30]]],
+      },
     ],
   },
   {
@@ -185,6 +199,8 @@ const plantationSeeds: PlantationSeed[] = [
 ];
 
 const PLOTS_UPDATED_AT = '2026-10-01T08:00:00Z';
+/** When the retired plots lost their crop. */
+const PLOTS_RETIRED_AT = '2026-06-15T09:30:00Z';
 
 const cropOf = (code: number): ModelDeclaredCultivation => {
   const crop = declaredCultivations.find((c) => c.codeDeclaredCultivation === code);
@@ -211,7 +227,7 @@ export const plantations: SeedPlantation[] = plantationSeeds.map((seed) => ({
   cooperativeId: seed.cooperativeId,
   place: seed.place,
   plots: seed.plots.map((p) => {
-    const geoJSON: MultiPolygon = plotOutline(seed.origin, p.corners);
+    const geoJSON: MultiPolygon = plotShape(seed.origin, [[p.corners, ...(p.holes ?? [])], ...(p.pieces ?? []).map((piece) => [piece])]);
     const plot: ModelCultive & { idCultiveType: number } = {
       id: p.id,
       name: p.name,
@@ -221,7 +237,7 @@ export const plantations: SeedPlantation[] = plantationSeeds.map((seed) => ({
       idDeclaredCultivation: p.crop,
       declaredCultivation: cropOf(p.crop),
       idCultiveType: p.cultiveType,
-      updatedAt: PLOTS_UPDATED_AT,
+      updatedAt: p.retired ? PLOTS_RETIRED_AT : PLOTS_UPDATED_AT,
     };
     if (p.variety !== undefined) {
       plot.idDeclaredVariaty = p.variety;

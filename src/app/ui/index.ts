@@ -6,6 +6,7 @@ export { Toast, type ToastProps } from './Toast';
 export { ToastHost } from './ToastHost';
 export { toastService, type ToastStatus, type ToastOptions } from './toastService';
 export { FormInput, REQUIRED_MESSAGE, type FormInputProps } from './FormInput';
+export { FieldLabel, type FieldLabelProps } from './FieldLabel';
 export { ScreenContainer } from './ScreenContainer';
 export { themeColors, type ThemeColors } from './themeColors';
 export { useMount } from './useMount';

@@ -1,0 +1,108 @@
+import type { Locator, Page } from 'playwright-core';
+import { plantations } from '../devserver/seed';
+import { getCenter } from '../src/components/geo/geoJsonUtils';
+import { screenshot, signIn, useBrowser } from './browser';
+import { webUrl } from './env';
+
+const { open } = useBrowser();
+
+const plotsOf = (plantationId: number) => plantations.find((p) => p.plantation.id === plantationId)!.plots;
+const plot = (id: number) => plantations.flatMap((p) => p.plots).find((p) => p.id === id)!;
+/** The middle of a plot's first piece, as the browser's position. */
+function standIn(id: number): { latitude: number; longitude: number } {
+  const [latitude, longitude] = getCenter({ type: 'Polygon', coordinates: plot(id).geoJSON.coordinates[0]!.slice(0, 1) })!;
+  return { latitude, longitude };
+}
+
+/**
+ * Signs the technician in, standing inside a plot, and opens a screen by its address, as the browser's
+ * history does (a fresh load would start over at the first screen).
+ */
+async function openStandingIn(plotId: number, path: string) {
+  const app = await open();
+  await signIn(app.page, 'tecnico@demo.test');
+  await app.page.getByTestId('tab:Plantations').waitFor();
+  const context = app.page.context();
+  await context.grantPermissions(['geolocation'], { origin: webUrl });
+  await context.setGeolocation(standIn(plotId));
+  await app.page.evaluate((address) => {
+    window.history.pushState(null, '', address);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+  return app;
+}
+
+const field = (page: Page, label: string): Locator => page.getByRole('button', { name: label, exact: true });
+
+/** Web Mercator, as the map projects: x and y in 0..1. */
+const mercator = ([lng, lat]: number[]) => {
+  const phi = (lat! * Math.PI) / 180;
+  return [(lng! + 180) / 360, (1 - Math.log(Math.tan(phi) + 1 / Math.cos(phi)) / Math.PI) / 2] as const;
+};
+
+/** Where a point lies on a map box that was fitted to the plots' region without padding. */
+function pointOnMap(box: { x: number; y: number; width: number; height: number }, fitted: number[][], point: number[]) {
+  const xs = fitted.map((p) => mercator(p));
+  const [minX, maxX] = [Math.min(...xs.map((p) => p[0])), Math.max(...xs.map((p) => p[0]))];
+  const [minY, maxY] = [Math.min(...xs.map((p) => p[1])), Math.max(...xs.map((p) => p[1]))];
+  const scale = Math.min(box.width / (maxX - minX), box.height / (maxY - minY));
+  const [x, y] = mercator(point);
+  return { x: box.x + box.width / 2 + (x - (minX + maxX) / 2) * scale, y: box.y + box.height / 2 + (y - (minY + maxY) / 2) * scale };
+}
+
+test('standing inside a plot, the plantation and the plot are preselected; tapping another on the map selects it', async () => {
+  const { page, consoleErrors } = await openStandingIn(102, '/create/issue-form');
+  await field(page, 'Finca: Finca La Dehesilla').waitFor();
+  await field(page, 'Parcela: Hoja de la Vereda').waitFor();
+  expect(await page.getByText('(Hojiblanca)').isVisible()).toBe(true);
+
+  await page.getByRole('button', { name: 'Seleccionar en mapa' }).click();
+  const map = page.getByTestId('plot-map');
+  await map.locator('canvas').waitFor();
+  // The map moves to the plots a second after opening, over a second.
+  await page.waitForTimeout(2600);
+  const box = (await map.boundingBox())!;
+  const fitted = plotsOf(1).flatMap((p) => p.geoJSON.coordinates.flat(2));
+  const target = standIn(101);
+  const at = pointOnMap(box, fitted, [target.longitude, target.latitude]);
+  await page.mouse.click(at.x, at.y);
+  const panel = page.getByTestId('plot-map-panel');
+  await panel.waitFor();
+  expect(await panel.innerText()).toMatch(/Parcela\s+Hoja del Cerro\s+Cultivo\s+Olivar\s+Variedad\s+Picual/);
+  await screenshot(page, 'plot-map-picker');
+
+  await panel.getByText('Seleccionar', { exact: true }).click();
+  await field(page, 'Parcela: Hoja del Cerro').waitFor();
+  expect(await page.getByTestId('plot-map-picker').count()).toBe(0);
+  expect(await page.getByText('(Picual)').isVisible()).toBe(true);
+  await screenshot(page, 'plantation-plot-selector');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a searchable select finds entries by part of their name and picks several', async () => {
+  const { page, consoleErrors } = await openStandingIn(102, '/history/create-harvest');
+  await field(page, 'Finca: Finca La Dehesilla').waitFor();
+  await page.getByRole('button', { name: 'Quitar Hoja de la Vereda' }).waitFor();
+
+  await field(page, 'Finca: Finca La Dehesilla').click();
+  await page.getByPlaceholder('Búsqueda').fill('isid');
+  await page.getByText('Huerta San Isidro', { exact: true }).click();
+  await field(page, 'Finca: Huerta San Isidro').waitFor();
+  // Another plantation empties the plots, and the plot under the phone belongs to none of its own.
+  expect(await page.getByRole('button', { name: /^Quitar / }).count()).toBe(0);
+
+  await field(page, 'Parcelas').click();
+  const search = page.getByPlaceholder('Búsqueda');
+  await search.fill('ALBER');
+  await page.getByText('Naranjos de la Alberca', { exact: true }).click();
+  await search.fill('norte');
+  await page.getByText('Naranjos Norte', { exact: true }).click();
+  await screenshot(page, 'select-multi');
+  await page.getByText('Cerrar', { exact: true }).click();
+
+  const badges = await page.getByRole('button', { name: /^Quitar / }).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+  // In the plantation's order of plots, whatever the order of choosing.
+  expect(badges).toEqual(['Quitar Naranjos Norte', 'Quitar Naranjos de la Alberca']);
+  await screenshot(page, 'harvest-plots');
+  expect(consoleErrors).toEqual([]);
+});

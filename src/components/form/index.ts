@@ -1,0 +1,9 @@
+import * as FormInputs from './FormInputs';
+
+export { FormInputs };
+export * from './FormInputs';
+export { DatePickerModal, DATE_PICKER_HEADER, type DatePickerModalProps } from './DatePickerModal';
+export { FormControl, type FormControlProps } from './FormControl';
+export { readDecimalText, decimalShownText, type DecimalReading } from './decimalText';
+export { formatPicked, dateIconOf } from './dateFormats';
+export { requiredRule } from './rules';
