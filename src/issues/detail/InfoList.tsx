@@ -1,0 +1,32 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+export type InfoItem = { name: string; value?: string | number | null };
+
+export type InfoListProps = { items: readonly InfoItem[]; title?: string };
+
+/** A titled light box of "name: value" lines; long values wrap. */
+export function InfoList({ items, title }: InfoListProps) {
+  return (
+    <View style={styles.list}>
+      {title !== undefined ? <Text style={styles.title}>{title}</Text> : null}
+      <View style={styles.box}>
+        {items.map((item, i) => (
+          <Text key={`${item.name}-${i}`} style={styles.line}>
+            <Text style={styles.name}>{`${item.name}: `}</Text>
+            {item.value ?? ''}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { marginVertical: 8 },
+  title: { color: 'white', fontWeight: 'bold', fontSize: 16, marginBottom: 6 },
+  box: { backgroundColor: '#e5e7eb', borderRadius: 8, padding: 12, gap: 4 },
+  line: { color: '#1f2937', fontSize: 14 },
+  name: { fontWeight: 'bold', color: '#111827' },
+});
+
+export default InfoList;
