@@ -1,0 +1,66 @@
+import { memo, useCallback } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import type { ModelIssue } from 'virel-api-client';
+import { IssueCard } from './IssueCard';
+import { StarRating } from './StarRating';
+
+export const NO_ISSUES = 'No hay Incidencias';
+
+type RowProps = { issue: ModelIssue; isMyIssue: boolean; showRating: boolean };
+
+const IssueRow = memo(function IssueRow({ issue, isMyIssue, showRating }: RowProps) {
+  return (
+    <View>
+      {showRating ? <StarRating rating={Number(issue.rating ?? 0)} /> : null}
+      <IssueCard order={issue} isMyIssue={isMyIssue} />
+    </View>
+  );
+});
+
+const keyOf = (issue: ModelIssue) => String(issue.eventId);
+
+function CardList({ issues, isMyIssue, showRating }: { issues: ModelIssue[]; isMyIssue: boolean; showRating: boolean }) {
+  const renderItem: ListRenderItem<ModelIssue> = useCallback(
+    ({ item }) => <IssueRow issue={item} isMyIssue={isMyIssue} showRating={showRating} />,
+    [isMyIssue, showRating],
+  );
+  return (
+    <FlatList
+      testID="issue-list"
+      data={issues}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Gap}
+      ListEmptyComponent={<Text style={styles.empty}>{NO_ISSUES}</Text>}
+      contentContainerStyle={styles.content}
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={7}
+      removeClippedSubviews
+    />
+  );
+}
+
+const Gap = () => <View style={styles.gap} />;
+
+export type IssueListProps = { workOrders: ModelIssue[]; showRating?: boolean };
+
+/** Sent issues as cards, one under the other. */
+export function IssueList({ workOrders, showRating = false }: IssueListProps) {
+  return <CardList issues={workOrders} isMyIssue={false} showRating={showRating} />;
+}
+
+export type MyIssueListProps = { myIssues: ModelIssue[] | undefined; showRating?: boolean };
+
+/** The user's saved issues as cards that can also be sent; a spinner until there is a list. */
+export function MyIssueList({ myIssues, showRating = false }: MyIssueListProps) {
+  if (!Array.isArray(myIssues)) return <ActivityIndicator testID="my-issues-loading" color="white" style={styles.spinner} />;
+  return <CardList issues={myIssues} isMyIssue showRating={showRating} />;
+}
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: 8, paddingBottom: 24 },
+  gap: { height: 10 },
+  empty: { color: '#d1d5db', textAlign: 'center', marginTop: 24, fontSize: 15 },
+  spinner: { marginTop: 24 },
+});

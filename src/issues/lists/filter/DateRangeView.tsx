@@ -1,0 +1,87 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
+import type { MarkedDates } from 'react-native-calendars/src/types';
+import { globalState } from '@/app/helpers';
+import { ThemedButton } from '@/app/ui';
+import { rangeText, tapRange } from './filterMenu';
+
+const FIRST_DAY = '2015-07-03';
+const LAST_DAY = '2030-02-01';
+/** Monday first. */
+const WEEKDAYS = ['Lun', 'Mar', 'Miér', 'Jue', 'Vie', 'Sáb', 'Dom'];
+const CHOSEN = { color: '#7300e6', textColor: '#FFFFFF' };
+
+/** The days from `start` to `end` as the calendar marks a period. */
+function periodMarks(start: string | undefined, end: string | undefined): MarkedDates {
+  if (start === undefined) return {};
+  const marks: MarkedDates = {};
+  const last = end ?? start;
+  for (let day = new Date(`${start}T12:00:00Z`); ; day = new Date(day.getTime() + 86400000)) {
+    const text = day.toISOString().slice(0, 10);
+    marks[text] = { ...CHOSEN, startingDay: text === start, endingDay: text === last };
+    if (text >= last) break;
+  }
+  return marks;
+}
+
+export type DateRangeViewProps = { startDate?: string; endDate?: string; onContinue: (start: string, end: string) => void };
+
+/** Picks a range of days: a first tap starts it, a later day ends it. */
+export function DateRangeView({ startDate, endDate, onContinue }: DateRangeViewProps) {
+  const [range, setRange] = useState<{ start?: string; end?: string }>({ start: startDate, end: endDate });
+  const marks = useMemo(() => periodMarks(range.start, range.end), [range]);
+  const { start, end } = range;
+  return (
+    <View style={styles.view}>
+      <Text style={styles.chosen} testID="range-text">
+        {start !== undefined && end !== undefined ? rangeText(start, end) : ''}
+      </Text>
+      <View style={styles.weekdays}>
+        {WEEKDAYS.map((name) => (
+          <Text key={name} style={styles.weekday}>
+            {name}
+          </Text>
+        ))}
+      </View>
+      <Calendar
+        testID="range-calendar"
+        firstDay={1}
+        hideDayNames
+        minDate={FIRST_DAY}
+        maxDate={LAST_DAY}
+        current={start}
+        markingType="period"
+        markedDates={marks}
+        onDayPress={(day: DateData) => setRange((was) => tapRange(was, day.dateString))}
+        renderHeader={(date) => (
+          <Text style={styles.month}>{date ? `${globalState.m_string[date.getMonth()]} ${date.getFullYear()}` : ''}</Text>
+        )}
+        renderArrow={(direction) => <Text style={styles.arrow}>{direction === 'left' ? '.  Anterior' : 'Próximo  .'}</Text>}
+        theme={{
+          calendarBackground: 'transparent',
+          dayTextColor: 'white',
+          textDisabledColor: '#6b7280',
+          todayBackgroundColor: '#808080',
+          todayTextColor: 'white',
+          monthTextColor: 'white',
+        }}
+      />
+      <ThemedButton
+        title="Continuar"
+        theme="purple"
+        disabled={start === undefined || end === undefined}
+        onPress={() => start !== undefined && end !== undefined && onContinue(start, end)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1, gap: 8 },
+  chosen: { color: 'white', textAlign: 'center', minHeight: 20, fontSize: 15 },
+  weekdays: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 8 },
+  weekday: { color: '#d1d5db', width: 36, textAlign: 'center', fontSize: 13 },
+  month: { color: 'white', fontSize: 16, fontWeight: 'bold' },
+  arrow: { color: '#01d0ca', fontSize: 13 },
+});
