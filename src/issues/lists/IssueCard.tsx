@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
+import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import type { ModelIssue } from 'virel-api-client';
 import type { HomeStackParamList } from '@/app/navigation';
 import { ROLE_WORKER } from '@/app/session/roles';
@@ -41,9 +41,20 @@ function Badge({ icon, text }: { icon: 'leaf' | 'tractor'; text: string }) {
 function IssueCardView({ order, isMyIssue = false }: IssueCardProps) {
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
   const isWorker = useTypedSelector((state) => state.auth.user.role === ROLE_WORKER);
-  const swipeable = useRef<Swipeable>(null);
+  const swipeable = useRef<SwipeableMethods>(null);
   const [assigning, setAssigning] = useState(false);
-  const closeRow = useCallback(() => swipeable.current?.close(), []);
+  // Set from the start of a swipe until the row closes: the press that ends a swipe, or a tap on
+  // an open row, closes it rather than opening the issue.
+  const swiped = useRef(false);
+  const openAtPressIn = useRef(false);
+  const closeRow = useCallback(() => {
+    swiped.current = false;
+    swipeable.current?.close();
+  }, []);
+  const press = () => {
+    if (openAtPressIn.current) closeRow();
+    else if (!swiped.current) navigation.navigate('WorkOrder', { order });
+  };
   const { askDelete, askClose, send, busy } = useIssueCardActions(order, closeRow);
 
   if (busy) return <PlaceholderBlock height={CARD_HEIGHT} />;
@@ -57,8 +68,12 @@ function IssueCardView({ order, isMyIssue = false }: IssueCardProps) {
     <>
       <Swipeable
         ref={swipeable}
+        testID={`issue-row-${order.eventId}`}
         enabled={!isWorker}
         overshootRight={false}
+        friction={1}
+        onSwipeableOpenStartDrag={() => (swiped.current = true)}
+        onSwipeableClose={() => (swiped.current = false)}
         renderRightActions={() => (
           <View style={styles.actions}>
             <SwipeAction label="Borrar" icon="trash-can-outline" color="#dc2626" onPress={askDelete} />
@@ -70,7 +85,8 @@ function IssueCardView({ order, isMyIssue = false }: IssueCardProps) {
         <Pressable
           accessibilityRole="button"
           testID={`issue-card-${order.eventId}`}
-          onPress={() => navigation.navigate('WorkOrder', { order })}
+          onPressIn={() => (openAtPressIn.current = swiped.current)}
+          onPress={press}
           style={styles.card}
         >
           <View style={styles.top}>

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 import { globalState } from '@/app/helpers';
@@ -25,6 +25,34 @@ function periodMarks(start: string | undefined, end: string | undefined): Marked
   return marks;
 }
 
+type HeaderProps = { month?: { getMonth(): number; getFullYear(): number }; addMonth?: (n: number) => void };
+
+/** Month buttons around the month's name, then the weekday names, Monday first. */
+function RangeHeader({ month, addMonth }: HeaderProps) {
+  const monthIndex = month ? month.getFullYear() * 12 + month.getMonth() : 0;
+  const bound = (day: string) => Number(day.slice(0, 4)) * 12 + Number(day.slice(5, 7)) - 1;
+  return (
+    <View>
+      <View style={styles.header}>
+        <Pressable accessibilityRole="button" disabled={monthIndex <= bound(FIRST_DAY)} onPress={() => addMonth?.(-1)} hitSlop={8}>
+          <Text style={styles.arrow}>.  Anterior</Text>
+        </Pressable>
+        <Text style={styles.month}>{month ? `${globalState.m_string[month.getMonth()]} ${month.getFullYear()}` : ''}</Text>
+        <Pressable accessibilityRole="button" disabled={monthIndex >= bound(LAST_DAY)} onPress={() => addMonth?.(1)} hitSlop={8}>
+          <Text style={styles.arrow}>Próximo  .</Text>
+        </Pressable>
+      </View>
+      <View style={styles.weekdays}>
+        {WEEKDAYS.map((name) => (
+          <Text key={name} style={styles.weekday}>
+            {name}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
 export type DateRangeViewProps = { startDate?: string; endDate?: string; onContinue: (start: string, end: string) => void };
 
 /** Picks a range of days: a first tap starts it, a later day ends it. */
@@ -37,27 +65,16 @@ export function DateRangeView({ startDate, endDate, onContinue }: DateRangeViewP
       <Text style={styles.chosen} testID="range-text">
         {start !== undefined && end !== undefined ? rangeText(start, end) : ''}
       </Text>
-      <View style={styles.weekdays}>
-        {WEEKDAYS.map((name) => (
-          <Text key={name} style={styles.weekday}>
-            {name}
-          </Text>
-        ))}
-      </View>
       <Calendar
         testID="range-calendar"
         firstDay={1}
-        hideDayNames
+        customHeader={RangeHeader}
         minDate={FIRST_DAY}
         maxDate={LAST_DAY}
         current={start}
         markingType="period"
         markedDates={marks}
         onDayPress={(day: DateData) => setRange((was) => tapRange(was, day.dateString))}
-        renderHeader={(date) => (
-          <Text style={styles.month}>{date ? `${globalState.m_string[date.getMonth()]} ${date.getFullYear()}` : ''}</Text>
-        )}
-        renderArrow={(direction) => <Text style={styles.arrow}>{direction === 'left' ? '.  Anterior' : 'Próximo  .'}</Text>}
         theme={{
           calendarBackground: 'transparent',
           dayTextColor: 'white',
@@ -80,7 +97,8 @@ export function DateRangeView({ startDate, endDate, onContinue }: DateRangeViewP
 const styles = StyleSheet.create({
   view: { flex: 1, gap: 8 },
   chosen: { color: 'white', textAlign: 'center', minHeight: 20, fontSize: 15 },
-  weekdays: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8, paddingVertical: 10 },
+  weekdays: { flexDirection: 'row', justifyContent: 'space-around', paddingBottom: 4 },
   weekday: { color: '#d1d5db', width: 36, textAlign: 'center', fontSize: 13 },
   month: { color: 'white', fontSize: 16, fontWeight: 'bold' },
   arrow: { color: '#01d0ca', fontSize: 13 },
