@@ -8,6 +8,7 @@ import type { ModelIssue } from 'virel-api-client';
 import type { HomeStackParamList } from '@/app/navigation';
 import { ROLE_WORKER } from '@/app/session/roles';
 import { useTypedSelector } from '@/app/store';
+import { colors, fontSizes, palette, radii, space } from '@/app/theme';
 import { parseIssueImportance, parseIssueImportanceColor, parseIssueStatus } from '../status';
 import { IssueAssignModal } from './IssueAssignModal';
 import { statusComment } from './issueCardRules';
@@ -22,7 +23,7 @@ export const CARD_HEIGHT = 150;
 function SwipeAction({ label, icon, color, onPress }: { label: string; icon: string; color: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" testID={`card-action-${label}`} onPress={onPress} style={[styles.action, { backgroundColor: color }]}>
-      <MaterialCommunityIcons name={icon as 'archive'} size={22} color="white" />
+      <MaterialCommunityIcons name={icon as 'archive'} size={22} color={colors.text} />
       <Text style={styles.actionText}>{label}</Text>
     </Pressable>
   );
@@ -31,9 +32,53 @@ function SwipeAction({ label, icon, color, onPress }: { label: string; icon: str
 function Badge({ icon, text }: { icon: 'leaf' | 'tractor'; text: string }) {
   return (
     <View style={styles.badge}>
-      <MaterialCommunityIcons name={icon} size={14} color="white" />
+      <MaterialCommunityIcons name={icon} size={14} color={colors.text} />
       <Text style={styles.badgeText}>{text}</Text>
     </View>
+  );
+}
+
+/** What a card shows: number and importance, status, plot and crop, badges, the status comment. */
+function CardBody({ order }: { order: ModelIssue }) {
+  const plot = order.event?.cultive;
+  const crop = plot?.declaredCultivation?.name;
+  const comment = statusComment(order);
+  return (
+    <>
+      <View style={styles.top}>
+        <Text style={styles.number}>{`#${order.eventId}`}</Text>
+        <View style={styles.importance}>
+          <MaterialCommunityIcons name="tree" size={16} color={colors.text} />
+          <MaterialCommunityIcons name="alarm" size={16} color={colors.text} />
+          <Text style={[styles.importanceText, { color: parseIssueImportanceColor(order.importance) }]}>
+            {parseIssueImportance(order.importance)}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.divider} />
+      <Text style={styles.status}>{parseIssueStatus(order.status)}</Text>
+      <Text style={styles.plot} numberOfLines={1}>
+        {plot?.name ?? ''}
+        {crop ? <Text style={styles.crop}>{` (${crop})`}</Text> : null}
+      </Text>
+      {order.visit || order.workOrder ? (
+        <View style={styles.badges}>
+          {order.visit ? <Badge icon="leaf" text="Contiene visita" /> : null}
+          {order.workOrder ? <Badge icon="tractor" text="Contiene orden de trabajo" /> : null}
+        </View>
+      ) : null}
+      {comment.worker ? (
+        <View style={styles.worker} testID="status-worker">
+          <MaterialCommunityIcons name="tractor" size={16} color={colors.text} />
+          <Text style={styles.workerText}>{comment.worker}</Text>
+        </View>
+      ) : null}
+      {comment.text ? (
+        <Text style={styles.comment} numberOfLines={3} testID="status-comment">
+          {comment.text}
+        </Text>
+      ) : null}
+    </>
   );
 }
 
@@ -43,91 +88,64 @@ function IssueCardView({ order, isMyIssue = false }: IssueCardProps) {
   const isWorker = useTypedSelector((state) => state.auth.user.role === ROLE_WORKER);
   const swipeable = useRef<SwipeableMethods>(null);
   const [assigning, setAssigning] = useState(false);
-  // Set from the start of a swipe until the row closes: the press that ends a swipe, or a tap on
-  // an open row, closes it rather than opening the issue.
+  // Mounted from the first "Enviar" on, so the choice survives hiding it and the card's placeholder.
+  const [assignMounted, setAssignMounted] = useState(false);
+  // Set from the start of a swipe until the row closes: the press that ends a swipe does nothing,
+  // a tap on an open row closes it.
   const swiped = useRef(false);
   const openAtPressIn = useRef(false);
   const closeRow = useCallback(() => {
     swiped.current = false;
     swipeable.current?.close();
   }, []);
+  const { askDelete, askClose, send, busy } = useIssueCardActions(order, closeRow);
+
   const press = () => {
     if (openAtPressIn.current) closeRow();
     else if (!swiped.current) navigation.navigate('WorkOrder', { order });
   };
-  const { askDelete, askClose, send, busy } = useIssueCardActions(order, closeRow);
-
-  if (busy) return <PlaceholderBlock height={CARD_HEIGHT} />;
-
-  const plot = order.event?.cultive;
-  const crop = plot?.declaredCultivation?.name;
-  const comment = statusComment(order);
-  const plantationId = order.event?.plantation?.id ?? 0;
+  const openAssign = () => {
+    setAssignMounted(true);
+    setAssigning(true);
+  };
+  const actions = () => (
+    <View style={styles.actions}>
+      <SwipeAction label="Borrar" icon="trash-can-outline" color={palette.error[600]} onPress={askDelete} />
+      <SwipeAction label="Cerrar" icon="archive" color={palette.warning[500]} onPress={askClose} />
+      {isMyIssue ? <SwipeAction label="Enviar" icon="send" color={colors.primary} onPress={openAssign} /> : null}
+    </View>
+  );
 
   return (
     <>
-      <Swipeable
-        ref={swipeable}
-        testID={`issue-row-${order.eventId}`}
-        enabled={!isWorker}
-        overshootRight={false}
-        friction={1}
-        onSwipeableOpenStartDrag={() => (swiped.current = true)}
-        onSwipeableClose={() => (swiped.current = false)}
-        renderRightActions={() => (
-          <View style={styles.actions}>
-            <SwipeAction label="Borrar" icon="trash-can-outline" color="#dc2626" onPress={askDelete} />
-            <SwipeAction label="Cerrar" icon="archive" color="#f97316" onPress={askClose} />
-            {isMyIssue ? <SwipeAction label="Enviar" icon="send" color="#5252C0" onPress={() => setAssigning(true)} /> : null}
-          </View>
-        )}
-      >
-        <Pressable
-          accessibilityRole="button"
-          testID={`issue-card-${order.eventId}`}
-          onPressIn={() => (openAtPressIn.current = swiped.current)}
-          onPress={press}
-          style={styles.card}
+      {busy ? (
+        <PlaceholderBlock height={CARD_HEIGHT} />
+      ) : (
+        <Swipeable
+          ref={swipeable}
+          testID={`issue-row-${order.eventId}`}
+          enabled={!isWorker}
+          overshootRight={false}
+          friction={1}
+          onSwipeableOpenStartDrag={() => (swiped.current = true)}
+          onSwipeableClose={() => (swiped.current = false)}
+          renderRightActions={actions}
         >
-          <View style={styles.top}>
-            <Text style={styles.number}>{`#${order.eventId}`}</Text>
-            <View style={styles.importance}>
-              <MaterialCommunityIcons name="tree" size={16} color="white" />
-              <MaterialCommunityIcons name="alarm" size={16} color="white" />
-              <Text style={[styles.importanceText, { color: parseIssueImportanceColor(order.importance) }]}>
-                {parseIssueImportance(order.importance)}
-              </Text>
-            </View>
-          </View>
-          <View style={styles.divider} />
-          <Text style={styles.status}>{parseIssueStatus(order.status)}</Text>
-          <Text style={styles.plot} numberOfLines={1}>
-            {plot?.name ?? ''}
-            {crop ? <Text style={styles.crop}>{` (${crop})`}</Text> : null}
-          </Text>
-          {order.visit || order.workOrder ? (
-            <View style={styles.badges}>
-              {order.visit ? <Badge icon="leaf" text="Contiene visita" /> : null}
-              {order.workOrder ? <Badge icon="tractor" text="Contiene orden de trabajo" /> : null}
-            </View>
-          ) : null}
-          {comment.worker ? (
-            <View style={styles.worker}>
-              <MaterialCommunityIcons name="tractor" size={16} color="white" />
-              <Text style={styles.workerText}>{comment.worker}</Text>
-            </View>
-          ) : null}
-          {comment.text ? (
-            <Text style={styles.comment} numberOfLines={3}>
-              {comment.text}
-            </Text>
-          ) : null}
-        </Pressable>
-      </Swipeable>
-      {isMyIssue && assigning ? (
+          <Pressable
+            accessibilityRole="button"
+            testID={`issue-card-${order.eventId}`}
+            onPressIn={() => (openAtPressIn.current = swiped.current)}
+            onPress={press}
+            style={styles.card}
+          >
+            <CardBody order={order} />
+          </Pressable>
+        </Swipeable>
+      )}
+      {isMyIssue && assignMounted ? (
         <IssueAssignModal
           isVisible={assigning}
-          plantationId={plantationId}
+          plantationId={order.event?.plantation?.id ?? 0}
           onCancel={() => setAssigning(false)}
           onSubmit={async (kind, id) => {
             if (await send(kind, id)) setAssigning(false);
@@ -141,24 +159,39 @@ function IssueCardView({ order, isMyIssue = false }: IssueCardProps) {
 export const IssueCard = memo(IssueCardView);
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#2a2b36', borderRadius: 8, padding: 12 },
+  card: { backgroundColor: colors.surface, borderRadius: radii.md, padding: space[3] },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  number: { color: 'white', fontWeight: 'bold', fontSize: 15 },
-  importance: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  importanceText: { fontWeight: 'bold', fontSize: 13 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#6b7280', marginVertical: 8 },
-  status: { color: 'white', fontSize: 14, fontWeight: '600' },
-  plot: { color: '#e5e7eb', fontSize: 13, marginTop: 2 },
-  crop: { color: '#f87171', fontSize: 11 },
-  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },
-  badge: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: '#3d3da9', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  badgeText: { color: 'white', fontSize: 11 },
-  worker: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
-  workerText: { color: 'white', fontSize: 13 },
-  comment: { color: '#e5e7eb', backgroundColor: '#3a3b46', borderRadius: 6, padding: 8, marginTop: 8, fontSize: 13 },
+  number: { color: colors.text, fontWeight: 'bold', fontSize: fontSizes.lg },
+  importance: { flexDirection: 'row', alignItems: 'center', gap: space[1] },
+  importanceText: { fontWeight: 'bold', fontSize: fontSizes.sm },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.gray[500], marginVertical: space[2] },
+  status: { color: colors.text, fontSize: fontSizes.md, fontWeight: '600' },
+  plot: { color: palette.gray[200], fontSize: fontSizes.sm, marginTop: space[0.5] },
+  crop: { color: palette.error[400], fontSize: fontSizes['2xs'] },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: space[1], marginTop: space[2] },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[1],
+    backgroundColor: palette.primary[500],
+    borderRadius: radii.full,
+    paddingHorizontal: space[2],
+    paddingVertical: space[0.5],
+  },
+  badgeText: { color: colors.text, fontSize: fontSizes['2xs'] },
+  worker: { flexDirection: 'row', alignItems: 'center', gap: space[2], marginTop: space[2] },
+  workerText: { color: colors.text, fontSize: fontSizes.sm },
+  comment: {
+    color: palette.gray[200],
+    backgroundColor: colors.surfaceRaised,
+    borderRadius: radii.md,
+    padding: space[2],
+    marginTop: space[2],
+    fontSize: fontSizes.sm,
+  },
   actions: { flexDirection: 'row' },
-  action: { width: 76, alignItems: 'center', justifyContent: 'center', gap: 4 },
-  actionText: { color: 'white', fontSize: 12, fontWeight: 'bold' },
+  action: { width: 76, alignItems: 'center', justifyContent: 'center', gap: space[1] },
+  actionText: { color: colors.text, fontSize: fontSizes.xs, fontWeight: 'bold' },
 });
 
 export default IssueCard;
