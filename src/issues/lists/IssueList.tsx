@@ -33,9 +33,11 @@ function CardList({ issues, isMyIssue, showRating }: { issues: ModelIssue[]; isM
       ItemSeparatorComponent={Gap}
       ListEmptyComponent={<Text style={styles.empty}>{NO_ISSUES}</Text>}
       contentContainerStyle={styles.content}
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
-      windowSize={7}
+      // Small batches, so that mounting the cards met while scrolling never blocks a frame for long.
+      initialNumToRender={6}
+      maxToRenderPerBatch={3}
+      updateCellsBatchingPeriod={30}
+      windowSize={9}
       removeClippedSubviews
     />
   );
