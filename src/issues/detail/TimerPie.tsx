@@ -1,7 +1,18 @@
-import { View } from 'react-native';
+import { PieChart } from '@/platform/chart';
 import type { WorkTimerRing } from './workTimerRing';
 
-// Drawn by the shared chart module once it is in place; until then a plain box of the same size.
+const SIZE = 50;
+const LABELS = ['Trabajado', 'Restante'] as const;
+
+/** The timer's two slices as a small pie without legend, on a transparent background. */
 export function TimerPie({ slices }: { slices: WorkTimerRing['slices'] }) {
-  return <View testID="work-timer-pie" accessibilityLabel={slices.map((s) => `${s.value} ${s.color}`).join(', ')} style={{ width: 50, height: 50 }} />;
+  return (
+    <PieChart
+      bare
+      testID="work-timer-pie"
+      height={SIZE}
+      style={{ width: SIZE }}
+      slices={slices.map((slice, i) => ({ label: LABELS[i] ?? '', value: slice.value, color: slice.color }))}
+    />
+  );
 }

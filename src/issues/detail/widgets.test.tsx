@@ -6,21 +6,21 @@ import { InfoList } from './InfoList';
 import { RejectCommentModal } from './RejectCommentModal';
 import { WorkTimer } from './WorkTimer';
 
-jest.mock('./TimerPie', () => ({ TimerPie: jest.fn(() => null) }));
-const { TimerPie } = jest.requireMock('./TimerPie') as { TimerPie: jest.Mock };
+jest.mock('@/platform/chart');
+const { chartDouble } = jest.requireMock('@/platform/chart') as typeof import('@/platform/__mocks__/chart');
 
 const CYAN = 'rgb(127,255,255)';
 const FAINT = 'rgba(127, 255,255, 0.1)';
 const RED = '#f96969';
 
-/** The slices of the last pie drawn. */
-const slices = () => TimerPie.mock.calls.at(-1)![0].slices.map((s: { value: number; color: string }) => [s.value, s.color]);
+/** The slices of the last pie drawn: size and colour, elapsed first. */
+const slices = () => chartDouble.last('pie')!.slices.map((s) => [s.value, s.color]);
 const lines = () => [screen.getByText(/ h$/).props.children, screen.getByText(/ min$/).props.children];
 
 describe('WorkTimer', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    TimerPie.mockClear();
+    chartDouble.reset();
   });
   afterEach(() => jest.useRealTimers());
 
@@ -32,6 +32,7 @@ describe('WorkTimer', () => {
 
   test('counts 5 seconds every 5 s once started; a second start does not double the pace', () => {
     const { timer } = mount({ value: 0, total: 600 });
+    expect(chartDouble.last('pie')).toMatchObject({ bare: true, height: 50 });
     expect(slices()).toEqual([[0, CYAN], [600, FAINT]]);
     expect(lines()).toEqual(['0 h', '0 min']);
     act(() => {

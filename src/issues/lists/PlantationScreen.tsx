@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useListIssuesQuery } from 'virel-api-client';
 import type { HomeStackParamList } from '@/app/navigation';
 import { useTypedSelector } from '@/app/store';
@@ -33,8 +34,9 @@ export function Plantation({ route }: Props) {
   const tabSource = tab === 0 ? split.sent : split.saved;
   const shown = useMemo(() => tabIssues(tabSource, filter), [tabSource, filter]);
 
+  // The cards' swipes need the gesture system, which the app's root leaves out in the browser.
   return (
-    <View style={styles.screen}>
+    <GestureHandlerRootView style={styles.screen}>
       <View style={styles.tabs}>
         {TABS.map((title, i) => (
           <Pressable
@@ -78,7 +80,7 @@ export function Plantation({ route }: Props) {
           }}
         />
       ) : null}
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

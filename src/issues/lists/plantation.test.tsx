@@ -6,6 +6,10 @@ import { IssueAssignModal } from './IssueAssignModal';
 import { Plantation } from './PlantationScreen';
 import { StarRating } from './StarRating';
 
+jest.mock('react-native-gesture-handler', () => {
+  require('react-native-gesture-handler/jestSetup');
+  return jest.requireActual('react-native-gesture-handler');
+});
 jest.mock('@/platform/alert');
 jest.mock('@/platform/crashReporter');
 
