@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState, type ReactNode } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes, palette } from '@/app/theme';
 
 export type CollapsibleSectionProps = { title: string; description?: ReactNode; children?: ReactNode };
 
@@ -22,7 +23,7 @@ export function CollapsibleSection({ title, description, children }: Collapsible
       >
         <Text style={styles.title}>{title}</Text>
         {typeof description === 'string' ? <Text style={styles.description}>{description}</Text> : description}
-        <Feather name={open ? 'chevron-up' : 'chevron-down'} size={20} color="white" />
+        <Feather name={open ? 'chevron-up' : 'chevron-down'} size={20} color={colors.text} />
       </Pressable>
       {open ? (
         <>
@@ -35,11 +36,11 @@ export function CollapsibleSection({ title, description, children }: Collapsible
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: StyleSheet.hairlineWidth, borderColor: 'white', borderRadius: 8, marginVertical: 6, overflow: 'hidden' },
+  box: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.text, borderRadius: 8, marginVertical: 6, overflow: 'hidden' },
   header: { height: 54, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8 },
-  title: { flex: 1, color: 'white', fontWeight: 'bold', fontSize: 15 },
-  description: { color: '#d1d5db', fontSize: 13 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#9ca3af' },
+  title: { flex: 1, color: colors.text, fontWeight: 'bold', fontSize: fontSizes.lg },
+  description: { color: palette.gray[300], fontSize: fontSizes.sm },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.gray[400] },
   content: { padding: 12 },
 });
 

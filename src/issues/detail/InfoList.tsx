@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes, palette } from '@/app/theme';
 
 export type InfoItem = { name: string; value?: string | number | null };
 
@@ -23,10 +24,10 @@ export function InfoList({ items, title }: InfoListProps) {
 
 const styles = StyleSheet.create({
   list: { marginVertical: 8 },
-  title: { color: 'white', fontWeight: 'bold', fontSize: 16, marginBottom: 6 },
-  box: { backgroundColor: '#e5e7eb', borderRadius: 8, padding: 12, gap: 4 },
-  line: { color: '#1f2937', fontSize: 14 },
-  name: { fontWeight: 'bold', color: '#111827' },
+  title: { color: colors.text, fontWeight: 'bold', fontSize: fontSizes.xl, marginBottom: 6 },
+  box: { backgroundColor: palette.gray[200], borderRadius: 8, padding: 12, gap: 4 },
+  line: { color: palette.gray[800], fontSize: fontSizes.md },
+  name: { fontWeight: 'bold', color: palette.gray[900] },
 });
 
 export default InfoList;

@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { fontSizes, palette } from '@/app/theme';
 
 export type IssueHeaderProps = {
   title: string;
@@ -15,7 +16,7 @@ export function IssueHeader({ title, color = 'white', description, onMapView, ri
   return (
     <View style={styles.row}>
       <Pressable accessibilityRole="button" accessibilityLabel="Ver en el mapa" testID="issue-map" onPress={onMapView} hitSlop={8}>
-        <Feather name="map" size={32} color="#ef4444" />
+        <Feather name="map" size={32} color={palette.error[500]} />
       </Pressable>
       <View style={styles.centre}>
         <Text style={[styles.title, { color }]}>{title}</Text>
@@ -29,8 +30,8 @@ export function IssueHeader({ title, color = 'white', description, onMapView, ri
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 12 },
   centre: { flex: 1, alignItems: 'center' },
-  title: { fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
-  description: { color: '#d1d5db', fontSize: 12, textAlign: 'center', marginTop: 2 },
+  title: { fontWeight: 'bold', fontSize: fontSizes['2xl'], textAlign: 'center' },
+  description: { color: palette.gray[300], fontSize: fontSizes.xs, textAlign: 'center', marginTop: 2 },
   right: { minWidth: 32, alignItems: 'flex-end' },
 });
 

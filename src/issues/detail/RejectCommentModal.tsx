@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
-import { Modal, ThemedButton } from '../../app/ui';
+import { Modal, ThemedButton } from '@/app/ui';
+import { colors, fontSizes, palette } from '@/app/theme';
 
 export type RejectCommentModalProps = {
   visible: boolean;
@@ -22,7 +23,7 @@ export function RejectCommentModal({ visible, onSubmit, onCancel }: RejectCommen
           title="Rechazar"
           theme="red"
           onPress={() => onSubmit(text)}
-          icon={<Feather name="send" size={18} color="white" />}
+          icon={<Feather name="send" size={18} color={colors.text} />}
         />
       }
     >
@@ -34,15 +35,15 @@ export function RejectCommentModal({ visible, onSubmit, onCancel }: RejectCommen
         value={text}
         onChangeText={setText}
         style={styles.area}
-        placeholderTextColor="#9ca3af"
+        placeholderTextColor={palette.gray[400]}
       />
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { color: 'white', fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
-  area: { minHeight: 120, color: 'white', borderWidth: 1, borderColor: '#6b7280', borderRadius: 6, padding: 8, textAlignVertical: 'top' },
+  header: { color: colors.text, fontWeight: 'bold', fontSize: fontSizes.xl, textAlign: 'center' },
+  area: { minHeight: 120, color: colors.text, borderWidth: 1, borderColor: palette.gray[500], borderRadius: 6, padding: 8, textAlignVertical: 'top' },
 });
 
 export default RejectCommentModal;

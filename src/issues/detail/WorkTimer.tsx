@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TimerPie } from './TimerPie';
 import { TICK_MS, TICK_SECONDS, workTimerRing } from './workTimerRing';
+import { colors, fontSizes } from '@/app/theme';
 
 export type WorkTimerProps = {
   /** Seconds worked so far; fractions allowed. */
@@ -56,7 +57,7 @@ export class WorkTimer extends Component<WorkTimerProps, State> {
 
 const styles = StyleSheet.create({
   timer: { alignItems: 'center' },
-  line: { color: 'white', fontSize: 11 },
+  line: { color: colors.text, fontSize: fontSizes['2xs'] },
 });
 
 export default WorkTimer;

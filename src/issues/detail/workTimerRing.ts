@@ -1,4 +1,4 @@
-import { themeColors } from '../../app/ui/themeColors';
+import { colors } from '@/app/theme';
 
 /** The work timer adds this many seconds ... */
 export const TICK_SECONDS = 5;
@@ -27,7 +27,7 @@ export function workTimerRing(seconds: number, value: number | undefined, total:
   const over = elapsed > period;
   return {
     slices: [
-      { value: inPeriod, color: over ? themeColors.brandDanger : CYAN },
+      { value: inPeriod, color: over ? colors.danger : CYAN },
       { value: period - inPeriod, color: over ? CYAN : FAINT_CYAN },
     ],
     hours: Math.floor(elapsed / 3600),

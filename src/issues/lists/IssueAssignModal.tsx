@@ -3,8 +3,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useGetIssueAssignationsByPlantationQuery } from 'virel-api-client';
-import { getFullName } from '@/app/session/roles';
+import { getFullName } from '@/app/session';
 import { Modal, ThemedButton } from '@/app/ui';
+import { colors, fontSizes, palette } from '@/app/theme';
 import { choiceKey, parseChoice, type AssignKind } from './issueCardRules';
 
 export type IssueAssignModalProps = {
@@ -26,7 +27,7 @@ function RadioRow({ label, chosen, onPress, testID }: { label: string; chosen: b
       onPress={onPress}
       style={styles.row}
     >
-      <MaterialCommunityIcons name={chosen ? 'radiobox-marked' : 'radiobox-blank'} size={22} color={chosen ? '#01d0ca' : 'white'} />
+      <MaterialCommunityIcons name={chosen ? 'radiobox-marked' : 'radiobox-blank'} size={22} color={chosen ? colors.secondary : colors.text} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
@@ -57,7 +58,7 @@ export function IssueAssignModal({ isVisible, plantationId, showConfirm = false,
             title="Enviar"
             disabled={chosen === null}
             onPress={showConfirm ? () => setConfirming(true) : submit}
-            icon={<Feather name="send" size={18} color="white" />}
+            icon={<Feather name="send" size={18} color={colors.text} />}
           />
         }
       >
@@ -97,13 +98,13 @@ export function IssueAssignModal({ isVisible, plantationId, showConfirm = false,
 }
 
 const styles = StyleSheet.create({
-  header: { color: 'white', fontWeight: 'bold', fontSize: 16 },
-  section: { color: '#9ca3af', textTransform: 'uppercase', fontSize: 12, fontWeight: 'bold', marginTop: 8, marginBottom: 4 },
+  header: { color: colors.text, fontWeight: 'bold', fontSize: fontSizes.xl },
+  section: { color: palette.gray[400], textTransform: 'uppercase', fontSize: fontSizes.xs, fontWeight: 'bold', marginTop: 8, marginBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
-  label: { color: 'white', fontSize: 15 },
+  label: { color: colors.text, fontSize: fontSizes.lg },
   buttons: { flexDirection: 'row', gap: 8, flex: 1 },
   half: { flex: 1, width: undefined },
-  warning: { color: 'white', fontSize: 15, textAlign: 'center' },
+  warning: { color: colors.text, fontSize: fontSizes.lg, textAlign: 'center' },
 });
 
 export default IssueAssignModal;

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import type { ModelIssue } from 'virel-api-client';
 import type { HomeStackParamList } from '@/app/navigation';
-import { ROLE_WORKER } from '@/app/session/roles';
+import { ROLE_WORKER } from '@/app/session';
 import { useTypedSelector } from '@/app/store';
 import { colors, fontSizes, palette, radii, space } from '@/app/theme';
 import { parseIssueImportance, parseIssueImportanceColor, parseIssueStatus } from '../status';

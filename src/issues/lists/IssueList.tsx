@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderIte
 import type { ModelIssue } from 'virel-api-client';
 import { IssueCard } from './IssueCard';
 import { StarRating } from './StarRating';
+import { colors, fontSizes, palette } from '@/app/theme';
 
 export const NO_ISSUES = 'No hay Incidencias';
 
@@ -56,13 +57,13 @@ export type MyIssueListProps = { myIssues: ModelIssue[] | undefined; showRating?
 
 /** The user's saved issues as cards that can also be sent; a spinner until there is a list. */
 export function MyIssueList({ myIssues, showRating = false }: MyIssueListProps) {
-  if (!Array.isArray(myIssues)) return <ActivityIndicator testID="my-issues-loading" color="white" style={styles.spinner} />;
+  if (!Array.isArray(myIssues)) return <ActivityIndicator testID="my-issues-loading" color={colors.text} style={styles.spinner} />;
   return <CardList issues={myIssues} isMyIssue showRating={showRating} />;
 }
 
 const styles = StyleSheet.create({
   content: { paddingVertical: 8, paddingBottom: 24 },
   gap: { height: 10 },
-  empty: { color: '#d1d5db', textAlign: 'center', marginTop: 24, fontSize: 15 },
+  empty: { color: palette.gray[300], textAlign: 'center', marginTop: 24, fontSize: fontSizes.lg },
   spinner: { marginTop: 24 },
 });

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useListIssuesQuery } from 'virel-api-client';
 import type { HomeStackParamList } from '@/app/navigation';
 import { useTypedSelector } from '@/app/store';
-import { ThemedButton, themeColors } from '@/app/ui';
+import { ThemedButton } from '@/app/ui';
+import { colors } from '@/app/theme';
 import { PlantationGroupList } from './PlantationGroupList';
 import { groupOpenIssues, type IssueGroup } from './plantationGroups';
 import { SearchRow } from './SearchRow';
@@ -46,7 +47,7 @@ export function IssuePlantationList({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: themeColors.backgroundColor, paddingHorizontal: 12 },
+  screen: { flex: 1, backgroundColor: colors.background, paddingHorizontal: 12 },
   toggles: { flexDirection: 'row', justifyContent: 'center', gap: 12, paddingTop: 12 },
   toggle: { width: 150 },
 });

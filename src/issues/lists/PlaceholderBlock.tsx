@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { palette } from '@/app/theme';
 
 /** A grey block standing in for content that is loading. */
 export function PlaceholderBlock({ height }: { height: number }) {
@@ -17,6 +18,6 @@ export function PlaceholderBlocks({ count = 5, height }: { count?: number; heigh
 }
 
 const styles = StyleSheet.create({
-  block: { borderRadius: 8, backgroundColor: '#2e303d' },
+  block: { borderRadius: 8, backgroundColor: palette.gray[700] },
   column: { gap: 10, paddingVertical: 8 },
 });

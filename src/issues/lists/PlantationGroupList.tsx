@@ -2,6 +2,7 @@ import { memo, useCallback, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { PlaceholderBlocks } from './PlaceholderBlock';
 import type { IssueGroup } from './plantationGroups';
+import { colors, fontSizes, palette } from '@/app/theme';
 
 /** Every group row has this height, so the list never measures its rows. */
 export const GROUP_ROW_HEIGHT = 56;
@@ -52,11 +53,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#3a3b46',
+    borderBottomColor: colors.surfaceRaised,
     paddingHorizontal: 4,
   },
-  name: { flex: 1, color: 'white', fontSize: 16 },
-  badge: { minWidth: 30, height: 30, borderRadius: 15, backgroundColor: '#5252C0', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  badgeText: { color: 'white', fontWeight: 'bold' },
-  empty: { color: '#d1d5db', textAlign: 'center', marginTop: 24, fontSize: 15 },
+  name: { flex: 1, color: colors.text, fontSize: fontSizes.xl },
+  badge: { minWidth: 30, height: 30, borderRadius: 15, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  badgeText: { color: colors.text, fontWeight: 'bold' },
+  empty: { color: palette.gray[300], textAlign: 'center', marginTop: 24, fontSize: fontSizes.lg },
 });

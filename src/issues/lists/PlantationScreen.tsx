@@ -6,7 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useListIssuesQuery } from 'virel-api-client';
 import type { HomeStackParamList } from '@/app/navigation';
 import { useTypedSelector } from '@/app/store';
-import { themeColors } from '@/app/ui';
+import { colors, fontSizes, palette } from '@/app/theme';
 import { CARD_HEIGHT } from './IssueCard';
 import { IssueList, MyIssueList } from './IssueList';
 import { PlaceholderBlocks } from './PlaceholderBlock';
@@ -53,10 +53,10 @@ export function Plantation({ route }: Props) {
       </View>
       <View style={styles.tools}>
         <Pressable accessibilityRole="button" accessibilityLabel="Filtros" testID="open-filter" onPress={() => setFiltering(true)} hitSlop={8}>
-          <MaterialCommunityIcons name="filter" size={26} color={isFilterSet(filter) ? themeColors.brandSecondary : 'white'} testID={isFilterSet(filter) ? 'filter-set' : 'filter-unset'} />
+          <MaterialCommunityIcons name="filter" size={26} color={isFilterSet(filter) ? colors.secondary : colors.text} testID={isFilterSet(filter) ? 'filter-set' : 'filter-unset'} />
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="Quitar filtros" testID="clear-filter" onPress={() => setFilter(emptyIssueFilter())} hitSlop={8}>
-          <MaterialCommunityIcons name="filter-remove" size={26} color="white" />
+          <MaterialCommunityIcons name="filter-remove" size={26} color={colors.text} />
         </Pressable>
       </View>
       <View style={styles.list}>
@@ -85,12 +85,12 @@ export function Plantation({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: themeColors.backgroundColor, paddingHorizontal: 12 },
+  screen: { flex: 1, backgroundColor: colors.background, paddingHorizontal: 12 },
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  tabOpen: { borderBottomColor: themeColors.brandSecondary },
-  tabText: { color: '#d1d5db', fontSize: 14 },
-  tabTextOpen: { color: themeColors.brandSecondary, fontWeight: 'bold' },
+  tabOpen: { borderBottomColor: colors.secondary },
+  tabText: { color: palette.gray[300], fontSize: fontSizes.md },
+  tabTextOpen: { color: colors.secondary, fontWeight: 'bold' },
   tools: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16, paddingVertical: 8 },
   list: { flex: 1 },
 });

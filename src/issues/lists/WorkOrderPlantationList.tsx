@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useListIssuesQuery } from 'virel-api-client';
 import type { HomeStackParamList } from '@/app/navigation';
 import { useTypedSelector } from '@/app/store';
-import { themeColors } from '@/app/ui';
+import { colors, fontSizes, palette } from '@/app/theme';
 import { PlantationGroupList } from './PlantationGroupList';
 import { groupWorkOrders, type IssueGroup } from './plantationGroups';
 import { SearchRow } from './SearchRow';
@@ -35,9 +35,9 @@ export function WorkOrderPlantationList({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: themeColors.backgroundColor, paddingHorizontal: 12 },
-  error: { backgroundColor: '#7f1d1d', borderRadius: 8, padding: 12, marginBottom: 8 },
-  errorText: { color: 'white', fontSize: 14 },
+  screen: { flex: 1, backgroundColor: colors.background, paddingHorizontal: 12 },
+  error: { backgroundColor: palette.error[900], borderRadius: 8, padding: 12, marginBottom: 8 },
+  errorText: { color: colors.text, fontSize: fontSizes.md },
 });
 
 export default WorkOrderPlantationList;

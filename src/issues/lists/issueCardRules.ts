@@ -1,5 +1,5 @@
 import type { ModelIssue } from 'virel-api-client';
-import { getFullName } from '@/app/session/roles';
+import { getFullName } from '@/app/session';
 import {
   STATUS_ASSIGNED,
   STATUS_CREATED,

@@ -1,5 +1,5 @@
-import httpClient from '../../app/http/httpClient';
-import fileStore from '../../platform/fileStore';
+import httpClient from '@/app/http/httpClient';
+import fileStore from '@/platform/fileStore';
 import {
   NOT_AVAILABLE,
   parseIssueImportance,

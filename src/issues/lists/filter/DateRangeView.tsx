@@ -4,6 +4,7 @@ import { Calendar, type DateData } from 'react-native-calendars';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 import { globalState } from '@/app/helpers';
 import { ThemedButton } from '@/app/ui';
+import { colors, fontSizes, palette } from '@/app/theme';
 import { rangeText, tapRange } from './filterMenu';
 
 const FIRST_DAY = '2015-07-03';
@@ -77,11 +78,11 @@ export function DateRangeView({ startDate, endDate, onContinue }: DateRangeViewP
         onDayPress={(day: DateData) => setRange((was) => tapRange(was, day.dateString))}
         theme={{
           calendarBackground: 'transparent',
-          dayTextColor: 'white',
-          textDisabledColor: '#6b7280',
+          dayTextColor: colors.text,
+          textDisabledColor: palette.gray[500],
           todayBackgroundColor: '#808080',
-          todayTextColor: 'white',
-          monthTextColor: 'white',
+          todayTextColor: colors.text,
+          monthTextColor: colors.text,
         }}
       />
       <ThemedButton
@@ -96,10 +97,10 @@ export function DateRangeView({ startDate, endDate, onContinue }: DateRangeViewP
 
 const styles = StyleSheet.create({
   view: { flex: 1, gap: 8 },
-  chosen: { color: 'white', textAlign: 'center', minHeight: 20, fontSize: 15 },
+  chosen: { color: colors.text, textAlign: 'center', minHeight: 20, fontSize: fontSizes.lg },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8, paddingVertical: 10 },
   weekdays: { flexDirection: 'row', justifyContent: 'space-around', paddingBottom: 4 },
-  weekday: { color: '#d1d5db', width: 36, textAlign: 'center', fontSize: 13 },
-  month: { color: 'white', fontSize: 16, fontWeight: 'bold' },
-  arrow: { color: '#01d0ca', fontSize: 13 },
+  weekday: { color: palette.gray[300], width: 36, textAlign: 'center', fontSize: fontSizes.sm },
+  month: { color: colors.text, fontSize: fontSizes.xl, fontWeight: 'bold' },
+  arrow: { color: colors.secondary, fontSize: fontSizes.sm },
 });

@@ -5,7 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ModelIssue } from 'virel-api-client';
 import { getUsers } from '@/app/store/thunks';
 import { loadActionConfigs, loadVarieties, useAppDispatch, useTypedSelector } from '@/app/store';
-import { themeColors, ThemedButton } from '@/app/ui';
+import { ThemedButton } from '@/app/ui';
+import { colors, fontSizes, palette } from '@/app/theme';
 import { DateRangeView } from './DateRangeView';
 import { dateRowTitle, LIST_ROWS } from './filterMenu';
 import { filterOptions, type StoreLists } from './filterOptions';
@@ -33,7 +34,7 @@ function MenuRow({ title, count, onPress, testID }: { title: string; count: numb
           <Text style={styles.bubbleText}>{count}</Text>
         </View>
       ) : null}
-      <MaterialCommunityIcons name="chevron-right" size={24} color="white" />
+      <MaterialCommunityIcons name="chevron-right" size={24} color={colors.text} />
     </Pressable>
   );
 }
@@ -117,15 +118,15 @@ export function IssueFilterModal({ issues, show, close, initialFilter, onFilterC
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: themeColors.backgroundColor },
-  titleBar: { height: 52, alignItems: 'center', justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#6b7280' },
-  title: { color: 'white', fontSize: 17, fontWeight: 'bold' },
+  screen: { flex: 1, backgroundColor: colors.background },
+  titleBar: { height: 52, alignItems: 'center', justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.gray[500] },
+  title: { color: colors.text, fontSize: fontSizes.xl, fontWeight: 'bold' },
   body: { flex: 1, padding: 16 },
   menu: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#3a3b46', gap: 8 },
-  rowTitle: { color: 'white', fontSize: 15, flex: 1 },
-  bubble: { minWidth: 22, height: 22, borderRadius: 11, backgroundColor: '#01d0ca', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
-  bubbleText: { color: '#191a23', fontSize: 12, fontWeight: 'bold' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.surfaceRaised, gap: 8 },
+  rowTitle: { color: colors.text, fontSize: fontSizes.lg, flex: 1 },
+  bubble: { minWidth: 22, height: 22, borderRadius: 11, backgroundColor: colors.secondary, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  bubbleText: { color: colors.background, fontSize: fontSizes.xs, fontWeight: 'bold' },
   spacer: { flex: 1, minHeight: 24 },
 });
 

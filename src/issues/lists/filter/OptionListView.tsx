@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ThemedButton } from '@/app/ui';
+import { colors, fontSizes } from '@/app/theme';
 import type { FilterOption } from './filterOptions';
 
 export type OptionListViewProps<Id> = { options: FilterOption[]; chosen: readonly Id[]; onContinue: (chosen: Id[]) => void };
@@ -25,7 +26,7 @@ export function OptionListView<Id extends FilterOption['id']>({ options, chosen,
               onPress={() => flip(item.id as Id)}
               style={styles.row}
             >
-              <MaterialCommunityIcons name={on ? 'checkbox-marked' : 'checkbox-blank-outline'} size={22} color={on ? '#01d0ca' : 'white'} />
+              <MaterialCommunityIcons name={on ? 'checkbox-marked' : 'checkbox-blank-outline'} size={22} color={on ? colors.secondary : colors.text} />
               <Text style={styles.name}>{item.name}</Text>
             </Pressable>
           );
@@ -39,5 +40,5 @@ export function OptionListView<Id extends FilterOption['id']>({ options, chosen,
 const styles = StyleSheet.create({
   view: { flex: 1, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12, paddingHorizontal: 4 },
-  name: { color: 'white', fontSize: 15, flexShrink: 1 },
+  name: { color: colors.text, fontSize: fontSizes.lg, flexShrink: 1 },
 });
