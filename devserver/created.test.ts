@@ -1,6 +1,12 @@
 /** @jest-environment node */
 import { startStandIn, type RequestLogEntry, type StandIn } from './index';
+import { moreIssues } from './features/issues';
+import { issues as seedIssues } from './seed';
 import { multipart, request, signIn } from './testClient';
+
+/** The id the next created issue takes: one past the seed's last. */
+const NEXT_ID = Math.max(...[...seedIssues, ...moreIssues].map((i) => i.id)) + 1;
+const NEXT_EVENT_ID = 1000 + NEXT_ID;
 
 let standIn: StandIn;
 let base: string;
@@ -41,8 +47,8 @@ describe('POST /issues', () => {
     const answer = await post('/issues', newIssue(photos.join(',')));
     expect(answer.status).toBe(201);
     expect(answer.json).toMatchObject({
-      id: 17,
-      eventId: 1017,
+      id: NEXT_ID,
+      eventId: NEXT_EVENT_ID,
       status: 'STATUS_CREATED',
       comment: 'Repilo en las hojas bajas',
       userId: 4,
@@ -52,11 +58,11 @@ describe('POST /issues', () => {
       lng: -5.0775,
       pictures: '9,10',
       positions: { type: 'MultiPoint', coordinates: [[-5.0779, 37.5435], [-5.0772, 37.5438]] },
-      event: { id: 1017, idFarm: 1, idCultive: 101, plantation: { id: 1 }, cultive: { id: 101, name: 'Hoja del Cerro' } },
+      event: { id: NEXT_EVENT_ID, idFarm: 1, idCultive: 101, plantation: { id: 1 }, cultive: { id: 101, name: 'Hoja del Cerro' } },
     });
 
     const list = await request(base, 'GET', '/plantations/pg/1/issues/list/', { token });
-    expect(list.json.find((i: { eventId: number }) => i.eventId === 1017)?.pictures).toBe('9,10');
+    expect(list.json.find((i: { eventId: number }) => i.eventId === NEXT_EVENT_ID)?.pictures).toBe('9,10');
     const log: RequestLogEntry[] = (await request(base, 'GET', '/__admin/requests')).json.requests;
     const sent = log.filter((e) => e.path === '/issues' && e.method === 'POST');
     expect(sent).toEqual([expect.objectContaining({ status: 201, userId: 4, body: newIssue('9,10') })]);
@@ -82,10 +88,11 @@ describe('POST /issues', () => {
     ['a work order', { ...newIssue(), workOrder: { action: { idConfigListAction: 1 } } }, 400],
     ['a body that is a list', [newIssue()], 400],
   ])('refuses %s', async (_case, body, status) => {
+    const before = (await request(base, 'GET', '/issues', { token })).json.length;
     const answer = await post('/issues', body);
     expect(answer.status).toBe(status);
     expect(typeof answer.json.error).toBe('string');
-    expect((await request(base, 'GET', '/issues', { token })).json).toHaveLength(15);
+    expect((await request(base, 'GET', '/issues', { token })).json).toHaveLength(before);
   });
 
   test("a farmer cannot raise an issue on a plantation he does not own; without a session it is 401", async () => {

@@ -20,6 +20,8 @@ export type StandInOptions = {
   admin?: boolean;
   /** One console line per request (method, path, status; never a token). */
   verbose?: boolean;
+  /** Changes the seeded data of every fresh state (at start and at each reset): benches load their own. */
+  prepare?: (state: StandInState) => void;
 };
 
 export type StandIn = RunningServer;
@@ -63,13 +65,18 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const host = options.host ?? '127.0.0.1';
   const log = new RequestLog();
   const faults = new Faults();
-  let state = new StandInState();
+  const freshState = () => {
+    const fresh = new StandInState();
+    options.prepare?.(fresh);
+    return fresh;
+  };
+  let state = freshState();
 
   const controls = {
     log,
     faults,
     reset: () => {
-      state = new StandInState();
+      state = freshState();
       log.clear();
       faults.clear();
     },

@@ -1,5 +1,6 @@
 /** The backend operations the stand-in speaks: path, method, whether it needs a session, handler. */
 import { plotRoutes } from './features/plots';
+import { issueRoutes } from './features/issues';
 import { tileRoutes } from './features/tiles';
 import { addLegacyVisit, addVisit, createFavouriteIssue, createIssue, listFavouriteIssues } from './created';
 import {
@@ -70,16 +71,6 @@ function pauseWork(ctx: RouteContext): Reply {
   issue.status = 'STATUS_PAUSED';
   issue.updatedAt = now.toISOString();
   order.updatedAt = issue.updatedAt;
-  return ok(withLocation(issue));
-}
-
-function closeIssue(ctx: RouteContext): Reply {
-  const issue = findIssue(ctx);
-  if (issue.status === 'STATUS_FINISHED' || issue.status === 'STATUS_CANCELLED') {
-    throw new HttpError(409, 'La incidencia ya está cerrada');
-  }
-  issue.status = 'STATUS_FINISHED';
-  issue.updatedAt = new Date().toISOString();
   return ok(withLocation(issue));
 }
 
@@ -259,7 +250,7 @@ export const routes: Route[] = [
   },
   { method: 'POST', path: '/issues/pg/:id/work', auth: true, handle: startWork },
   { method: 'POST', path: '/issues/pg/:id/pause', auth: true, handle: pauseWork },
-  { method: 'POST', path: '/issues/:id/close', auth: true, handle: closeIssue },
+  ...issueRoutes,
   // What the offline queue sends: new issues, finished ones, visits added to an issue, favourites.
   { method: 'POST', path: '/issues', auth: true, handle: (ctx) => createIssue(ctx, false) },
   { method: 'POST', path: '/issues/finished', auth: true, handle: (ctx) => createIssue(ctx, true) },

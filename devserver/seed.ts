@@ -298,7 +298,7 @@ export const clientFiles: SeedFile[] = [{ id: 1, name: 'muestra-suelo.png', colo
 
 const NEVER_RESUMED = '0001-01-01T00:00:00Z';
 
-type WorkOrderSeed = {
+export type WorkOrderSeed = {
   id: number;
   config: number;
   workers: number[];
@@ -313,7 +313,7 @@ type WorkOrderSeed = {
   products?: { id: number; name: string; units: 'kg' | 'l'; price: number; perHa: number }[];
 };
 
-type IssueSeed = {
+export type IssueSeed = {
   id: number;
   plot: number;
   status: IssueStatus;
@@ -403,7 +403,8 @@ function buildWorkOrder(seed: WorkOrderSeed, eventId: number, plannerId: number,
   return order;
 }
 
-function buildIssue(seed: IssueSeed): ModelIssue {
+/** An issue record of the seed: event id 1000 + id, positioned at its plot's centre. */
+export function buildIssue(seed: IssueSeed): ModelIssue {
   const { plot, plantation } = plotById(seed.plot);
   const eventId = 1000 + seed.id;
   const centre = bboxCentre(plot.geoJSON);

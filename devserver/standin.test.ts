@@ -1,5 +1,8 @@
 /** @jest-environment node */
+import { moreIssues } from './features/issues';
 import { startStandIn, type StandIn } from './index';
+import type { ModelIssue } from './records';
+import * as seed from './seed';
 import { request, signIn } from './testClient';
 
 let standIn: StandIn;
@@ -226,11 +229,14 @@ describe('plantations, plots and catalogues', () => {
 
 describe('issues', () => {
   const ids = (list: { id: number }[]) => list.map((i) => i.id);
+  /** Ids of the seeded issues that pass `test`, in the order the stand-in keeps them. */
+  const seededIds = (test: (issue: ModelIssue) => boolean) => ids([...seed.issues, ...moreIssues].filter(test));
 
   test("a farmer's issue list holds only his plantations' issues", async () => {
     const token = await signIn(base, 'agricultor@demo.test');
     const answer = await request(base, 'GET', '/issues', { token });
-    expect(ids(answer.json)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(ids(answer.json)).toEqual(seededIds((i) => i.event.idFarm === 1 || i.event.idFarm === 2));
+    expect(ids(answer.json)).toEqual(expect.arrayContaining([1, 2, 3, 4, 5, 6, 7]));
   });
 
   test('limit, sort and order of the list', async () => {
@@ -245,7 +251,8 @@ describe('issues', () => {
   test("a plantation's issue list; another cooperative's plantation is not found", async () => {
     const token = await signIn(base, 'tecnico@demo.test');
     const answer = await request(base, 'GET', '/plantations/pg/3/issues/list/', { token });
-    expect(ids(answer.json)).toEqual([8, 9, 10, 11]);
+    expect(ids(answer.json)).toEqual(seededIds((i) => i.event.idFarm === 3));
+    expect(ids(answer.json)).toEqual(expect.arrayContaining([8, 9, 10, 11]));
     expect((await request(base, 'GET', '/plantations/pg/5/issues/list/', { token })).status).toBe(404);
   });
 

@@ -2,6 +2,7 @@
 import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { solidPng } from './png';
 import type { CurrentUser, MeResponse, ModelCooperative, ModelFavouriteIssue, ModelIssue, Role } from './records';
+import { moreIssues } from './features/issues';
 import * as seed from './seed';
 
 export type StoredFile = { id: number; name: string; contentType: string; data: Buffer };
@@ -56,7 +57,7 @@ export class StandInState {
   readonly users: StandInUser[];
   readonly cooperatives: seed.SeedCooperative[] = structuredClone(seed.cooperatives);
   readonly plantations: StandInPlantation[] = structuredClone(seed.plantations);
-  readonly issues: ModelIssue[] = structuredClone(seed.issues);
+  readonly issues: ModelIssue[] = structuredClone([...seed.issues, ...moreIssues]);
   readonly posts = structuredClone(seed.posts);
   readonly actionConfigs = structuredClone(seed.actionConfigs);
   readonly varieties = structuredClone(seed.varieties);

@@ -175,6 +175,18 @@ describe('tags', () => {
     subscriptions.forEach((s) => s.unsubscribe());
   });
 
+  test('a refused mutation refetches nothing', async () => {
+    const subscription = store.dispatch(api.endpoints.listPlantations.initiate());
+    await subscription;
+    backend.answer = () => HttpResponse.json({ error: 'no' }, { status: 403 });
+    await store.dispatch(
+      api.endpoints.updatePlantationMetadata.initiate({ id: 7, createPlantationMetadata: { content: { types: [] } } }),
+    );
+    await settle();
+    expect(countOf('/plantations')).toBe(1);
+    subscription.unsubscribe();
+  });
+
   test('a hand invalidation of "issues" refetches its queries at once', async () => {
     const withIssues = api.injectEndpoints({
       endpoints: (build) => ({ issuesProbe: build.query<unknown, void>({ query: () => ({ url: '/issues' }), providesTags: ['issues'] }) }),

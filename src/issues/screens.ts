@@ -1,6 +1,13 @@
+import { lazy } from 'react';
+import WorkOrderPlantationList from './lists/WorkOrderPlantationList';
+
 /*
  * This subsystem's screens by screen name; the navigation root puts each over its placeholder.
  * Add a screen as `Name: lazy(() => import('./feature/Screen'))` (the module's default export), so it
- * loads only when opened.
+ * loads only when opened. The field worker's list is his first screen, so it comes with the start-up.
  */
-export const screens = {};
+export const screens = {
+  IssuePlantationList: lazy(() => import('./lists/IssuePlantationList')),
+  WorkOrderPlantationList,
+  Plantation: lazy(() => import('./lists/PlantationScreen')),
+};

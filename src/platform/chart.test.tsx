@@ -66,6 +66,15 @@ describe('pie options', () => {
     expect(option.tooltip.trigger).toBe('item');
     expect(option.legend.show).toBe(true);
   });
+
+  it('a bare pie is only its slices, filling the box', () => {
+    const option = pieChartOption({ slices: [{ label: 'Trabajado', value: 30, color: '#7fffff' }], bare: true }) as Option;
+    expect(option.legend.show).toBe(false);
+    expect(option.tooltip.show).toBe(false);
+    expect(option.backgroundColor).toBe('transparent');
+    expect(option.series[0]).toMatchObject({ type: 'pie', radius: '100%', center: ['50%', '50%'], label: { show: false } });
+    expect(option.series[0].data).toEqual([{ name: 'Trabajado', value: 30, itemStyle: { color: '#7fffff' } }]);
+  });
 });
 
 describe('on the phone', () => {

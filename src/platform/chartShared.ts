@@ -52,6 +52,8 @@ export type PieChartProps = ChartFrame & {
   slices: readonly PieSlice[];
   /** A ring with an empty centre. */
   donut?: boolean;
+  /** Only the slices, filling the box: no legend, labels or tooltip (a small gauge). */
+  bare?: boolean;
 };
 
 export const DEFAULT_CHART_HEIGHT = 240;
@@ -136,6 +138,25 @@ export function barChartOption(props: BarChartProps): EChartsCoreOption {
 
 export function pieChartOption(props: PieChartProps): EChartsCoreOption {
   const base = frame(props.formatValue);
+  if (props.bare) {
+    return {
+      ...base,
+      animation: false,
+      tooltip: { show: false },
+      legend: { show: false },
+      series: [
+        {
+          type: 'pie',
+          radius: props.donut ? ['60%', '100%'] : '100%',
+          center: ['50%', '50%'],
+          label: { show: false },
+          labelLine: { show: false },
+          silent: true,
+          data: props.slices.map((slice) => ({ name: slice.label, value: slice.value, ...(slice.color ? { itemStyle: { color: slice.color } } : {}) })),
+        },
+      ],
+    };
+  }
   return {
     ...base,
     tooltip: { ...base.tooltip, trigger: 'item' },
@@ -167,7 +188,7 @@ export function useBarOption(p: BarChartProps): EChartsCoreOption {
 }
 
 export function usePieOption(p: PieChartProps): EChartsCoreOption {
-  return useMemo(() => pieChartOption(p), [p.slices, p.donut, p.formatValue]); // eslint-disable-line react-hooks/exhaustive-deps
+  return useMemo(() => pieChartOption(p), [p.slices, p.donut, p.bare, p.formatValue]); // eslint-disable-line react-hooks/exhaustive-deps
 }
 
 /** What every chart component passes to its drawing surface. */

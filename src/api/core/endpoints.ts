@@ -54,7 +54,11 @@ export function buildEndpoints<const Reg extends readonly ResourceTable[]>(
     definitions[op.endpoint] =
       op.kind === 'query'
         ? build.query<unknown, unknown>({ query: (arg) => endpointRequest(op, arg), providesTags: [op.tag] })
-        : build.mutation<unknown, unknown>({ query: (arg) => endpointRequest(op, arg), invalidatesTags: [op.tag] });
+        : build.mutation<unknown, unknown>({
+            query: (arg) => endpointRequest(op, arg),
+            // A refused change changed nothing: the lists stay as they are instead of reloading.
+            invalidatesTags: (_result, error) => (error ? [] : [op.tag]),
+          });
   }
   return definitions as DefinitionsOf<Reg>;
 }

@@ -1,5 +1,5 @@
 import { toastService } from '../ui/toastService';
-import { apiErrorHandler } from './apiErrorHandler';
+import { apiErrorHandler, failureText } from './apiErrorHandler';
 import * as m from './errorMessages';
 
 afterEach(() => toastService.closeAll());
@@ -36,5 +36,22 @@ describe('apiErrorHandler', () => {
   ])('%s shows the server error without description and never throws', (_name, error) => {
     expect(() => apiErrorHandler(error)).not.toThrow();
     expect(shown()).toEqual([{ status: 'error', title: m.SERVER_ERROR, description: undefined }]);
+  });
+});
+
+describe('failureText', () => {
+  const withHeaders = { config: { headers: { Authorization: 'Bearer secreto' } } };
+  test.each([
+    ['a client failure with the backend text', { ...withHeaders, response: { status: 403, data: { error: 'No es suya' } } }, 'No es suya'],
+    ['a client failure without it', { ...withHeaders, response: { status: 404, data: {} } }, m.NOT_FOUND_ERROR],
+    ['a client failure without an answer', { ...withHeaders, message: 'Network Error' }, m.SERVER_ERROR],
+    ['a cached-query failure with the backend text', { status: 409, data: { error: 'Ya cerrada' } }, 'Ya cerrada'],
+    ['a cached-query failure without it', { status: 403, data: null }, m.FORBIDDEN_ERROR],
+    ['an unreadable answer', { status: 'PARSING_ERROR', originalStatus: 410, data: '<html>', error: 'SyntaxError' }, m.EXPIRED_ERROR],
+    ['no connection', { status: 'FETCH_ERROR', error: 'TypeError: Failed to fetch' }, m.SERVER_ERROR],
+    ['nothing at all', undefined, m.SERVER_ERROR],
+  ])('%s', (_case, error, text) => {
+    expect(failureText(error)).toBe(text);
+    expect(failureText(error)).not.toContain('secreto');
   });
 });

@@ -1,0 +1,221 @@
+/*
+ * Open-issue list benchmark: the web build in Chromium against the stand-in holding 50 and then
+ * 5,000 open issues over 20 plantations (the largest holding 40 %: 2,000 of 5,000). For each size it
+ * measures, as the technician:
+ *   - the time from the issue list's answer arriving to the Home tab's plantation rows drawn;
+ *   - the time from the tap on the largest plantation to its first issue cards drawn;
+ *   - the longest main-thread task and the longest frame while scrolling its cards to the end;
+ * prints them with the ratios 5,000 : 50, and writes them into the README between the bench markers.
+ *
+ *   npm run bench:lists        (E2E_API_PORT / E2E_WEB_PORT choose the ports; BENCH_SKIP_BUILD=1 reuses the build)
+ */
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { startStandIn } from '../devserver';
+import { loadManyIssues } from '../devserver/features/manyIssues';
+import { DEMO_PASSWORD } from '../devserver/seed';
+import { serveStatic } from '../devserver/static';
+import { buildWeb } from '../e2e/buildWeb';
+import { keepTmpInTree, launchBrowser, phoneContext } from '../e2e/chromium';
+import { ROOT } from '../e2e/env';
+
+const API_PORT = Number(process.env.E2E_API_PORT ?? 18797);
+const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 18798);
+const DIST = path.join(ROOT, '.tmp', 'bench-lists-dist');
+const SIZES = [50, 5000] as const;
+const TIMEOUT_MS = 120000;
+
+type Figures = {
+  groupsMs: number;
+  /** Of the first figure: the browser's parsing of the answer and the store's freezing of it. */
+  parseMs: number;
+  freezeMs: number;
+  cardsMs: number;
+  longestTaskMs: number;
+  longestFrameMs: number;
+  cards: number;
+};
+
+/** Times, in the page, parsing the answer's text and deep-freezing the result, as the store does. */
+const PARSE_AND_FREEZE = `(text) => {
+  const t0 = performance.now();
+  const parsed = JSON.parse(text);
+  const t1 = performance.now();
+  const stack = [parsed];
+  while (stack.length) {
+    const o = stack.pop();
+    if (o && typeof o === 'object' && !Object.isFrozen(o)) {
+      Object.freeze(o);
+      for (const k of Object.keys(o)) stack.push(o[k]);
+    }
+  }
+  return { parseMs: t1 - t0, freezeMs: performance.now() - t1 };
+}`;
+
+/** Installs the in-page probes before the app runs: long tasks, the list answer's arrival. */
+const PROBES = `
+  window.__bench = { longTasks: [], answerAt: 0 };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__bench.longTasks.push(e.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name.includes('/issues?allIssues=false')) window.__bench.answerAt = e.responseEnd;
+  }).observe({ type: 'resource', buffered: true });
+`;
+
+/** Scrolls the card list to its end, a step every frame, and answers the longest frame. */
+const SCROLL_TO_END = `(async () => {
+  const list = document.querySelector('[data-testid="issue-list"]');
+  if (!list) throw new Error('no issue list');
+  let last = await new Promise((resolve) => requestAnimationFrame(resolve));
+  let longestFrame = 0;
+  let still = 0;
+  // The end: the list stopped moving for half a second.
+  while (still < 30) {
+    const before = list.scrollTop;
+    list.scrollTop = before + 600;
+    const now = await new Promise((resolve) => requestAnimationFrame(resolve));
+    longestFrame = Math.max(longestFrame, now - last);
+    last = now;
+    still = list.scrollTop === before ? still + 1 : 0;
+  }
+  return { longestFrame, cards: document.querySelectorAll('[data-testid^="issue-card-"]').length };
+})()`;
+
+/** performance.now() of the first frame in which `selector` matches (polled on every frame). */
+function drawnAt(page: Page, selector: string): Promise<number> {
+  return page
+    .waitForFunction((sel) => (document.querySelector(sel) ? performance.now() : 0), selector, {
+      polling: 'raf',
+      timeout: TIMEOUT_MS,
+    })
+    .then((handle) => handle.jsonValue());
+}
+
+/** The list answer's text as the technician receives it. */
+async function answerText(apiUrl: string): Promise<string> {
+  const login = await fetch(`${apiUrl}/authenticate/pg/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: 'tecnico@demo.test', password: DEMO_PASSWORD }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  return (await fetch(`${apiUrl}/issues?allIssues=false`, { headers: { Authorization: `Bearer ${token}` } })).text();
+}
+
+async function measure(browser: Browser, webUrl: string, answer: string): Promise<Figures> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  page.setDefaultTimeout(TIMEOUT_MS);
+  await page.addInitScript({ content: PROBES });
+  await page.goto(webUrl);
+  await page.getByText('Iniciar sesión', { exact: true }).click();
+  await page.locator('input[type="email"]').fill('tecnico@demo.test');
+  await page.locator('input[type="password"]').fill(DEMO_PASSWORD);
+  await page.getByText('Entrar', { exact: true }).click();
+  await page.getByTestId('tab:Home').click();
+
+  const groupsAt = await drawnAt(page, '[data-testid^="plantation-group-"]');
+  const answerAt = await page.evaluate(() => (window as unknown as { __bench: { answerAt: number } }).__bench.answerAt);
+
+  const largest = page.locator('[data-testid^="plantation-group-"]').first();
+  // The tap's own time stamp, taken in the page, starts the second figure.
+  await largest.evaluate((el) => {
+    const bench = (window as unknown as { __bench: { tapAt?: number } }).__bench;
+    el.addEventListener('click', (e) => (bench.tapAt = e.timeStamp), { once: true, capture: true });
+  });
+  await largest.click();
+  const tapStamp = await page.evaluate(() => (window as unknown as { __bench: { tapAt?: number } }).__bench.tapAt ?? 0);
+  const cardsAt = await drawnAt(page, '[data-testid^="issue-card-"]');
+
+  // Scroll the cards to the end, one step a frame, timing every frame; long tasks come from the observer.
+  await page.evaluate(() => {
+    (window as unknown as { __bench: { longTasks: number[] } }).__bench.longTasks.length = 0;
+  });
+  // Given as text: the script runner would wrap functions declared inside with helpers the page lacks.
+  const scroll = (await page.evaluate(SCROLL_TO_END)) as { longestFrame: number; cards: number };
+  await page.waitForTimeout(200);
+  const longTasks = await page.evaluate(() => (window as unknown as { __bench: { longTasks: number[] } }).__bench.longTasks);
+  const costs = (await page.evaluate(`(${PARSE_AND_FREEZE})(${JSON.stringify(answer)})`)) as { parseMs: number; freezeMs: number };
+  await context.close();
+  return {
+    ...costs,
+    groupsMs: groupsAt - answerAt,
+    cardsMs: cardsAt - tapStamp,
+    longestTaskMs: Math.max(0, ...longTasks),
+    longestFrameMs: scroll.longestFrame,
+    cards: scroll.cards,
+  };
+}
+
+const ms = (value: number) => `${Math.round(value)} ms`;
+const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}` : 'n/a');
+const task = (value: number) => (value === 0 ? 'none over 50 ms' : ms(value));
+
+function table(results: Record<(typeof SIZES)[number], Figures>): string[] {
+  const [small, large] = [results[50], results[5000]];
+  return [
+    '| | 50 issues | 5,000 issues | 5,000 : 50 |',
+    '|---|---|---|---|',
+    `| answer → plantation rows drawn | ${ms(small.groupsMs)} | ${ms(large.groupsMs)} | ${ratio(large.groupsMs, small.groupsMs)} |`,
+    `| … of which the browser parses the answer | ${ms(small.parseMs)} | ${ms(large.parseMs)} | |`,
+    `| … and the store freezes it | ${ms(small.freezeMs)} | ${ms(large.freezeMs)} | |`,
+    `| … the rest: the store taking it in, grouping and drawing | ${ms(small.groupsMs - small.parseMs - small.freezeMs)} | ${ms(large.groupsMs - large.parseMs - large.freezeMs)} | ${ratio(large.groupsMs - large.parseMs - large.freezeMs, small.groupsMs - small.parseMs - small.freezeMs)} |`,
+    `| tap → first cards of the largest plantation | ${ms(small.cardsMs)} | ${ms(large.cardsMs)} | ${ratio(large.cardsMs, small.cardsMs)} |`,
+    `| longest main-thread task while scrolling its cards to the end | ${task(small.longestTaskMs)} | ${task(large.longestTaskMs)} | |`,
+    `| longest frame while scrolling | ${ms(small.longestFrameMs)} | ${ms(large.longestFrameMs)} | |`,
+  ];
+}
+
+/** Replaces the README's block between the bench markers with the new table. */
+function writeReadme(lines: string[]): void {
+  const file = path.join(ROOT, 'README.md');
+  const text = readFileSync(file, 'utf8');
+  const start = '<!-- bench:lists -->';
+  const end = '<!-- /bench:lists -->';
+  const from = text.indexOf(start);
+  const to = text.indexOf(end);
+  if (from < 0 || to < from) {
+    console.log('README has no bench:lists markers; not written.');
+    return;
+  }
+  writeFileSync(file, `${text.slice(0, from + start.length)}\n${lines.join('\n')}\n${text.slice(to)}`);
+}
+
+async function main(): Promise<void> {
+  keepTmpInTree();
+  const apiUrl = `http://127.0.0.1:${API_PORT}`;
+  if (!process.env.BENCH_SKIP_BUILD) {
+    console.log('Exporting the web app…');
+    buildWeb(DIST, { baseUrl: apiUrl });
+  }
+  const web = await serveStatic({ root: DIST, port: WEB_PORT });
+  const browser = await launchBrowser();
+  const results = {} as Record<(typeof SIZES)[number], Figures>;
+  try {
+    for (const size of SIZES) {
+      const api = await startStandIn({ port: API_PORT, prepare: (state) => loadManyIssues(state, size) });
+      try {
+        // One warm-up load so both sizes meet a browser with the app's code in its cache.
+        const answer = await answerText(apiUrl);
+        await measure(browser, web.url, answer);
+        results[size] = await measure(browser, web.url, answer);
+        console.log(`${size} issues: ${JSON.stringify(results[size])}`);
+      } finally {
+        await api.stop();
+      }
+    }
+  } finally {
+    await browser.close();
+    await web.stop();
+  }
+  const lines = table(results);
+  console.log(['', ...lines].join('\n'));
+  writeReadme(lines);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

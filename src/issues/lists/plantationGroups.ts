@@ -1,0 +1,67 @@
+import type { ModelIssue } from 'virel-api-client';
+import { STATUS_FINISHED, STATUS_REJECTED } from '../status';
+import { isOpenIssueFor, passesFlags, type ListFlags } from './issueVisibility';
+import { contains } from './searchText';
+
+/** A plantation name with the issues that carry it, in the answer's order. */
+export type IssueGroup = { name: string; issues: ModelIssue[] };
+
+const plantationName = (issue: ModelIssue): string => issue.event?.plantation?.name ?? '';
+
+/**
+ * Groups by the plantation's name (two plantations of one name make one group), largest group
+ * first; groups of one size keep the order of their first issues.
+ */
+export function groupByPlantationName(issues: readonly ModelIssue[]): IssueGroup[] {
+  const groups = new Map<string, IssueGroup>();
+  for (const issue of issues) {
+    const name = plantationName(issue);
+    let group = groups.get(name);
+    if (!group) {
+      group = { name, issues: [] };
+      groups.set(name, group);
+    }
+    group.issues.push(issue);
+  }
+  // Array sort is stable, so equal sizes stay in order of first appearance.
+  return [...groups.values()].sort((a, b) => b.issues.length - a.issues.length);
+}
+
+const matchesSearch = (issue: ModelIssue, search: string): boolean =>
+  search === '' || contains(plantationName(issue), search);
+
+/** The open issues of a technician, farmer or administrator, grouped by plantation. */
+export function groupOpenIssues(
+  issues: readonly ModelIssue[] | undefined,
+  options: { userId: number | undefined; search: string } & ListFlags,
+): IssueGroup[] {
+  const { userId, search } = options;
+  return groupByPlantationName(
+    (issues ?? []).filter(
+      (issue) => isOpenIssueFor(issue, userId) && matchesSearch(issue, search) && passesFlags(issue, userId, options),
+    ),
+  );
+}
+
+/** Whether the user is among the workers of the issue's work order. */
+export function isWorkerOf(issue: ModelIssue, userId: number | undefined): boolean {
+  if (userId === undefined) return false;
+  return (issue.workOrder?.action?.actionWorkers ?? []).some((line) => line.idWorker === userId);
+}
+
+/** A field worker's open work orders, grouped by plantation. */
+export function groupWorkOrders(
+  issues: readonly ModelIssue[] | undefined,
+  options: { userId: number | undefined; search: string },
+): IssueGroup[] {
+  const { userId, search } = options;
+  return groupByPlantationName(
+    (issues ?? []).filter(
+      (issue) =>
+        issue.status !== STATUS_FINISHED &&
+        issue.status !== STATUS_REJECTED &&
+        isWorkerOf(issue, userId) &&
+        matchesSearch(issue, search),
+    ),
+  );
+}

@@ -1,0 +1,3 @@
+export * from './issueStatuses';
+export * from './issueImportance';
+export * from './issueHelpers';

@@ -1,0 +1,43 @@
+import httpClient from '@/app/http/httpClient';
+import fileStore from '@/platform/fileStore';
+import { IMPORTANCE_LOOK, UNKNOWN_IMPORTANCE, type IssueImportance } from './issueImportance';
+import { StatusOptions } from './issueStatuses';
+
+/** The label of anything that is not one of the known values. */
+export const NOT_AVAILABLE = 'No disponible';
+
+const STATUS_LABELS: ReadonlyMap<string, string> = new Map(StatusOptions.map((o) => [o.id, o.label]));
+
+// Values compare exactly: "status_created" is not a status.
+const lookOf = (importance: unknown) =>
+  typeof importance === 'string' && Object.hasOwn(IMPORTANCE_LOOK, importance)
+    ? IMPORTANCE_LOOK[importance as IssueImportance]
+    : UNKNOWN_IMPORTANCE;
+
+export function parseIssueStatus(status: unknown): string {
+  return (typeof status === 'string' && STATUS_LABELS.get(status)) || NOT_AVAILABLE;
+}
+
+export function parseIssueImportance(importance: unknown): string {
+  return lookOf(importance).label;
+}
+
+export function parseIssueImportanceColor(importance: unknown): string {
+  return lookOf(importance).color;
+}
+
+/** The name a photo is uploaded under: what follows the last "/" of its address. */
+export function photoFileName(uri: string): string {
+  return uri.slice(uri.lastIndexOf('/') + 1);
+}
+
+/**
+ * Uploads one picked photo to the picture store and hands back the pending request; its answer's
+ * `id` is the stored file's. Shows nothing and retries nothing on failure.
+ */
+export async function uploadImageHelper(photo: { uri: string }) {
+  const form = new FormData();
+  // Pictures are always declared JPEG: the picture store takes them as such.
+  await fileStore.appendFile(form, 'file', photo.uri, photoFileName(photo.uri), 'image/jpeg');
+  return httpClient.post<{ id: number; [field: string]: unknown }>('/files/pg/', form);
+}
