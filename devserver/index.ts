@@ -103,6 +103,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       entry.sessionId = session.sessionId;
       entry.userId = session.userId;
     }
+    const key = method === 'POST' && session ? IdempotentReplies.keyOf(req.headers['idempotency-key']) : undefined;
+    if (key !== undefined) entry.idempotencyKey = key;
     res.on('finish', () => {
       if (entry.fault !== 'drop' && entry.fault !== 'lose') entry.status = res.statusCode;
       if (options.verbose) console.log(`${method} ${req.url} ${res.statusCode}`);
@@ -153,9 +155,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return;
     }
     const current = state;
-    const key = method === 'POST' && session ? IdempotentReplies.keyOf(req.headers['idempotency-key']) : undefined;
     if (key !== undefined && session) {
-      entry.idempotencyKey = key;
       const repeat = current.replies.repeat(session.userId, method, path, key);
       if (repeat) {
         req.resume();

@@ -3,9 +3,9 @@
  * bytes are kept in IndexedDB until the queue is done with it. Each copy has an address of our
  * own, named after the queued record and the photo's position like the phone's copies.
  */
-const DATABASE = 'zidudari-queue';
-const STORE = 'photos';
-const PREFIX = 'idb://queued-photos/';
+/** Where the copies live: database, object store, and the addresses' prefix (keys are addresses). */
+export const QUEUED_PHOTOS = { database: 'zidudari-queue', store: 'photos', prefix: 'idb://queued-photos/' } as const;
+const { database: DATABASE, store: STORE, prefix: PREFIX } = QUEUED_PHOTOS;
 
 export function safeFileName(uri: string): string {
   const last = uri.split(/[?#]/)[0]!.split('/').pop() ?? '';
