@@ -1,4 +1,4 @@
-import { BAD_URL, QueueSaveError, UNREADABLE_NOTICE, UPLOAD_FAILED } from './queueStore';
+import { BAD_URL, QueueSaveError, UNREADABLE_NOTICE } from './queueStore';
 import { isPlainPath, photoKey, requestKey } from './requestRules';
 import { deferred, fakeWorld, issueRequest, memoryStorage } from './testDoubles';
 

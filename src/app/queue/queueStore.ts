@@ -1,21 +1,9 @@
-import { computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import { CoalescingWriter } from './coalescingWriter';
+import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { putDeepValue } from './deepValue';
 import { describeError } from './describeError';
 import { isPlainPath, photoKey, requestKey } from './requestRules';
-import {
-  DEVICE_KEY,
-  INDEX_KEY,
-  LIST_KEY,
-  type StoredEntry,
-  UNREADABLE_PREFIX,
-  listText,
-  localUris,
-  parseQueue,
-  recordFromText,
-  storedText,
-  withFields,
-} from './storedQueue';
+import { LIST_LOCK, SharedQueueList, recordLock } from './sharedQueueList';
+import { LIST_KEY, localUris, recordFromText, storedText } from './storedQueue';
 import type {
   NetworkReport,
   NetworkState,
@@ -38,10 +26,6 @@ export const OFFLINE_ALERT = {
 export const SAVE_FAILED = 'No se ha podido guardar la petición en el dispositivo';
 export const BAD_URL = 'Dirección de la petición no válida';
 export const UNREADABLE_NOTICE = 'Algunas peticiones guardadas no se han podido leer';
-
-/** Guards the stored list; each record being sent holds a lock of its own besides. */
-const LIST_LOCK = 'zidudari-api_list';
-const recordLock = (id: number) => `${LIST_LOCK}-${id}`;
 
 /** The failure `addNewApi` rejects with; `cause` says what the storage answered. */
 export class QueueSaveError extends Error {
@@ -76,52 +60,38 @@ type RunContext = { session: QueueSession; controller: AbortController };
  * through `deps`.
  */
 export class ApiQueueStore {
-  /** Every stored record, of every user, in queuing order. */
-  apiList: queuedRequest[] = [];
   /** False while `runAll` is working through the queue. */
   pausedProcess = true;
   network: NetworkState = 'ONLINE';
   /** Ids of the records being sent now, in the order their runs started. */
   readonly inFlight = observable.set<number>();
-  /** True once part of the stored list could not be read (it was kept aside). */
-  someUnreadable = false;
-  /** The id the next queued request gets. */
-  apiIndex = 0;
-
-  /** Each record's stored text, as this instance last read or changed it. */
-  private readonly texts = new Map<number, string>();
-  private readonly photoUris = new Map<number, string[]>();
-  /** Ids in the stored list as last read or written. */
-  private known = new Set<number>();
-  /** Removed, or changed, here and not stored yet. */
-  private readonly removed = new Set<number>();
-  private readonly dirty = new Set<number>();
-  private lastList: string | null = null;
-  /** The stored list differs from what was read of it (records re-keyed or saved from damage). */
-  private rewrite = false;
-  private storedIndex: number | null = null;
-  private deviceId = '';
-  private deviceStored = false;
-  private loaded = false;
-  private loading: Promise<void> | null = null;
-  private refreshing: Promise<void> | null = null;
   private pass: Promise<void> | null = null;
   private readonly runs = new Set<AbortController>();
   private subscriptions: (() => void)[] = [];
-  private readonly writer: CoalescingWriter;
+  private readonly list: SharedQueueList;
 
   constructor(private readonly deps: QueueDeps) {
-    this.writer = new CoalescingWriter(
-      () => this.deps.locks.withLock(LIST_LOCK, () => this.writeLocked()),
-      (error) => deps.log(`Could not store the queue: ${describeError(error)}`),
-    );
+    this.list = new SharedQueueList(deps);
     makeObservable(this, {
-      apiList: observableShallow,
       pausedProcess: observable,
       network: observable,
-      someUnreadable: observable,
       currentProcess: computed,
     });
+  }
+
+  /** Every stored record, of every user, in queuing order. */
+  get apiList(): queuedRequest[] {
+    return this.list.records;
+  }
+
+  /** True once part of the stored list could not be read (it was kept aside). */
+  get someUnreadable(): boolean {
+    return this.list.someUnreadable;
+  }
+
+  /** The id the next queued request gets. */
+  get apiIndex(): number {
+    return this.list.apiIndex;
   }
 
   /** The id of the latest run still in flight; -1 when none is. */
@@ -146,10 +116,10 @@ export class ApiQueueStore {
     this.subscriptions = [
       this.deps.subscribeNetwork((report) => this.onNetwork(report)),
       this.deps.subscribeStorage((key) => {
-        if (key === null || key === LIST_KEY) this.refreshSoon();
+        if (key === null || key === LIST_KEY) this.list.refreshSoon();
       }),
     ];
-    await this.ensureLoaded();
+    await this.list.ensureLoaded();
   }
 
   close(): void {
@@ -170,15 +140,12 @@ export class ApiQueueStore {
    */
   async addNewApi(request: NewRequest): Promise<number> {
     if (!isPlainPath(request.url)) throw new Error(`${BAD_URL}: ${String(request.url)}`);
-    await this.ensureLoaded();
-    if (!this.loaded) throw new QueueSaveError(new Error('the stored queue could not be read'));
+    await this.list.ensureLoaded();
+    if (!this.list.loaded) throw new QueueSaveError(new Error('the stored queue could not be read'));
     return this.deps.locks.withLock(LIST_LOCK, async () => {
       let id: number;
       try {
-        await this.refresh();
-        id = this.apiIndex++;
-        await this.deps.storage.setItem(INDEX_KEY, String(this.apiIndex));
-        this.storedIndex = this.apiIndex;
+        id = await this.list.allocate();
       } catch (error) {
         throw new QueueSaveError(error);
       }
@@ -187,13 +154,13 @@ export class ApiQueueStore {
       const { url, method, title, body, imagePath } = request;
       const text = storedText({ id, url, method, title, body, imageMap, imagePath, date: new Date(), userId });
       const uris = localUris(imageMap);
-      this.adopt({ record: recordFromText(text), text, localUris: uris });
+      this.list.adopt({ record: recordFromText(text), text, localUris: uris });
       try {
-        await this.writeLocked();
+        await this.list.writeLocked();
       } catch (error) {
         this.deps.log(`Could not store a queued request: ${describeError(error)}`);
-        this.discard([id]);
-        await this.releasePhotos(uris);
+        this.list.discard([id]);
+        await this.list.releasePhotos(uris);
         throw new QueueSaveError(error);
       }
       return id;
@@ -205,15 +172,15 @@ export class ApiQueueStore {
    * being sent, here or by another instance, is not removed: answers whether it was.
    */
   async removeApi(id: number): Promise<boolean> {
-    await this.ensureLoaded();
+    await this.list.ensureLoaded();
     if (this.inFlight.has(id)) return false;
-    const outcome = await this.deps.locks.tryLock(recordLock(id), () => this.drop(id));
+    const outcome = await this.deps.locks.tryLock(recordLock(id), () => this.list.drop(id));
     return outcome.acquired && outcome.value;
   }
 
   /** Removes the signed-in user's records that are not being sent; other users' records stay. */
   async removeAllApi(): Promise<void> {
-    await this.ensureLoaded();
+    await this.list.ensureLoaded();
     await Promise.all(this.pendingList.map((record) => this.removeApi(record.id)));
   }
 
@@ -243,7 +210,7 @@ export class ApiQueueStore {
       await this.deps.notify(OFFLINE_ALERT.title, OFFLINE_ALERT.message, OFFLINE_ALERT.button);
       return null;
     }
-    await this.ensureLoaded();
+    await this.list.ensureLoaded();
     const record = this.apiList.find((candidate) => candidate.id === id);
     if (!record || !this.isMine(record) || this.inFlight.has(id)) return null;
     const context = this.runContext();
@@ -267,7 +234,7 @@ export class ApiQueueStore {
     });
     this.pass = (async () => {
       try {
-        await this.ensureLoaded();
+        await this.list.ensureLoaded();
         for (const { id } of this.pendingList) {
           if (this.pausedProcess) break;
           await this.run(id);
@@ -311,7 +278,7 @@ export class ApiQueueStore {
   private async send(id: number, context: RunContext): Promise<unknown> {
     // Another instance may have sent or removed it since this one last looked.
     await this.deps.locks
-      .withLock(LIST_LOCK, () => this.refresh())
+      .withLock(LIST_LOCK, () => this.list.refresh())
       .catch((error: unknown) => this.deps.log(`Could not read the stored queue: ${describeError(error)}`));
     const record = this.apiList.find((candidate) => candidate.id === id);
     if (!record || !this.holds(context, record)) return null;
@@ -330,7 +297,7 @@ export class ApiQueueStore {
       if (!this.holds(context, record)) return null;
       answer = await this.deps.send(record.url, record.method, record.body, {
         token: context.session.token,
-        idempotencyKey: requestKey(this.deviceId, record.id),
+        idempotencyKey: requestKey(this.list.deviceId, record.id),
         signal,
       });
     } catch (error) {
@@ -343,7 +310,7 @@ export class ApiQueueStore {
       if (!signal.aborted) this.fail(record, describeError(answer.error));
       return null;
     }
-    await this.drop(record.id);
+    await this.list.drop(record.id);
     return answer.result;
   }
 
@@ -356,7 +323,7 @@ export class ApiQueueStore {
       if (!this.holds(context, record)) return false;
       const answer = await this.upload(String(uri), fileNameOf(String(uri)), {
         token: context.session.token,
-        idempotencyKey: photoKey(this.deviceId, record.id, position),
+        idempotencyKey: photoKey(this.list.deviceId, record.id, position),
         signal: context.controller.signal,
       });
       // An answer without an id would send the request without its photo.
@@ -366,7 +333,7 @@ export class ApiQueueStore {
       if (entry.target) putDeepValue(record.body, entry.target, value);
       entry.source = { success: true, uri: value };
       // Stored at once: after a restart the photo is not uploaded again.
-      await this.noteProgress(record);
+      await this.list.noteProgress(record);
     }
     if (record.imagePath) {
       const values = entries.map((entry) => joinable(entry.source?.uri)).filter((value) => value !== null);
@@ -382,14 +349,6 @@ export class ApiQueueStore {
       this.deps.log(`Photo upload failed: ${describeError(error)}`);
       return null;
     }
-  }
-
-  private async noteProgress(record: queuedRequest): Promise<void> {
-    const text = this.texts.get(record.id);
-    if (text === undefined) return;
-    this.texts.set(record.id, withFields(text, { body: record.body, imageMap: record.imageMap }));
-    this.dirty.add(record.id);
-    await this.writer.save();
   }
 
   private fail(record: queuedRequest, error: string): void {
@@ -428,206 +387,4 @@ export class ApiQueueStore {
   }
 
   /** A record in memory, with its stored form. */
-  private observe({ record, text, localUris: uris }: StoredEntry): queuedRequest {
-    this.texts.set(record.id, text);
-    this.photoUris.set(record.id, uris);
-    return observable.object(record, {}, { deep: false });
-  }
-
-  private adopt(entry: StoredEntry): void {
-    const record = this.observe(entry);
-    runInAction(() => this.apiList.push(record));
-  }
-
-  /** Forgets records in memory only. */
-  private discard(ids: number[]): void {
-    runInAction(() => {
-      this.apiList = this.apiList.filter((record) => !ids.includes(record.id));
-    });
-    for (const id of ids) {
-      this.texts.delete(id);
-      this.photoUris.delete(id);
-      this.dirty.delete(id);
-    }
-  }
-
-  /** Removes a record, stores the list without it, then deletes its photo copies. */
-  private async drop(id: number): Promise<boolean> {
-    if (!this.apiList.some((record) => record.id === id)) return false;
-    const uris = this.photoUris.get(id) ?? [];
-    this.discard([id]);
-    this.removed.add(id);
-    // Photos go only once no stored record can point at them any more.
-    if (await this.writer.save()) await this.releasePhotos(uris);
-    return true;
-  }
-
-  private releasePhotos(uris: string[]): Promise<void> {
-    return this.deps.photos
-      .releasePhotos(uris)
-      .catch((error: unknown) => this.deps.log(`Could not delete queued photos: ${describeError(error)}`));
-  }
-
-  /** Reads what other instances stored since this one last looked (holding the list lock). */
-  private async refresh(): Promise<void> {
-    const list = await this.deps.storage.getItem(LIST_KEY);
-    const index = parseQueue(null, await this.deps.storage.getItem(INDEX_KEY)).storedIndex;
-    this.storedIndex = index;
-    if (index !== null) this.apiIndex = Math.max(this.apiIndex, index);
-    if (list !== this.lastList) await this.merge(list);
-  }
-
-  /**
-   * Takes the stored list as the truth: records others added join, records others removed
-   * leave, records others changed take their stored form. Only what this instance changed and
-   * has not stored yet is kept from memory.
-   */
-  private async merge(list: string | null): Promise<void> {
-    const loaded = parseQueue(list, null);
-    if (loaded.unreadable && list !== null) await this.setAside(list);
-    this.apiIndex = Math.max(this.apiIndex, loaded.nextIndex);
-    const mine = new Map(this.apiList.map((record) => [record.id, record]));
-    const stored = new Set<number>();
-    const next: queuedRequest[] = [];
-    for (const entry of loaded.entries) {
-      const { id } = entry.record;
-      stored.add(id);
-      if (this.removed.has(id)) continue;
-      const record = mine.get(id);
-      if (!record) {
-        next.push(this.observe(entry));
-      } else {
-        if (!this.dirty.has(id) && this.texts.get(id) !== entry.text) {
-          const { error } = record;
-          runInAction(() => Object.assign(record, entry.record, { error }));
-          this.texts.set(id, entry.text);
-          this.photoUris.set(id, entry.localUris);
-        }
-        next.push(record);
-      }
-    }
-    const gone: number[] = [];
-    for (const record of this.apiList) {
-      if (stored.has(record.id)) continue;
-      // Not stored yet: queued here just now. Stored before and gone: sent or removed elsewhere.
-      if (this.known.has(record.id)) gone.push(record.id);
-      else next.push(record);
-    }
-    runInAction(() => {
-      this.apiList = next;
-    });
-    for (const id of gone) {
-      this.texts.delete(id);
-      this.photoUris.delete(id);
-      this.dirty.delete(id);
-    }
-    this.known = stored;
-    this.lastList = list;
-  }
-
-  /** Writes the list over what is stored now (holding the list lock); nothing when nothing changed. */
-  private async writeLocked(): Promise<void> {
-    if (!this.loaded) throw new Error('the stored queue has not been read');
-    await this.refresh();
-    const pending =
-      this.rewrite || this.removed.size > 0 || this.dirty.size > 0 || this.apiList.some((r) => !this.known.has(r.id));
-    if (!pending) return;
-    if (!this.deviceStored) {
-      await this.deps.storage.setItem(DEVICE_KEY, this.deviceId);
-      this.deviceStored = true;
-    }
-    // The counter goes first, so a stored list never holds an id the stored counter would hand out.
-    const counter = this.apiIndex;
-    if (this.storedIndex !== counter) {
-      await this.deps.storage.setItem(INDEX_KEY, String(counter));
-      this.storedIndex = counter;
-    }
-    const records = this.apiList.slice();
-    const texts = records.map((record) => this.texts.get(record.id) as string);
-    const removed = [...this.removed];
-    const changed = [...this.dirty].map((id) => [id, this.texts.get(id)] as const);
-    const text = listText(texts);
-    await this.deps.storage.setItem(LIST_KEY, text);
-    this.lastList = text;
-    this.rewrite = false;
-    this.known = new Set(records.map((record) => record.id));
-    for (const id of removed) this.removed.delete(id);
-    for (const [id, written] of changed) if (this.texts.get(id) === written) this.dirty.delete(id);
-  }
-
-  /** Keeps a list that could not be read whole under a key of its own; it is never deleted. */
-  private async setAside(list: string): Promise<void> {
-    await this.deps.storage.setItem(`${UNREADABLE_PREFIX}${Date.now()}`, list);
-    this.deps.log('Part of the stored queue could not be read; it was kept aside');
-    runInAction(() => {
-      this.someUnreadable = true;
-    });
-  }
-
-  private refreshSoon(): void {
-    if (!this.loaded || this.refreshing) return;
-    this.refreshing = this.deps.locks
-      .withLock(LIST_LOCK, () => this.refresh())
-      .catch((error: unknown) => this.deps.log(`Could not read the stored queue: ${describeError(error)}`))
-      .finally(() => {
-        this.refreshing = null;
-      });
-  }
-
-  private ensureLoaded(): Promise<void> {
-    if (this.loaded) return Promise.resolve();
-    this.loading ??= this.deps.locks
-      .withLock(LIST_LOCK, () => this.load())
-      .finally(() => {
-        this.loading = null;
-      });
-    return this.loading;
-  }
-
-  private async load(): Promise<void> {
-    let list: string | null;
-    let index: string | null;
-    let device: string | null;
-    try {
-      list = await this.deps.storage.getItem(LIST_KEY);
-      index = await this.deps.storage.getItem(INDEX_KEY);
-      device = await this.deps.storage.getItem(DEVICE_KEY);
-    } catch (error) {
-      // Left unread: the next operation reads again, and nothing is written over it meanwhile.
-      this.deps.log(`Could not read the stored queue: ${describeError(error)}`);
-      return;
-    }
-    const loaded = parseQueue(list, index);
-    if (loaded.unreadable && list !== null) {
-      try {
-        await this.setAside(list);
-      } catch (error) {
-        // Never written over before it is kept: left unread, as a failed read.
-        this.deps.log(`Could not keep the unreadable queue aside: ${describeError(error)}`);
-        return;
-      }
-    }
-    this.deviceId = device || this.deps.newDeviceId();
-    this.deviceStored = Boolean(device);
-    this.apiIndex = Math.max(this.apiIndex, loaded.nextIndex);
-    this.storedIndex = loaded.storedIndex;
-    const records = loaded.entries.map((entry) => this.observe(entry));
-    runInAction(() => {
-      this.apiList = records;
-    });
-    this.known = new Set(records.map((record) => record.id));
-    this.lastList = list;
-    this.loaded = true;
-    const text = listText(loaded.entries.map((entry) => entry.text));
-    if (list !== null && text !== list) {
-      // Records read back under new ids, or saved from a damaged list: stored as now read.
-      this.rewrite = true;
-      await this.writeLocked().catch((error: unknown) => this.deps.log(`Could not store the queue: ${describeError(error)}`));
-    }
-    // Copies left behind by a record that never got stored (the app stopped in between). Done
-    // under the list lock, so no instance is copying photos for a record it has not stored yet.
-    await this.deps.photos
-      .sweepPhotos(loaded.entries.flatMap((entry) => entry.localUris))
-      .catch((error: unknown) => this.deps.log(`Could not clear old queued photos: ${describeError(error)}`));
-  }
 }
