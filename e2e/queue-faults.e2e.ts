@@ -596,6 +596,24 @@ async function createdIssues(emails: string[]): Promise<Map<number, string[][]>>
   return created;
 }
 
+/** Photo copies the queue still keeps in the browser, once it has had the time to let go of them. */
+async function photoCopies(page: Page): Promise<number> {
+  const count = `new Promise(function (resolve) {
+    var open = indexedDB.open(${JSON.stringify(QUEUED_PHOTOS.database)});
+    open.onsuccess = function () {
+      var request = open.result.transaction(${JSON.stringify(QUEUED_PHOTOS.store)}).objectStore(${JSON.stringify(QUEUED_PHOTOS.store)}).count();
+      request.onsuccess = function () { open.result.close(); resolve(request.result); };
+    };
+  })`;
+  let left = 0;
+  for (let waited = 0; waited <= 2000; waited += 200) {
+    left = (await page.evaluate(count)) as number;
+    if (left === 0) break;
+    await page.waitForTimeout(200);
+  }
+  return left;
+}
+
 const KEY = new RegExp(`^${DEVICE}-(\\d+)(?:-photo-\\d+)?$`);
 
 test.each(scenarios.map((s) => [s.name, s] as const))('%s: nothing lost, doubled, orphaned, stuck or sent as another user', async (_name, scenario) => {
@@ -613,6 +631,7 @@ test.each(scenarios.map((s) => [s.name, s] as const))('%s: nothing lost, doubled
   );
   await kit.drain(expected);
   const storedLeft = JSON.parse((await kit.page.evaluate(() => localStorage.getItem('api_list'))) ?? '[]') as unknown[];
+  const copiesLeft = await photoCopies(kit.page);
 
   const log: RequestLogEntry[] = (await requestsSince(0)).filter((e) => e.method === 'POST');
   const queueRequests = log.filter((e) => e.path === '/files/pg/' || e.path === '/issues');
@@ -629,11 +648,43 @@ test.each(scenarios.map((s) => [s.name, s] as const))('%s: nothing lost, doubled
     photosMissing: [...created.values()].flat().filter((pictures) => pictures.length !== PHOTOS_PER_RECORD).length,
     unreferencedUploads: uploaded.filter((id) => !referenced.has(id)).length,
     stuck: stuck + storedLeft.length,
+    photoCopiesLeft: copiesLeft,
     foreignToken: queueRequests.filter((e) => {
       const record = KEY.exec(e.idempotencyKey ?? '')?.[1];
       return record === undefined || e.userId !== idOf(owners[Number(record)] ?? '');
     }).length,
   };
   if (Object.values(counts).some((n) => n > 0)) await screenshot(kit.page, `queue-faults-${scenario.name.replace(/\W+/g, '-')}`);
-  expect(counts).toEqual({ lost: 0, extraCreates: 0, photosMissing: 0, unreferencedUploads: 0, stuck: 0, foreignToken: 0 });
+  expect(counts).toEqual({ lost: 0, extraCreates: 0, photosMissing: 0, unreferencedUploads: 0, stuck: 0, photoCopiesLeft: 0, foreignToken: 0 });
+});
+
+test('a damaged stored queue: the readable requests are offered, the user is told, the text is kept aside', async () => {
+  const context = await phoneContext(browser);
+  await context.addInitScript({ content: seedScript(mine(0, 1)) });
+  // The last record was cut short when it was stored.
+  await context.addInitScript({
+    content: `(function () {
+      if (localStorage.getItem('e2e-damaged')) return;
+      localStorage.setItem('e2e-damaged', '1');
+      var list = localStorage.getItem('api_list');
+      localStorage.setItem('api_list', list.slice(0, list.lastIndexOf('"imageMap"')));
+    })();`,
+  });
+  const kit = new Kit(context, { 0: TECHNICIAN });
+  await kit.open(TECHNICIAN);
+  await kit.page.getByTestId('pending-unreadable').getByText('Algunas peticiones guardadas no se han podido leer', { exact: true }).waitFor();
+  expect(await kit.page.getByTestId('pending-row-0').count()).toBe(1);
+  expect(await kit.page.getByTestId('pending-row-1').count()).toBe(0);
+  await screenshot(kit.page, 'queue-unreadable');
+
+  const aside = await kit.page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.indexOf('api_list_unreadable_') === 0)
+      .map((key) => localStorage.getItem(key)),
+  );
+  expect(aside).toHaveLength(1);
+  expect(aside[0]).toContain('"issueComment":"registro 1"');
+  await kit.runAll();
+  await kit.page.getByTestId('pending-row-0').waitFor({ state: 'hidden', timeout: 20000 });
+  expect((await createdIssues([TECHNICIAN])).get(0)).toHaveLength(1);
 });
