@@ -312,7 +312,10 @@ const scenarios: Scenario[] = [
       let uploads = 0;
       await kit.context.route(
         (url) => url.href.startsWith(apiUrl) && url.pathname === '/files/pg/',
-        (route) => (route.request().method() === 'POST' && ++uploads === 2 ? route.fulfill({ status: 503, json: { error: 'ocupado' } }) : route.fallback()),
+        (route) =>
+          route.request().method() === 'POST' && ++uploads === 2
+            ? route.fulfill({ status: 503, json: { error: 'ocupado' } })
+            : route.fallback(),
       );
       await kit.runAll();
       await failedOnce(kit.page, 0);
@@ -509,7 +512,9 @@ const scenarios: Scenario[] = [
       const first = kit.page;
       const second = await kit.open(TECHNICIAN);
       await Promise.all([kit.runAll(first), kit.runAll(second)]);
-      for (const page of [first, second]) for (const id of [0, 1, 2]) await page.getByTestId(`pending-row-${id}`).waitFor({ state: 'hidden', timeout: 20000 });
+      for (const page of [first, second]) {
+        for (const id of [0, 1, 2]) await page.getByTestId(`pending-row-${id}`).waitFor({ state: 'hidden', timeout: 20000 });
+      }
       kit.page = first;
     },
   },
@@ -616,7 +621,9 @@ async function photoCopies(page: Page): Promise<number> {
 
 const KEY = new RegExp(`^${DEVICE}-(\\d+)(?:-photo-\\d+)?$`);
 
-test.each(scenarios.map((s) => [s.name, s] as const))('%s: nothing lost, doubled, orphaned, stuck or sent as another user', async (_name, scenario) => {
+const table = scenarios.map((s) => [s.name, s] as const);
+
+test.each(table)('%s: nothing lost, doubled, orphaned, stuck or sent as another user', async (_name, scenario) => {
   const context = await phoneContext(browser);
   await context.addInitScript({ content: seedScript(scenario.records) });
   const owners = Object.fromEntries(scenario.records.map((r) => [r.id, r.owner]));

@@ -3,7 +3,15 @@ import { isPlainPath, photoKey, requestKey } from './requestRules';
 import { deferred, fakeWorld, issueRequest, memoryStorage } from './testDoubles';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
-const record = (id: number, title = `r${id}`) => ({ id, url: '/issues', method: 'POST', title, body: { n: id }, date: '2024-03-01T10:00:00.000Z', userId: 7 });
+const record = (id: number, title = `r${id}`) => ({
+  id,
+  url: '/issues',
+  method: 'POST',
+  title,
+  body: { n: id },
+  date: '2024-03-01T10:00:00.000Z',
+  userId: 7,
+});
 
 describe('a request is acknowledged only once it is stored', () => {
   test.each([

@@ -187,7 +187,8 @@ export class ApiQueueStore {
   /** Uploads one photo for the signed-in session; answers the backend's file record, or null on any failure. */
   async uploadImage(uri: string, name?: string): Promise<unknown> {
     const context = this.runContext();
-    return context ? this.upload(uri, name ?? fileNameOf(uri), { token: context.session.token, signal: context.controller.signal }) : null;
+    if (!context) return null;
+    return this.upload(uri, name ?? fileNameOf(uri), { token: context.session.token, signal: context.controller.signal });
   }
 
   putDeepValue(object: object, path: string, value: unknown): void {
