@@ -3,6 +3,7 @@ import { plotRoutes } from './features/plots';
 import { issueRoutes } from './features/issues';
 import { tileRoutes } from './features/tiles';
 import { addLegacyVisit, addVisit, createFavouriteIssue, createIssue, listFavouriteIssues } from './created';
+import { workOrderRoutes } from './features/workorders';
 import {
   HttpError,
   isObject,
@@ -314,6 +315,7 @@ export const routes: Route[] = [
 
   ...plotRoutes,
   ...tileRoutes,
+  ...workOrderRoutes,
 ];
 
 /** The route for a method and path, with its parameters; paths match exactly, trailing "/" included. */
