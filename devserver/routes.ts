@@ -4,6 +4,8 @@ import { issueRoutes } from './features/issues';
 import { tileRoutes } from './features/tiles';
 import { addLegacyVisit, addVisit, createFavouriteIssue, createIssue, listFavouriteIssues } from './created';
 import { workOrderRoutes } from './features/workorders';
+import { farmerRoutes } from './features/farmer';
+import { weatherRoutes } from './features/weather';
 import {
   HttpError,
   isObject,
@@ -316,6 +318,8 @@ export const routes: Route[] = [
   ...plotRoutes,
   ...tileRoutes,
   ...workOrderRoutes,
+  ...farmerRoutes,
+  ...weatherRoutes,
 ];
 
 /** The route for a method and path, with its parameters; paths match exactly, trailing "/" included. */
