@@ -153,7 +153,7 @@ async function completeByFarmer(ctx: RouteContext): Promise<Reply> {
   return ok(found.issue);
 }
 
-/** POST "/work-orders/{id}/complete": the quantities used, named by line id (lines without one in order). */
+/** POST "/work-orders/{id}/complete": the quantities used, each line named by its id; the others keep the planned ones. */
 async function completeWork(ctx: RouteContext): Promise<Reply> {
   const body = await objectBody(ctx);
   const found = orderById(ctx, Number(ctx.params.id), 'owner or worker');
@@ -168,8 +168,8 @@ async function completeWork(ctx: RouteContext): Promise<Reply> {
     const lineId = num(entry, 'id', `actionProducts.${i}.`);
     const value = num(entry, 'value', `actionProducts.${i}.`);
     if (value === undefined || value < 0) throw bad(`"actionProducts.${i}.value" debe ser un número no negativo`);
-    const index = lineId === undefined ? (lines[i]?.id === undefined ? i : -1) : lines.findIndex((line) => line.id === lineId);
-    if (index < 0 || index >= lines.length) throw bad(`"actionProducts.${i}.id" no es una línea de la orden`);
+    const index = lines.findIndex((line) => line.id !== undefined && line.id === lineId);
+    if (index < 0) throw bad(`"actionProducts.${i}.id" no es una línea de la orden`);
     used.set(index, value);
   });
   const comment = text(body, 'comment', '');
