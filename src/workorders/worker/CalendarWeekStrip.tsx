@@ -59,7 +59,7 @@ export function CalendarWeekStrip({ weather, value, onChange }: CalendarWeekStri
                 onChange(day.getTime());
               }}
             >
-              <Text style={styles.day}>{dayLabel(day)}</Text>
+              <Text style={styles.day} testID={`week-day-${index}-label`}>{dayLabel(day)}</Text>
               <Text style={styles.emoji}>{cell.emoji}</Text>
               <Text style={styles.small}>{cell.wind}</Text>
               <Text style={styles.small}>{cell.temperature}</Text>
