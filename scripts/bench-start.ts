@@ -100,6 +100,12 @@ function scriptsOf(dir: string): string[] {
     .map((name) => path.join(dir, name));
 }
 
+/** The icon font families the export carries (each family used anywhere brings its font file). */
+function iconFontsOf(dir: string): string[] {
+  const fonts = readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((name) => name.includes('vector-icons') && name.endsWith('.ttf'));
+  return [...new Set(fonts.map((name) => path.basename(name).replace(/(_\w+)?\.[0-9a-f]+\.ttf$/, '')))].sort();
+}
+
 /**
  * Runs in the page before its own scripts: watches every frame until the ready text is laid out and then
  * fully visible, and records both frames' times and the scripts fetched by the second. Plain browser
@@ -257,6 +263,7 @@ async function main(): Promise<void> {
       const rows = figures(app, empty);
       console.log('');
       printTable(rows);
+      console.log(`\nIcon fonts in the export: ${iconFontsOf(appDist).join(', ') || 'none'}.`);
       if (WRITE_README) writeReadme(rows);
     } finally {
       await browser.close();
