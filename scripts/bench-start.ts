@@ -216,6 +216,11 @@ function printTable(rows: Row[]): void {
   for (const r of all) console.log(r.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]!) : cell.padStart(widths[c]!))).join('   '));
 }
 
+/** Cores and load: on a busy machine the times stretch, the empty app's more than the app's. */
+function machine(): string {
+  return `${os.cpus().length} cores, load average ${os.loadavg()[0]!.toFixed(1)}`;
+}
+
 function writeReadme(rows: Row[]): void {
   const text = readFileSync(README, 'utf8');
   const start = text.indexOf(README_START);
@@ -230,7 +235,7 @@ function writeReadme(rows: Row[]): void {
     ...rows.map((r) => `| ${r.map((cell) => cell.trim()).join(' | ')} |`),
   ].join('\n');
   const day = new Date().toISOString().slice(0, 10);
-  const block = `${README_START}\nLast run (${day}, ${os.cpus().length} cores):\n\n${table}\n${README_END}`;
+  const block = `${README_START}\nLast run (${day}, ${machine()}):\n\n${table}\n${README_END}`;
   writeFileSync(README, text.slice(0, start) + block + text.slice(end + README_END.length));
   console.log('\nFigures written to README.md.');
 }
@@ -261,7 +266,7 @@ async function main(): Promise<void> {
         for (const subject of pair) subject.loads.push(await loadOnce(browser, subject));
       }
       const rows = figures(app, empty);
-      console.log('');
+      console.log(`\n${machine()}:\n`);
       printTable(rows);
       console.log(`\nIcon fonts in the export: ${iconFontsOf(appDist).join(', ') || 'none'}.`);
       if (WRITE_README) writeReadme(rows);
