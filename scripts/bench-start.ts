@@ -44,7 +44,7 @@ const README_END = '<!-- /bench:start figures -->';
 
 type Size = { raw: number; gzip: number; files: number };
 type Load = { laidOut: number; visible: number; atStart: Size };
-type Subject = { name: string; dist: string; readyText: string; url: string; loads: Load[] };
+type Subject = { dist: string; readyText: string; url: string; loads: Load[] };
 
 /**
  * The blank TypeScript template of the same SDK, with the web packages at this repository's versions;
@@ -255,8 +255,8 @@ async function main(): Promise<void> {
     const emptyServer = await serveStatic({ root: emptyDist });
     const browser = await launchBrowser();
     try {
-      const app: Subject = { name: 'app', dist: appDist, readyText: APP_READY_TEXT, url: `${appServer.url}/`, loads: [] };
-      const empty: Subject = { name: 'empty', dist: emptyDist, readyText: EMPTY_READY_TEXT, url: `${emptyServer.url}/`, loads: [] };
+      const app: Subject = { dist: appDist, readyText: APP_READY_TEXT, url: `${appServer.url}/`, loads: [] };
+      const empty: Subject = { dist: emptyDist, readyText: EMPTY_READY_TEXT, url: `${emptyServer.url}/`, loads: [] };
       // Warm-up: the first load of a fresh browser pays for its own start; it is not counted.
       await loadOnce(browser, app);
       await loadOnce(browser, empty);
