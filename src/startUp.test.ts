@@ -1,8 +1,7 @@
 /**
  * Libraries the first screen does not use stay out of start-up: each loads only with the screens that
  * use it (the whole icon index, the calendar with its date libraries, the map, chart, signature and
- * camera libraries). The web export puts a module that two on-demand screens share into a common chunk
- * that loads at start, so a heavy library shared by several screens is reached through one `import()`.
+ * camera libraries).
  */
 const LOADED_LATER = [
   '@expo/vector-icons',
