@@ -14,3 +14,13 @@ test('start-up chooses the locale without loading the widget, which takes it whe
   expect(LocaleConfig.defaultLocale).toBe('en');
   expect(LocaleConfig.locales.en.monthNames[0]).toBe('January');
 });
+
+test('screens take the widget from this module, so that it always has its locale', () => {
+  const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
+  const path = jest.requireActual<typeof import('node:path')>('node:path');
+  const src = path.resolve(__dirname, '../..');
+  const direct = (fs.readdirSync(src, { recursive: true, encoding: 'utf8' }) as string[])
+    .filter((file) => /\.tsx?$/.test(file) && !file.startsWith(path.join('app', 'calendar')))
+    .filter((file) => /from 'react-native-calendars'/.test(fs.readFileSync(path.join(src, file), 'utf8')));
+  expect(direct).toEqual([]);
+});
