@@ -22,11 +22,14 @@ export type RequestLogEntry = {
   /** On a sign-in that opened a session: that session and its token's fingerprint. */
   issuedSessionId?: number;
   issuedTokenHash?: string;
-  /** Absent while the answer is being written, and for dropped connections. */
+  /** Absent while the answer is being written, and for dropped connections; with the fault "lose", the answer the client never got. */
   status?: number;
-  fault?: 'status' | 'drop';
-  /** On the paths that create records: the JSON body as it came (these bodies hold no secrets). */
+  fault?: 'status' | 'drop' | 'lose' | 'delay';
+  /** On the paths that create records: the JSON body as it came (these bodies hold no secrets); on uploads, the stored file's name, size and id. */
   body?: unknown;
+  /** The request's `Idempotency-Key`, and whether it was answered with the key's first answer. */
+  idempotencyKey?: string;
+  replayed?: boolean;
 };
 
 const LOG_LIMIT = 10000;
@@ -61,8 +64,12 @@ export type Fault = {
   /** Answer with this status and `error`... */
   status?: number;
   error?: string;
-  /** ...or destroy the connection without an answer. */
+  /** ...or destroy the connection without an answer... */
   drop?: boolean;
+  /** ...or handle the request, then destroy the connection: the answer is lost... */
+  lose?: boolean;
+  /** ...or handle the request and answer only after this many milliseconds. */
+  delayMs?: number;
   /** How many more requests it applies to; without it, until restored. */
   remaining?: number;
 };
@@ -117,12 +124,20 @@ function parseFault(body: unknown): Omit<Fault, 'id'> {
     if (typeof body.method !== 'string') throw new HttpError(400, '"method" must be text');
     fault.method = body.method.toUpperCase();
   }
+  const kinds = ['status', 'drop', 'lose', 'delayMs'].filter((kind) => body[kind] !== undefined);
+  if (kinds.length > 1) throw new HttpError(400, 'Give one of "status", "drop", "lose" or "delayMs"');
   if (body.drop === true) {
-    if (body.status !== undefined) throw new HttpError(400, 'Give either "status" or "drop", not both');
     fault.drop = true;
+  } else if (body.lose === true) {
+    fault.lose = true;
+  } else if (body.delayMs !== undefined) {
+    if (typeof body.delayMs !== 'number' || !Number.isInteger(body.delayMs) || body.delayMs < 1 || body.delayMs > 60000) {
+      throw new HttpError(400, '"delayMs" must be a whole number of milliseconds, 1 to 60000');
+    }
+    fault.delayMs = body.delayMs;
   } else {
     if (typeof body.status !== 'number' || !Number.isInteger(body.status) || body.status < 400 || body.status > 599) {
-      throw new HttpError(400, 'A fault needs "status" (400 to 599) or "drop": true');
+      throw new HttpError(400, 'A fault needs "status" (400 to 599), "drop": true, "lose": true or "delayMs"');
     }
     fault.status = body.status;
     fault.error = typeof body.error === 'string' ? body.error : `Fallo simulado (${body.status})`;
@@ -145,7 +160,7 @@ export type AdminControls = { log: RequestLog; faults: Faults; reset: () => void
  * DELETE /__admin/requests           clear the log
  * POST /__admin/reset                fresh seed data, no sessions, empty log, no faults
  * GET /__admin/faults                the active faults ({ faults })
- * POST /__admin/faults               add one: { path, method?, status?, error?, drop?, times? }
+ * POST /__admin/faults               add one: { path, method?, status? | drop? | lose? | delayMs?, error?, times? }
  * DELETE /__admin/faults[/ID]        restore one, or everything
  */
 export async function handleAdmin(req: IncomingMessage, res: ServerResponse, path: string, query: URLSearchParams, controls: AdminControls): Promise<void> {

@@ -5,6 +5,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import { ADMIN_PREFIX, Faults, handleAdmin, RequestLog, type AuthSeen, type RequestLogEntry } from './admin';
 import { HttpError, listen, sendEmpty, sendError, sendJson, type Reply, type RunningServer } from './http';
+import { IdempotentReplies } from './idempotency';
 import { matchRoute } from './routes';
 import { StandInState, tokenFingerprint, type Session } from './state';
 
@@ -26,7 +27,7 @@ export type StandInOptions = {
 
 export type StandIn = RunningServer;
 
-const ALLOWED_HEADERS = 'Authorization, Content-Type, Accept';
+const ALLOWED_HEADERS = 'Authorization, Content-Type, Accept, Idempotency-Key';
 const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
 
 function bearerToken(req: IncomingMessage): string | undefined {
@@ -102,8 +103,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       entry.sessionId = session.sessionId;
       entry.userId = session.userId;
     }
+    const key = method === 'POST' && session ? IdempotentReplies.keyOf(req.headers['idempotency-key']) : undefined;
+    if (key !== undefined) entry.idempotencyKey = key;
     res.on('finish', () => {
-      if (entry.fault !== 'drop') entry.status = res.statusCode;
+      if (entry.fault !== 'drop' && entry.fault !== 'lose') entry.status = res.statusCode;
       if (options.verbose) console.log(`${method} ${req.url} ${res.statusCode}`);
     });
 
@@ -121,11 +124,26 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       req.socket.destroy();
       return;
     }
-    if (fault) {
+    if (fault?.status !== undefined) {
       entry.fault = 'status';
-      sendError(res, fault.status ?? 500, fault.error ?? 'Fallo simulado');
+      sendError(res, fault.status, fault.error ?? 'Fallo simulado');
       return;
     }
+    // The faults left act once the request is handled: its answer is lost or comes late.
+    const answer = (reply: Reply) => {
+      if (fault?.lose) {
+        entry.fault = 'lose';
+        entry.status = reply.status;
+        req.socket.destroy();
+      } else if (fault?.delayMs !== undefined) {
+        entry.fault = 'delay';
+        setTimeout(() => {
+          if (!res.destroyed) sendReply(res, reply);
+        }, fault.delayMs);
+      } else {
+        sendReply(res, reply);
+      }
+    };
 
     const match = matchRoute(method, path);
     if (!match) {
@@ -136,21 +154,40 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       sendError(res, 401, token ? 'Sesión no válida: inicie sesión de nuevo' : 'Falta el token de sesión');
       return;
     }
-    const reply = await match.route.handle({
-      req,
-      state,
-      params: match.params,
-      query: url.searchParams,
-      session: session as Session,
-      issued: (newToken, newSession) => {
-        entry.issuedSessionId = newSession.sessionId;
-        entry.issuedTokenHash = tokenFingerprint(newToken);
-      },
-      received: (body) => {
-        entry.body = body;
-      },
-    });
-    sendReply(res, reply);
+    const current = state;
+    if (key !== undefined && session) {
+      const repeat = current.replies.repeat(session.userId, method, path, key);
+      if (repeat) {
+        req.resume();
+        if ('busy' in repeat) {
+          sendError(res, 409, 'Esta petición ya se está atendiendo');
+        } else {
+          entry.replayed = true;
+          answer(repeat.reply);
+        }
+        return;
+      }
+    }
+    let reply: Reply | undefined;
+    try {
+      reply = await match.route.handle({
+        req,
+        state: current,
+        params: match.params,
+        query: url.searchParams,
+        session: session as Session,
+        issued: (newToken, newSession) => {
+          entry.issuedSessionId = newSession.sessionId;
+          entry.issuedTokenHash = tokenFingerprint(newToken);
+        },
+        received: (body) => {
+          entry.body = body;
+        },
+      });
+    } finally {
+      if (key !== undefined && session) current.replies.settle(session.userId, method, path, key, reply);
+    }
+    answer(reply);
   }
 
   const server = http.createServer((req, res) => {

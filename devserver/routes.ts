@@ -103,6 +103,7 @@ async function upload(ctx: RouteContext, store: FileStore): Promise<Reply> {
   if (file.filename === undefined) throw new HttpError(400, 'La parte "file" debe ser un fichero');
   if (file.data.length === 0) throw new HttpError(400, 'El fichero está vacío');
   const stored = store.add(file.filename || 'fichero', file.contentType ?? 'application/octet-stream', file.data);
+  ctx.received({ file: stored.name, size: stored.data.length, id: stored.id });
   return ok({ id: stored.id, name: stored.name, contentType: stored.contentType, size: stored.data.length }, 201);
 }
 

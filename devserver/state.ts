@@ -1,5 +1,6 @@
 /** The stand-in's in-memory data: a fresh copy of the seed, the sessions and the stored files. */
 import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { IdempotentReplies } from './idempotency';
 import { solidPng } from './png';
 import type { CurrentUser, MeResponse, ModelCooperative, ModelFavouriteIssue, ModelIssue, Role } from './records';
 import { moreIssues } from './features/issues';
@@ -67,6 +68,8 @@ export class StandInState {
   readonly favouriteIssues: { ownerId: number; favourite: ModelFavouriteIssue }[] = [];
   /** Bodies of the older visit path, kept as they came. */
   readonly legacyVisits: { id: number; userId: number; body: Record<string, unknown> }[] = [];
+  /** Answers already given to requests that carried an `Idempotency-Key`. */
+  readonly replies = new IdempotentReplies();
   private readonly sessions = new Map<string, Session>();
   private nextSessionId = 1;
 

@@ -14,6 +14,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { startStandIn } from '../devserver';
 import { DEMO_PASSWORD } from '../devserver/seed';
+import locks from '../src/platform/locks';
 import { ApiQueueStore } from '../src/app/queue/queueStore';
 import type { QueueDeps, SendAnswer } from '../src/app/queue/types';
 
@@ -55,19 +56,20 @@ async function main(): Promise<void> {
     body: JSON.stringify({ email: 'tecnico@demo.test', password: DEMO_PASSWORD }),
   });
   const { token, currentUser } = (await login.json()) as { token: string; currentUser: { id: number } };
-  const authorization = `Bearer ${token}`;
   const storage = countingStorage();
   const sent = { uploads: 0, requests: 0 };
 
   const deps: QueueDeps = {
     storage,
     subscribeNetwork: () => () => undefined,
-    async uploadFile(uri, name) {
+    subscribeStorage: () => () => undefined,
+    locks,
+    async uploadFile(uri, name, options) {
       const form = new FormData();
       form.append('file', new Blob([readFileSync(uri)], { type: 'image/jpeg' }), name);
       const response = await fetch(`${standIn.url}/files/pg/`, {
         method: 'POST',
-        headers: { Authorization: authorization },
+        headers: { Authorization: `Bearer ${options.token}`, 'Idempotency-Key': options.idempotencyKey ?? '' },
         body: form,
       });
       const answer = await answerOf(response);
@@ -75,11 +77,16 @@ async function main(): Promise<void> {
       sent.uploads += 1;
       return answer;
     },
-    async send(url, method, body): Promise<SendAnswer> {
+    async send(url, method, body, options): Promise<SendAnswer> {
       try {
         const response = await fetch(standIn.url + url, {
           method,
-          headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: authorization },
+          headers: {
+            Accept: 'application/json',
+            'Content-Type': 'application/json',
+            Authorization: `Bearer ${options.token}`,
+            'Idempotency-Key': options.idempotencyKey ?? '',
+          },
           body: JSON.stringify(body),
         });
         const answer = await answerOf(response);
@@ -104,6 +111,8 @@ async function main(): Promise<void> {
       async sweepPhotos() {},
     },
     currentUserId: () => currentUser.id,
+    currentToken: () => token,
+    newDeviceId: () => 'bench',
     log: (message) => console.warn(message),
   };
 

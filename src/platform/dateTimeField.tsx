@@ -9,14 +9,22 @@ import DateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from 
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, palette, radii, space } from '../app/theme/tokens';
-import { displayValue, fieldStyles, type DateTimeFieldProps } from './dateTimeFieldShared';
+import {
+  clampDate,
+  displayValue,
+  fieldStyles,
+  type DateTimeDialogOptions,
+  type DateTimeFieldProps,
+  type DateTimeInputProps,
+} from './dateTimeFieldShared';
 
 export * from './dateTimeFieldShared';
 
-/** Android's pickers are dialogs, one for the day and one for the time. */
-function openAndroid(props: DateTimeFieldProps): void {
-  const { mode, value, onChange, minimumDate, maximumDate } = props;
-  const start = value ?? new Date();
+/** True where the system shows its own dialogs (Android) instead of an input inside the caller's modal. */
+export const usesSystemDialog = Platform.OS === 'android';
+
+/** Android's pickers are dialogs, one for the day and one for the time; a dismissal cancels. */
+export function openDateTimeDialog({ mode, value, minimumDate, maximumDate, onConfirm, onCancel }: DateTimeDialogOptions): void {
   const pick = (step: 'date' | 'time', from: Date, then: (d: Date) => void) =>
     DateTimePickerAndroid.open({
       value: from,
@@ -26,10 +34,35 @@ function openAndroid(props: DateTimeFieldProps): void {
       maximumDate,
       onChange: (event: DateTimePickerEvent, date?: Date) => {
         if (event.type === 'set' && date) then(date);
+        else onCancel();
       },
     });
-  if (mode === 'datetime') pick('date', start, (day) => pick('time', day, onChange));
-  else pick(mode, start, onChange);
+  const finish = (date: Date) => onConfirm(clampDate(date, minimumDate, maximumDate));
+  if (mode === 'datetime') pick('date', value, (day) => pick('time', day, finish));
+  else pick(mode, value, finish);
+}
+
+/** The wheel in Spanish, dark on light, for a modal of the caller's. */
+export function DateTimeInput({ mode, value, minimumDate, maximumDate, onChange }: DateTimeInputProps) {
+  return (
+    <DateTimePicker
+      testID="date-time-input"
+      value={value}
+      mode={mode}
+      display="spinner"
+      locale="es"
+      themeVariant="light"
+      textColor={palette.black}
+      minimumDate={minimumDate}
+      maximumDate={maximumDate}
+      onChange={(_event, date) => onChange(date ?? null)}
+    />
+  );
+}
+
+function openAndroid(props: DateTimeFieldProps): void {
+  const { mode, value, onChange, minimumDate, maximumDate } = props;
+  openDateTimeDialog({ mode, value: value ?? new Date(), minimumDate, maximumDate, onConfirm: onChange, onCancel: () => undefined });
 }
 
 export function DateTimeField(props: DateTimeFieldProps) {

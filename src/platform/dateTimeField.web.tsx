@@ -1,11 +1,40 @@
 /** The date and time field in the browser: its own date, time or datetime-local input. Same props as the phone's. */
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { fieldColors, fieldStyles, fromInputValue, toInputValue, type DateTimeFieldProps } from './dateTimeFieldShared';
+import {
+  fieldColors,
+  fieldStyles,
+  fromInputValue,
+  toInputValue,
+  type DateTimeDialogOptions,
+  type DateTimeFieldProps,
+  type DateTimeInputProps,
+} from './dateTimeFieldShared';
 
 export * from './dateTimeFieldShared';
 
 const INPUT_TYPES = { date: 'date', time: 'time', datetime: 'datetime-local' } as const;
+
+export const usesSystemDialog = false;
+
+/** The browser has no dialog of its own: `DateTimeInput` sits in the caller's modal. */
+export function openDateTimeDialog(_options: DateTimeDialogOptions): void {}
+
+/** The browser's input for a light modal of the caller's; a time input cannot bound the day, the caller checks it. */
+export function DateTimeInput({ mode, value, minimumDate, maximumDate, onChange }: DateTimeInputProps) {
+  const bound = (date: Date | undefined) => (mode === 'time' ? undefined : toInputValue(mode, date) || undefined);
+  return createElement('input', {
+    type: INPUT_TYPES[mode],
+    lang: 'es',
+    'aria-label': 'Fecha',
+    'data-testid': 'date-time-input',
+    value: toInputValue(mode, Number.isNaN(value.getTime()) ? null : value),
+    min: bound(minimumDate),
+    max: bound(maximumDate),
+    onChange: (e: { target: { value: string } }) => onChange(fromInputValue(mode, e.target.value, value)),
+    style: { fontSize: 16, padding: 8, colorScheme: 'light' },
+  });
+}
 
 export function DateTimeField(props: DateTimeFieldProps) {
   const { mode, value, onChange, minimumDate, maximumDate, placeholder, disabled, style, testID, accessibilityLabel } = props;

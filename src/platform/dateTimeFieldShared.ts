@@ -26,6 +26,41 @@ export type DateTimeFieldProps = {
   accessibilityLabel?: string;
 };
 
+/**
+ * The bare picker, for a dialog of the caller's own (a date chosen from a modal): the phone's wheel on
+ * iOS, the browser's input on the web. Android has no such input: it shows the system dialogs through
+ * `openDateTimeDialog` instead (`usesSystemDialog`).
+ */
+export type DateTimeInputProps = {
+  mode: DateTimeMode;
+  value: Date;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  /** The date shown now; null while the input holds no whole date. */
+  onChange: (value: Date | null) => void;
+};
+
+export type DateTimeDialogOptions = Omit<DateTimeInputProps, 'onChange'> & {
+  onConfirm: (value: Date) => void;
+  onCancel: () => void;
+};
+
+/** Whether a date lies within the bounds (each optional, both inclusive). */
+export function withinBounds(date: Date, minimumDate?: Date, maximumDate?: Date): boolean {
+  const time = date.getTime();
+  if (Number.isNaN(time)) return false;
+  if (minimumDate && time < minimumDate.getTime()) return false;
+  if (maximumDate && time > maximumDate.getTime()) return false;
+  return true;
+}
+
+/** The date brought inside the bounds. */
+export function clampDate(date: Date, minimumDate?: Date, maximumDate?: Date): Date {
+  if (minimumDate && date.getTime() < minimumDate.getTime()) return new Date(minimumDate.getTime());
+  if (maximumDate && date.getTime() > maximumDate.getTime()) return new Date(maximumDate.getTime());
+  return date;
+}
+
 export const DISPLAY_FORMATS: Record<DateTimeMode, string> = {
   date: 'DD/MM/YYYY',
   time: 'HH:mm',

@@ -1,27 +1,88 @@
 /*
- * The browser has no document storage of its own for the queue: a queued photo stays where the
- * picker put it (a blob or data address), and there is nothing to delete later.
+ * The browser's picked photos are blob addresses that die with the page, so a queued photo's
+ * bytes are kept in IndexedDB until the queue is done with it. Each copy has an address of our
+ * own, named after the queued record and the photo's position like the phone's copies.
  */
+/** Where the copies live: database, object store, and the addresses' prefix (keys are addresses). */
+export const QUEUED_PHOTOS = { database: 'zidudari-queue', store: 'photos', prefix: 'idb://queued-photos/' } as const;
+const { database: DATABASE, store: STORE, prefix: PREFIX } = QUEUED_PHOTOS;
+
 export function safeFileName(uri: string): string {
   const last = uri.split(/[?#]/)[0]!.split('/').pop() ?? '';
   const safe = last.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '');
   return safe || 'photo.jpg';
 }
 
+const isOurs = (uri: string): boolean => uri.startsWith(PREFIX);
+
+/** A data address names no file, only bytes. */
+const nameOf = (uri: string): string => (/^data:/i.test(uri) ? 'photo.jpg' : safeFileName(uri));
+
+let opened: Promise<IDBDatabase> | null = null;
+
+function database(): Promise<IDBDatabase> {
+  opened ??= new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open(DATABASE, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB could not be opened'));
+  }).catch((error: unknown) => {
+    opened = null;
+    throw error;
+  });
+  return opened;
+}
+
+async function transact<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest<T> | void): Promise<T | undefined> {
+  const db = await database();
+  return new Promise<T | undefined>((resolve, reject) => {
+    const transaction = db.transaction(STORE, mode);
+    const request = work(transaction.objectStore(STORE));
+    // Settled only once the transaction is durable, not when its request is answered.
+    transaction.oncomplete = () => resolve(request ? request.result : undefined);
+    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB transaction failed'));
+    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
+  });
+}
+
+async function bytesOf(uri: string): Promise<Blob> {
+  if (isOurs(uri)) {
+    const blob = await transact<Blob>('readonly', (store) => store.get(uri) as IDBRequest<Blob>);
+    if (!(blob instanceof Blob)) throw new Error('The queued photo is no longer on this device');
+    return blob;
+  }
+  const response = await fetch(uri);
+  if (!response.ok) throw new Error(`Could not read the photo (${response.status})`);
+  return response.blob();
+}
+
 export const fileStore = {
-  async keepPhoto(uri: string, _recordId: number, _position: number): Promise<string> {
-    return uri;
+  async keepPhoto(uri: string, recordId: number, position: number): Promise<string> {
+    if (isOurs(uri)) return uri;
+    const blob = await bytesOf(uri);
+    const copy = `${PREFIX}${recordId}-${position}/${nameOf(uri)}`;
+    await transact('readwrite', (store) => store.put(blob, copy));
+    return copy;
   },
 
-  async releasePhotos(_uris: string[]): Promise<void> {},
+  async releasePhotos(uris: string[]): Promise<void> {
+    const ours = uris.filter(isOurs);
+    if (ours.length === 0) return;
+    await transact('readwrite', (store) => {
+      for (const uri of ours) store.delete(uri);
+    });
+  },
 
-  async sweepPhotos(_keep: string[]): Promise<void> {},
+  async sweepPhotos(keep: string[]): Promise<void> {
+    const kept = new Set(keep);
+    const keys = (await transact<IDBValidKey[]>('readonly', (store) => store.getAllKeys())) ?? [];
+    const gone = keys.filter((key): key is string => typeof key === 'string' && !kept.has(key));
+    if (gone.length > 0) await fileStore.releasePhotos(gone);
+  },
 
-  /** Adds the picked file to a multipart form as the browser sends one: its bytes under a name. */
+  /** Adds the photo to a multipart form as the browser sends one: its bytes under a name. */
   async appendFile(form: FormData, field: string, uri: string, name: string, type: string): Promise<void> {
-    const response = await fetch(uri);
-    if (!response.ok) throw new Error(`Could not read the photo (${response.status})`);
-    const blob = await response.blob();
+    const blob = await bytesOf(uri);
     form.append(field, new Blob([blob], { type }), name);
   },
 };

@@ -53,17 +53,33 @@ const seg = (value: unknown): string => encodeURIComponent(String(value));
 
 const isEmptyBody = (body: unknown): boolean => body === null || body === undefined || body === '';
 
-function withTimeout<T>(work: (signal: AbortSignal | undefined) => Promise<T>, ms: number): Promise<T> {
+function withTimeout<T>(work: (signal: AbortSignal | undefined) => Promise<T>, ms: number, outer?: AbortSignal): Promise<T> {
   const controller = typeof AbortController === 'undefined' ? undefined : new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
+  const stop = () => controller?.abort();
+  outer?.addEventListener('abort', stop);
+  if (outer?.aborted) stop();
   const expired = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
       controller?.abort();
       reject(new ApiTimeoutError(ms));
     }, ms);
   });
-  return Promise.race([work(controller?.signal), expired]).finally(() => clearTimeout(timer));
+  return Promise.race([work(controller?.signal), expired]).finally(() => {
+    clearTimeout(timer);
+    outer?.removeEventListener('abort', stop);
+  });
 }
+
+/** What a caller may set on one request beyond path, method and body. */
+export type ApiRequestOptions = {
+  /** The bearer token to send instead of the session's current one. */
+  token?: string;
+  /** More request headers, such as "Idempotency-Key". */
+  headers?: Record<string, string>;
+  /** Aborts the request. */
+  signal?: AbortSignal;
+};
 
 /**
  * The fetch service: one JSON request per call over the platform's fetch, with the
@@ -80,15 +96,17 @@ export class FetchService {
     method: ApiMethod,
     body?: unknown,
     callback?: ApiCallback<T>,
+    options: ApiRequestOptions = {},
   ): Promise<apiResult<T>> {
     let outcome: apiResult<T>;
     try {
       const init: RequestInit = {
         method,
         headers: {
+          ...options.headers,
           Accept: 'application/json',
           'Content-Type': 'application/json',
-          Authorization: `Bearer ${authSession.token}`,
+          Authorization: `Bearer ${options.token ?? authSession.token}`,
         },
       };
       if (method === 'POST' || method === 'PUT') init.body = JSON.stringify(body);
@@ -102,7 +120,7 @@ export class FetchService {
           ? await response.json()
           : await response.text();
         return { status: response.status, answer: parsed };
-      }, this.timeoutMs);
+      }, this.timeoutMs, options.signal);
 
       if (status < 300) {
         outcome = { error: null, result: answer as T };

@@ -1,5 +1,5 @@
 export { Api, FetchService, ApiTimeoutError, encodeAddress } from './Api';
-export type { apiResult, ApiCallback, ApiMethod, ApiStatusError } from './Api';
+export type { apiResult, ApiCallback, ApiMethod, ApiRequestOptions, ApiStatusError } from './Api';
 export { logger } from './logger';
 export { setPushInit, startPush } from './pushBridge';
 export type { PushInit } from './pushBridge';

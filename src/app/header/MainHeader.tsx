@@ -65,10 +65,10 @@ export const MainHeader = observer(function MainHeader({
   // Not tied to the drawer's real state: only the menu button flips it, the news button clears it.
   const [menuOpen, setMenuOpen] = useState(false);
   // Requests left queued from before are offered at once, when the header first shows.
-  const [queueOpen, setQueueOpen] = useState(() => queue.pendingList.length > 0);
+  const [queueOpen, setQueueOpen] = useState(() => queue.pendingList.length > 0 || queue.someUnreadable);
 
   const hasPendingApprovals = pendingStore.accepts.length > 0 || pendingStore.completes.length > 0;
-  const hasQueued = queue.pendingList.length > 0;
+  const hasQueued = queue.pendingList.length > 0 || queue.someUnreadable;
   const openDrawerRoute = (screen: 'NewsScreen' | 'Help') =>
     (navigation.navigate as (name: 'RealDrawer', params: { screen: string }) => void)('RealDrawer', { screen });
 

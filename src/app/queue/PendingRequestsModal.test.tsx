@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { PendingRequestsModal } from './PendingRequestsModal';
 import { deferred, fakeWorld, memoryStorage } from './testDoubles';
 
@@ -56,7 +56,7 @@ test('the upload button sends its record and is busy only while that record is i
   await act(async () => {
     fireEvent.press(screen.getByTestId('pending-run-0'));
   });
-  expect(world.send).toHaveBeenCalledWith('/issues', 'POST', {});
+  expect(world.send).toHaveBeenCalledWith('/issues', 'POST', {}, expect.objectContaining({ token: 'token-7' }));
   expect(isDisabled('pending-run-0')).toBe(true);
   expect(isDisabled('pending-delete-0')).toBe(true);
   expect(isDisabled('pending-run-1')).toBe(false);
@@ -97,8 +97,8 @@ test('"Process All" runs the queue and shows its loading state while the pass wo
   await act(async () => {
     answer.resolve({ error: null, result: {} });
   });
+  await waitFor(() => expect(screen.queryByTestId('button-spinner')).toBeNull());
   expect(world.send).toHaveBeenCalledTimes(2);
-  expect(screen.queryByTestId('button-spinner')).toBeNull();
   expect(screen.queryByTestId('pending-row-0')).toBeNull();
 });
 
@@ -111,4 +111,13 @@ test('the coverage badge follows the network, and the close button closes', asyn
 
   fireEvent.press(screen.getByTestId('pending-close'));
   expect(onClose).toHaveBeenCalledTimes(1);
+});
+
+test('saved requests that could not be read are announced above the list', async () => {
+  const world = fakeWorld(memoryStorage({ api_list: `[${JSON.stringify(record(0, 'a', 7))},{"id":1,"ur` }));
+  const store = world.start();
+  await store.init();
+  render(<PendingRequestsModal visible onClose={jest.fn()} store={store} />);
+  expect(within(screen.getByTestId('pending-unreadable')).getByText('Algunas peticiones guardadas no se han podido leer')).toBeTruthy();
+  expect(screen.getByText('a 0')).toBeTruthy();
 });

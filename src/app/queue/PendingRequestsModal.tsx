@@ -4,10 +4,10 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showAlert } from '../../platform/alert';
-import { colors, fontSizes, palette } from '../theme';
+import { colors, fontSizes, palette, radii } from '../theme';
 import { ThemedButton } from '../ui/ThemedButton';
 import { apiQueueStore } from './apiQueueStore';
-import type { ApiQueueStore } from './queueStore';
+import { UNREADABLE_NOTICE, type ApiQueueStore } from './queueStore';
 import type { queuedRequest } from './types';
 
 export type PendingRequestsModalProps = {
@@ -22,6 +22,7 @@ const RED = palette.red;
 function confirmRemoval(store: ApiQueueStore, record: queuedRequest): void {
   showAlert('Eliminar petición', `"${record.title} ${record.id}" se eliminará sin enviarse.`, [
     { text: 'Cancelar', style: 'cancel' },
+    // A record that began to be sent meanwhile stays: the queue refuses to remove it.
     { text: 'Eliminar', style: 'destructive', onPress: () => void store.removeApi(record.id) },
   ]);
 }
@@ -85,6 +86,12 @@ export const PendingRequestsModal = observer(function PendingRequestsModal({
             </View>
           ) : null}
         </View>
+        {store.someUnreadable ? (
+          <View style={styles.notice} testID="pending-unreadable">
+            <Feather name="alert-triangle" size={16} color={colors.text} />
+            <Text style={styles.noticeText}>{UNREADABLE_NOTICE}</Text>
+          </View>
+        ) : null}
         <FlatList
           style={styles.list}
           data={records}
@@ -110,6 +117,16 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   badgeText: { color: colors.text, fontSize: fontSizes.xs, fontWeight: 'bold' },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 12,
+    padding: 10,
+    borderRadius: radii.md,
+    backgroundColor: colors.danger,
+  },
+  noticeText: { color: colors.text, flex: 1 },
   list: { flex: 1, marginVertical: 12 },
   row: {
     flexDirection: 'row',

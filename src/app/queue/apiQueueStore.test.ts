@@ -3,6 +3,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { File, Paths } from 'expo-file-system';
 import Api from '../fetch/Api';
 import httpClient from '../http/httpClient';
+import { authSession } from '../session/authSession';
 import { runSignOutHandlers } from '../session/signOutRegistry';
 import { AUTH_USER, UNAUTH_USER } from '../store/actionTypes';
 import { store } from '../store/store';
@@ -22,7 +23,10 @@ function picked(name: string): string {
   return file.uri;
 }
 
-const signIn = (id: number) => store.dispatch({ type: AUTH_USER, payload: { user: { id }, cooperative: {} } });
+function signIn(id: number): void {
+  authSession.token = `token-of-${id}`;
+  store.dispatch({ type: AUTH_USER, payload: { user: { id }, cooperative: {} } });
+}
 
 let post: jest.SpyInstance;
 let baseApi: jest.SpyInstance;
@@ -40,6 +44,7 @@ beforeEach(() => {
 afterEach(async () => {
   jest.restoreAllMocks();
   store.dispatch({ type: UNAUTH_USER });
+  authSession.clear();
 });
 
 test('a queued issue is stored for the signed-in user, its photo uploaded as the part "file", and sent', async () => {
@@ -66,7 +71,13 @@ test('a queued issue is stored for the signed-in user, its photo uploaded as the
   expect(append.mock.calls).toEqual([
     ['file', { uri: stored[0].imageMap[0].source.uri, name: 'IMG_1.jpg', type: 'image/jpeg' }],
   ]);
-  expect(baseApi).toHaveBeenCalledWith('/issues', 'POST', { event: {}, issue: { pictures: '31' } });
+  expect(baseApi).toHaveBeenCalledWith('/issues', 'POST', { event: {}, issue: { pictures: '31' } }, undefined, {
+    token: 'token-of-5',
+    headers: { Authorization: 'Bearer token-of-5', 'Idempotency-Key': `${await AsyncStorage.getItem('api_device')}-${id}` },
+    signal: expect.any(AbortSignal),
+  });
+  // Each request carries the run's own session, never the client's default header.
+  expect(post.mock.calls[0]![2]).toMatchObject({ headers: { Authorization: 'Bearer token-of-5' } });
   expect(JSON.parse((await AsyncStorage.getItem('api_list')) ?? '')).toEqual([]);
   expect(new File(stored[0].imageMap[0].source.uri).exists).toBe(false);
 });

@@ -6,15 +6,28 @@ import { onSignOut } from '../session/signOutRegistry';
 import { store } from '../store/store';
 import { showAlert } from '../../platform/alert';
 import fileStore from '../../platform/fileStore';
+import locks from '../../platform/locks';
+import { onStorageChange } from '../../platform/storageChanges';
 import { ApiQueueStore } from './queueStore';
-import { uploadPhoto } from './uploadPhoto';
+import { requestHeaders, uploadPhoto } from './uploadPhoto';
+
+/** Random enough to tell installations apart; not a secret. */
+function newDeviceId(): string {
+  const random = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto?.randomUUID?.();
+  if (random) return random;
+  const part = () => Math.floor(Math.random() * 0x100000000).toString(16).padStart(8, '0');
+  return `${Date.now().toString(16)}-${part()}${part()}${part()}`;
+}
 
 /** The app's one offline request queue. */
 export const apiQueueStore = new ApiQueueStore({
   storage: AsyncStorage,
   subscribeNetwork: (listener) => NetInfo.addEventListener(listener),
+  subscribeStorage: onStorageChange,
+  locks,
   uploadFile: uploadPhoto,
-  send: (url, method, body) => Api.baseApi(url, method, body),
+  send: (url, method, body, options) =>
+    Api.baseApi(url, method, body, undefined, { token: options.token, headers: requestHeaders(options), signal: options.signal }),
   notify: (title, message, button) =>
     new Promise<void>((resolve) => showAlert(title, message, [{ text: button, onPress: () => resolve() }])),
   photos: fileStore,
@@ -23,12 +36,15 @@ export const apiQueueStore = new ApiQueueStore({
     const id = store.getState().auth.user.id;
     return typeof id === 'number' ? id : authSession.userId;
   },
+  currentToken: () => authSession.token,
+  newDeviceId,
   log: (message) => {
     if (__DEV__) console.warn(`[queue] ${message}`);
   },
 });
 
-// The next user must not be sent the previous user's pass; their records stay stored.
-onSignOut(() => apiQueueStore.pause());
+// A run belongs to the session that started it: sign-out ends it, requests in flight included.
+// The records stay stored for their user.
+onSignOut(() => apiQueueStore.stop());
 
 export default apiQueueStore;

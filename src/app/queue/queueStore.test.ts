@@ -1,4 +1,4 @@
-import { OFFLINE_ALERT, UPLOAD_FAILED } from './queueStore';
+import { OFFLINE_ALERT, QueueSaveError, UPLOAD_FAILED } from './queueStore';
 import { type FakeWorld, deferred, fakeWorld, issueRequest, memoryStorage } from './testDoubles';
 
 const online = { isConnected: true, isInternetReachable: true };
@@ -13,7 +13,8 @@ describe('queuing and the stored queue', () => {
     expect(await first.addNewApi(request)).toBe(0);
     expect(await first.addNewApi(issueRequest([], 'other'))).toBe(1);
 
-    expect(world.storage.writes.map((w) => w.key)).toEqual(['api_index', 'api_list', 'api_index', 'api_list']);
+    // The installation's id goes with the first list written.
+    expect(world.storage.writes.map((w) => w.key)).toEqual(['api_index', 'api_device', 'api_list', 'api_index', 'api_list']);
     expect(world.storage.values.get('api_index')).toBe('2');
     const [stored] = world.stored();
     expect(stored).toEqual({
@@ -78,15 +79,6 @@ describe('queuing and the stored queue', () => {
     ]);
   });
 
-  test.each([['{not json'], ['{"id":1}'], ['null']])('a corrupt list (%s) is logged and leaves the queue empty', async (list) => {
-    const world = fakeWorld(memoryStorage({ api_list: list, api_index: '5' }));
-    const store = world.start();
-    await store.init();
-    expect(store.apiList).toEqual([]);
-    expect(world.logs.join()).toMatch(/could not be read/);
-    expect(await store.addNewApi(issueRequest())).toBe(5);
-  });
-
   test('a list that could not be read is never written over, and joins the queue once it can be read', async () => {
     const stored = JSON.stringify([{ id: 0, url: '/issues', method: 'POST', title: 'old', body: {} }]);
     const world = fakeWorld(memoryStorage({ api_list: stored, api_index: '1' }));
@@ -105,15 +97,17 @@ describe('queuing and the stored queue', () => {
     const other = fakeWorld(memoryStorage({ api_list: stored, api_index: '1' }));
     const unlucky = other.start();
     other.storage.getItem.mockRejectedValue(new Error('disk busy'));
-    const early = await unlucky.addNewApi(issueRequest([], 'early'));
+    // Nothing can be stored over a list that was not read: the screen is told so.
+    await expect(unlucky.addNewApi(issueRequest(['file:///cache/a.jpg'], 'early'))).rejects.toBeInstanceOf(QueueSaveError);
     expect(other.storage.values.get('api_list')).toBe(stored);
+    expect(other.keepPhoto).not.toHaveBeenCalled();
 
     other.storage.getItem.mockImplementation(async (key: string) => other.storage.values.get(key) ?? null);
-    await unlucky.addNewApi(issueRequest([], 'later'));
-    const ids = other.stored().map((r) => r.id);
-    expect(other.stored().map((r) => r.title)).toEqual(['old', 'early', 'later']);
-    expect(new Set(ids).size).toBe(3);
-    expect(unlucky.apiList.find((r) => r.title === 'early')!.id).toBe(early);
+    expect(await unlucky.addNewApi(issueRequest([], 'later'))).toBe(1);
+    expect(other.stored().map((r) => [r.id, r.title])).toEqual([
+      [0, 'old'],
+      [1, 'later'],
+    ]);
   });
 
   test('removal is by id, takes that record only, and its photos go once the list is stored', async () => {
@@ -203,7 +197,7 @@ describe('photos before the request', () => {
     const id = await store.addNewApi(request);
 
     expect(await store.run(id)).toEqual({ ok: true });
-    expect(world.send).toHaveBeenCalledWith(request.url, 'POST', expected);
+    expect(world.send).toHaveBeenCalledWith(request.url, 'POST', expected, expect.objectContaining({ token: 'token-7' }));
     expect(world.uploadFile.mock.calls.map(([uri, name]) => [uri, name])).toEqual(
       request.imageMap.map((_e, i) => [`doc://0-${i}/${'ab'[i]}.jpg`, `${'ab'[i]}.jpg`]),
     );
@@ -239,12 +233,18 @@ describe('photos before the request', () => {
     ]);
     expect(world.uploadFile).toHaveBeenCalledTimes(2);
     expect(world.send).not.toHaveBeenCalled();
-    expect(world.storage.values.get('api_list')).toBe(storedBefore);
+    // The first photo's success is stored at once, in the record's own fields.
+    const [stored] = world.stored();
+    expect(stored!.imageMap).toEqual(record.imageMap);
+    expect(stored!.body).toEqual({ ...JSON.parse(storedBefore!)[0].body, issue: { description: 'plaga', pictures: 11 } });
 
-    expect(await store.run(id)).toEqual({ ok: true });
+    // After a restart only the missing photos go up.
+    const again = world.start();
+    await again.init();
+    expect(await again.run(id)).toEqual({ ok: true });
     expect(world.uploadFile.mock.calls.slice(2).map(([uri]) => uri)).toEqual(['doc://0-1/b.jpg', 'doc://0-2/c.jpg']);
     expect(world.send.mock.calls[0]![2]).toMatchObject({ issue: { pictures: '11,12,13' } });
-    expect(store.apiList).toEqual([]);
+    expect(again.apiList).toEqual([]);
   });
 
   test.each<[string, (w: FakeWorld) => unknown, string]>([
@@ -339,9 +339,13 @@ describe('running', () => {
     const world = fakeWorld();
     const store = world.start();
     const id = await store.addNewApi(issueRequest(['file:///a.jpg']));
-    const snapshot = new Map(world.storage.values);
     const removalStored = deferred();
-    world.storage.setItem.mockImplementationOnce(() => removalStored.promise);
+    let snapshot = new Map<string, string>();
+    world.send.mockImplementationOnce(async () => {
+      snapshot = new Map(world.storage.values);
+      world.storage.setItem.mockImplementationOnce(() => removalStored.promise);
+      return { error: null, result: {} };
+    });
 
     let sent = false;
     const running = store.run(id).then(() => {

@@ -1,23 +1,16 @@
-import { computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import { CoalescingWriter } from './coalescingWriter';
+import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { putDeepValue } from './deepValue';
 import { describeError } from './describeError';
-import {
-  INDEX_KEY,
-  LIST_KEY,
-  type StoredEntry,
-  listText,
-  localUris,
-  parseQueue,
-  recordFromText,
-  storedText,
-  withId,
-} from './storedQueue';
+import { isPlainPath, photoKey, requestKey } from './requestRules';
+import { LIST_LOCK, SharedQueueList, recordLock } from './sharedQueueList';
+import { LIST_KEY, localUris, recordFromText, storedText } from './storedQueue';
 import type {
   NetworkReport,
   NetworkState,
   NewRequest,
   QueueDeps,
+  QueueSession,
+  RequestOptions,
   UploadedFile,
   imageMapEntry,
   queuedRequest,
@@ -29,6 +22,18 @@ export const OFFLINE_ALERT = {
   message: 'Poca cobertura',
   button: 'Guardado para enviar después',
 } as const;
+/** Why `addNewApi` failed: the request is not on the device, so the screen keeps its form. */
+export const SAVE_FAILED = 'No se ha podido guardar la petición en el dispositivo';
+export const BAD_URL = 'Dirección de la petición no válida';
+export const UNREADABLE_NOTICE = 'Algunas peticiones guardadas no se han podido leer';
+
+/** The failure `addNewApi` rejects with; `cause` says what the storage answered. */
+export class QueueSaveError extends Error {
+  constructor(readonly cause: unknown) {
+    super(`${SAVE_FAILED}: ${describeError(cause)}`);
+    this.name = 'QueueSaveError';
+  }
+}
 
 const isFileRecord = (value: unknown): value is UploadedFile => {
   const id = (value as UploadedFile | null)?.id;
@@ -42,44 +47,51 @@ const fileNameOf = (uri: string): string => (/^data:/i.test(uri) ? 'photo.jpg' :
 const joinable = (uri: imageMapEntry['source']['uri']): string | number | null =>
   uri === undefined || uri === null || uri === '' ? null : typeof uri === 'object' ? uri.id : uri;
 
+/** One run of a record: the session it belongs to and the switch that stops it. */
+type RunContext = { session: QueueSession; controller: AbortController };
+
 /**
  * The offline request queue: requests that create issues, visits and favourites, kept on the
  * device until the backend has confirmed them. Photos are uploaded first and their ids written
  * into the body; a record leaves the queue only after a confirmed success, and only once that
- * removal is stored. Every outside dependency comes in through `deps`.
+ * removal is stored. The stored list is shared with other instances of the app on the device
+ * (browser tabs): every write is made under a lock over what is stored at that moment, and a
+ * record is sent only by the instance that holds its lock. Every outside dependency comes in
+ * through `deps`.
  */
 export class ApiQueueStore {
-  /** Every stored record, of every user, in queuing order. */
-  apiList: queuedRequest[] = [];
   /** False while `runAll` is working through the queue. */
   pausedProcess = true;
   network: NetworkState = 'ONLINE';
   /** Ids of the records being sent now, in the order their runs started. */
   readonly inFlight = observable.set<number>();
-  /** The id the next queued request gets. */
-  apiIndex = 0;
-
-  private readonly texts = new Map<number, string>();
-  private readonly photoUris = new Map<number, string[]>();
-  private storedIndex: number | null = null;
-  private loaded = false;
-  private loading: Promise<void> | null = null;
-  private copying = 0;
   private pass: Promise<void> | null = null;
-  private unsubscribe: (() => void) | null = null;
-  private readonly writer: CoalescingWriter;
+  private readonly runs = new Set<AbortController>();
+  private subscriptions: (() => void)[] = [];
+  private readonly list: SharedQueueList;
 
   constructor(private readonly deps: QueueDeps) {
-    this.writer = new CoalescingWriter(
-      () => this.writeList(),
-      (error) => deps.log(`Could not store the queue: ${describeError(error)}`),
-    );
+    this.list = new SharedQueueList(deps);
     makeObservable(this, {
-      apiList: observableShallow,
       pausedProcess: observable,
       network: observable,
       currentProcess: computed,
     });
+  }
+
+  /** Every stored record, of every user, in queuing order. */
+  get apiList(): queuedRequest[] {
+    return this.list.records;
+  }
+
+  /** True once part of the stored list could not be read (it was kept aside). */
+  get someUnreadable(): boolean {
+    return this.list.someUnreadable;
+  }
+
+  /** The id the next queued request gets. */
+  get apiIndex(): number {
+    return this.list.apiIndex;
   }
 
   /** The id of the latest run still in flight; -1 when none is. */
@@ -98,67 +110,85 @@ export class ApiQueueStore {
     return this.inFlight.has(id);
   }
 
-  /** Loads the stored queue and follows the network state. */
+  /** Loads the stored queue and follows the network state and other instances' changes. */
   async init(): Promise<void> {
     this.close();
-    this.unsubscribe = this.deps.subscribeNetwork((report) => this.onNetwork(report));
-    await this.ensureLoaded();
+    this.subscriptions = [
+      this.deps.subscribeNetwork((report) => this.onNetwork(report)),
+      this.deps.subscribeStorage((key) => {
+        if (key === null || key === LIST_KEY) this.list.refreshSoon();
+      }),
+    ];
+    await this.list.ensureLoaded();
   }
 
   close(): void {
-    this.unsubscribe?.();
-    this.unsubscribe = null;
+    for (const unsubscribe of this.subscriptions) unsubscribe();
+    this.subscriptions = [];
   }
 
-  /** Queues a request, its photos copied into the app's storage; answers its id once stored. */
+  /** Ends every run at once (the session is over): requests in flight are aborted. */
+  stop(): void {
+    this.pause();
+    for (const controller of this.runs) controller.abort();
+  }
+
+  /**
+   * Queues a request, its photos copied into the app's storage. Answers its id only once both
+   * the counter and the list are stored; rejects with a `QueueSaveError` otherwise, and then
+   * nothing of the request is kept.
+   */
   async addNewApi(request: NewRequest): Promise<number> {
-    await this.ensureLoaded();
-    const id = this.apiIndex++;
-    const userId = this.deps.currentUserId();
-    this.copying += 1;
-    let imageMap: imageMapEntry[] | undefined;
-    try {
-      imageMap = request.imageMap ? await this.keepPhotos(request.imageMap, id) : undefined;
-    } finally {
-      this.copying -= 1;
-    }
-    const { url, method, title, body, imagePath } = request;
-    const text = storedText({ id, url, method, title, body, imageMap, imagePath, date: new Date(), userId });
-    this.adopt([{ record: recordFromText(text), text, localUris: localUris(imageMap) }]);
-    // A failed write is reported by the writer; the record stays queued in memory and goes
-    // out with the next write that succeeds.
-    await this.writer.save();
-    return id;
-  }
-
-  /** Removes the record with this id, and only it; settles once the list is stored. */
-  async removeApi(id: number): Promise<void> {
-    await this.ensureLoaded();
-    const index = this.apiList.findIndex((record) => record.id === id);
-    if (index < 0) return;
-    runInAction(() => this.apiList.splice(index, 1));
-    await this.forget([id]);
-  }
-
-  /** Removes the signed-in user's records; other users' records stay. */
-  async removeAllApi(): Promise<void> {
-    await this.ensureLoaded();
-    const gone = this.pendingList.map((record) => record.id);
-    if (gone.length === 0) return;
-    runInAction(() => {
-      this.apiList = this.apiList.filter((record) => !gone.includes(record.id));
+    if (!isPlainPath(request.url)) throw new Error(`${BAD_URL}: ${String(request.url)}`);
+    await this.list.ensureLoaded();
+    if (!this.list.loaded) throw new QueueSaveError(new Error('the stored queue could not be read'));
+    return this.deps.locks.withLock(LIST_LOCK, async () => {
+      let id: number;
+      try {
+        id = await this.list.allocate();
+      } catch (error) {
+        throw new QueueSaveError(error);
+      }
+      const userId = this.deps.currentUserId();
+      const imageMap = request.imageMap ? await this.keepPhotos(request.imageMap, id) : undefined;
+      const { url, method, title, body, imagePath } = request;
+      const text = storedText({ id, url, method, title, body, imageMap, imagePath, date: new Date(), userId });
+      const uris = localUris(imageMap);
+      this.list.adopt({ record: recordFromText(text), text, localUris: uris });
+      try {
+        await this.list.writeLocked();
+      } catch (error) {
+        this.deps.log(`Could not store a queued request: ${describeError(error)}`);
+        this.list.discard([id]);
+        await this.list.releasePhotos(uris);
+        throw new QueueSaveError(error);
+      }
+      return id;
     });
-    await this.forget(gone);
   }
 
-  /** Uploads one photo; answers the backend's file record, or null on any failure. */
+  /**
+   * Removes the record with this id, and only it; settles once the list is stored. A record
+   * being sent, here or by another instance, is not removed: answers whether it was.
+   */
+  async removeApi(id: number): Promise<boolean> {
+    await this.list.ensureLoaded();
+    if (this.inFlight.has(id)) return false;
+    const outcome = await this.deps.locks.tryLock(recordLock(id), () => this.list.drop(id));
+    return outcome.acquired && outcome.value;
+  }
+
+  /** Removes the signed-in user's records that are not being sent; other users' records stay. */
+  async removeAllApi(): Promise<void> {
+    await this.list.ensureLoaded();
+    await Promise.all(this.pendingList.map((record) => this.removeApi(record.id)));
+  }
+
+  /** Uploads one photo for the signed-in session; answers the backend's file record, or null on any failure. */
   async uploadImage(uri: string, name?: string): Promise<unknown> {
-    try {
-      return await this.deps.uploadFile(uri, name ?? fileNameOf(uri));
-    } catch (error) {
-      this.deps.log(`Photo upload failed: ${describeError(error)}`);
-      return null;
-    }
+    const context = this.runContext();
+    if (!context) return null;
+    return this.upload(uri, name ?? fileNameOf(uri), { token: context.session.token, signal: context.controller.signal });
   }
 
   putDeepValue(object: object, path: string, value: unknown): void {
@@ -166,44 +196,33 @@ export class ApiQueueStore {
   }
 
   /** Uploads the photos not yet uploaded, in order, stopping at the first failure. */
-  async uploadAllImage(record: queuedRequest): Promise<boolean> {
-    const entries = record.imageMap;
-    if (!entries) return true;
-    for (const entry of entries) {
-      const uri = entry.source?.uri;
-      if (!uri || entry.source.success === true) continue;
-      const answer = await this.uploadImage(String(uri));
-      // An answer without an id would send the request without its photo.
-      if (!isFileRecord(answer)) return false;
-      const value = entry.type === 'OBJECT' ? answer : answer.id;
-      // The body first: a path that cannot be written leaves the photo to upload again.
-      if (entry.target) putDeepValue(record.body, entry.target, value);
-      entry.source = { success: true, uri: value };
-    }
-    if (record.imagePath) {
-      const values = entries.map((entry) => joinable(entry.source?.uri)).filter((value) => value !== null);
-      putDeepValue(record.body, record.imagePath, values.join(','));
-    }
-    return true;
+  uploadAllImage(record: queuedRequest): Promise<boolean> {
+    const context = this.runContext();
+    return context ? this.uploadPhotos(record, context) : Promise.resolve(false);
   }
 
   /**
    * Sends one of the signed-in user's records: its photos, then the request. Answers the
    * backend's answer once the record's removal is stored, or null when nothing was sent, the
-   * record is unknown, belongs to another user, or is already being sent.
+   * record is unknown, belongs to another user, or is already being sent (here or elsewhere).
    */
   async run(id: number): Promise<unknown> {
     if (this.network === 'OFFLINE') {
       await this.deps.notify(OFFLINE_ALERT.title, OFFLINE_ALERT.message, OFFLINE_ALERT.button);
       return null;
     }
-    await this.ensureLoaded();
+    await this.list.ensureLoaded();
     const record = this.apiList.find((candidate) => candidate.id === id);
     if (!record || !this.isMine(record) || this.inFlight.has(id)) return null;
+    const context = this.runContext();
+    if (!context) return null;
     runInAction(() => this.inFlight.add(id));
+    this.runs.add(context.controller);
     try {
-      return await this.send(record);
+      const outcome = await this.deps.locks.tryLock(recordLock(id), () => this.send(id, context));
+      return outcome.acquired ? outcome.value : null;
     } finally {
+      this.runs.delete(context.controller);
       runInAction(() => this.inFlight.delete(id));
     }
   }
@@ -216,7 +235,7 @@ export class ApiQueueStore {
     });
     this.pass = (async () => {
       try {
-        await this.ensureLoaded();
+        await this.list.ensureLoaded();
         for (const { id } of this.pendingList) {
           if (this.pausedProcess) break;
           await this.run(id);
@@ -238,27 +257,99 @@ export class ApiQueueStore {
     });
   }
 
-  private async send(record: queuedRequest): Promise<unknown> {
+  // --- sending ---------------------------------------------------------------------------
+
+  private runContext(): RunContext | undefined {
+    const token = this.deps.currentToken();
+    if (!token) return undefined;
+    return { session: { token, userId: this.deps.currentUserId() }, controller: new AbortController() };
+  }
+
+  /** Whether the run may still send: its session is the current one and the record is its user's. */
+  private holds(context: RunContext, record: queuedRequest): boolean {
+    const { session, controller } = context;
+    return (
+      !controller.signal.aborted &&
+      this.deps.currentToken() === session.token &&
+      this.deps.currentUserId() === session.userId &&
+      this.isMine(record)
+    );
+  }
+
+  private async send(id: number, context: RunContext): Promise<unknown> {
+    // Another instance may have sent or removed it since this one last looked.
+    await this.deps.locks
+      .withLock(LIST_LOCK, () => this.list.refresh())
+      .catch((error: unknown) => this.deps.log(`Could not read the stored queue: ${describeError(error)}`));
+    const record = this.apiList.find((candidate) => candidate.id === id);
+    if (!record || !this.holds(context, record)) return null;
+    if (!isPlainPath(record.url)) {
+      this.fail(record, BAD_URL);
+      return null;
+    }
+    const { signal } = context.controller;
     let answer;
     try {
-      if (!(await this.uploadAllImage(record))) {
-        this.fail(record, UPLOAD_FAILED);
+      if (!(await this.uploadPhotos(record, context))) {
+        if (this.holds(context, record)) this.fail(record, UPLOAD_FAILED);
         return null;
       }
       // Signed out while the photos went up: the request is not sent with someone else's session.
-      if (!this.isMine(record)) return null;
-      answer = await this.deps.send(record.url, record.method, record.body);
+      if (!this.holds(context, record)) return null;
+      answer = await this.deps.send(record.url, record.method, record.body, {
+        token: context.session.token,
+        idempotencyKey: requestKey(this.list.deviceId, record.id),
+        signal,
+      });
     } catch (error) {
       this.deps.log(`Queued request ${record.id} failed: ${describeError(error)}`);
       this.fail(record, describeError(error));
       return null;
     }
     if (answer.error !== null && answer.error !== undefined) {
-      this.fail(record, describeError(answer.error));
+      // A run stopped with its session ends without a failure of its own.
+      if (!signal.aborted) this.fail(record, describeError(answer.error));
       return null;
     }
-    await this.removeApi(record.id);
+    await this.list.drop(record.id);
     return answer.result;
+  }
+
+  private async uploadPhotos(record: queuedRequest, context: RunContext): Promise<boolean> {
+    const entries = record.imageMap;
+    if (!entries) return true;
+    for (const [position, entry] of entries.entries()) {
+      const uri = entry.source?.uri;
+      if (!uri || entry.source.success === true) continue;
+      if (!this.holds(context, record)) return false;
+      const answer = await this.upload(String(uri), fileNameOf(String(uri)), {
+        token: context.session.token,
+        idempotencyKey: photoKey(this.list.deviceId, record.id, position),
+        signal: context.controller.signal,
+      });
+      // An answer without an id would send the request without its photo.
+      if (!isFileRecord(answer)) return false;
+      const value = entry.type === 'OBJECT' ? answer : answer.id;
+      // The body first: a path that cannot be written leaves the photo to upload again.
+      if (entry.target) putDeepValue(record.body, entry.target, value);
+      entry.source = { success: true, uri: value };
+      // Stored at once: after a restart the photo is not uploaded again.
+      await this.list.noteProgress(record);
+    }
+    if (record.imagePath) {
+      const values = entries.map((entry) => joinable(entry.source?.uri)).filter((value) => value !== null);
+      putDeepValue(record.body, record.imagePath, values.join(','));
+    }
+    return true;
+  }
+
+  private async upload(uri: string, name: string, options: RequestOptions): Promise<unknown> {
+    try {
+      return await this.deps.uploadFile(uri, name, options);
+    } catch (error) {
+      this.deps.log(`Photo upload failed: ${describeError(error)}`);
+      return null;
+    }
   }
 
   private fail(record: queuedRequest, error: string): void {
@@ -278,6 +369,8 @@ export class ApiQueueStore {
     });
   }
 
+  // --- the stored list -------------------------------------------------------------------
+
   private async keepPhotos(imageMap: imageMapEntry[], id: number): Promise<imageMapEntry[]> {
     return Promise.all(
       imageMap.map(async (entry, position) => {
@@ -294,92 +387,5 @@ export class ApiQueueStore {
     );
   }
 
-  /** Puts records into the queue (behind the ones there) and remembers their stored form. */
-  private adopt(entries: StoredEntry[], first = false): void {
-    const records = entries.map(({ record, text, localUris: uris }) => {
-      this.texts.set(record.id, text);
-      this.photoUris.set(record.id, uris);
-      return observable.object(record, {}, { deep: false });
-    });
-    runInAction(() => {
-      if (first) this.apiList.unshift(...records);
-      else this.apiList.push(...records);
-    });
-  }
-
-  /** Stores the list without these records, then deletes their photo copies. */
-  private async forget(ids: number[]): Promise<void> {
-    const uris = ids.flatMap((id) => this.photoUris.get(id) ?? []);
-    for (const id of ids) {
-      this.texts.delete(id);
-      this.photoUris.delete(id);
-    }
-    // Photos go only once no stored record can point at them any more.
-    if (!(await this.writer.save())) return;
-    await this.deps.photos
-      .releasePhotos(uris)
-      .catch((error: unknown) => this.deps.log(`Could not delete queued photos: ${describeError(error)}`));
-  }
-
-  private async writeList(): Promise<void> {
-    if (!this.loaded) await this.ensureLoaded();
-    // Never overwrite a stored list that could not be read.
-    if (!this.loaded) throw new Error('the stored queue has not been read');
-    const counter = this.apiIndex;
-    const texts = this.apiList.map((record) => this.texts.get(record.id) as string);
-    // The counter goes first, so a stored list never holds an id the stored counter would hand out.
-    if (this.storedIndex !== counter) {
-      await this.deps.storage.setItem(INDEX_KEY, String(counter));
-      this.storedIndex = counter;
-    }
-    await this.deps.storage.setItem(LIST_KEY, listText(texts));
-  }
-
-  private ensureLoaded(): Promise<void> {
-    if (this.loaded) return Promise.resolve();
-    this.loading ??= this.load().finally(() => {
-      this.loading = null;
-    });
-    return this.loading;
-  }
-
-  private async load(): Promise<void> {
-    let list: string | null;
-    let index: string | null;
-    try {
-      list = await this.deps.storage.getItem(LIST_KEY);
-      index = await this.deps.storage.getItem(INDEX_KEY);
-    } catch (error) {
-      // Left unread: the next operation reads again, and nothing is written over it meanwhile.
-      this.deps.log(`Could not read the stored queue: ${describeError(error)}`);
-      return;
-    }
-    let loaded;
-    try {
-      loaded = parseQueue(list, index);
-    } catch (error) {
-      this.deps.log(`The stored queue could not be read and was dropped: ${describeError(error)}`);
-      loaded = parseQueue(null, index);
-    }
-    const fresh = this.apiList.length === 0 && this.copying === 0;
-    // Records queued in memory while the list could not be read keep their ids; stored ones yield.
-    const taken = new Set(this.apiList.map((record) => record.id));
-    let next = Math.max(loaded.nextIndex, this.apiIndex);
-    const entries = loaded.entries.map((entry) => {
-      if (!taken.has(entry.record.id)) return entry;
-      const id = next++;
-      return { ...entry, record: { ...entry.record, id }, text: withId(entry.text, id) };
-    });
-    this.apiIndex = next;
-    this.storedIndex = loaded.storedIndex;
-    this.adopt(entries, true);
-    if (fresh) {
-      // Copies left behind by a record that never got stored (the app stopped in between).
-      // Done before anything can be queued, so no new copy is taken for an old one.
-      await this.deps.photos
-        .sweepPhotos(entries.flatMap((entry) => entry.localUris))
-        .catch((error: unknown) => this.deps.log(`Could not clear old queued photos: ${describeError(error)}`));
-    }
-    this.loaded = true;
-  }
+  /** A record in memory, with its stored form. */
 }

@@ -1,5 +1,6 @@
+import { inProcessLocks } from '../../platform/locks';
 import { ApiQueueStore } from './queueStore';
-import type { NetworkReport, QueueDeps, SendAnswer } from './types';
+import type { NetworkReport, QueueDeps, RequestOptions, SendAnswer } from './types';
 
 export type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
 
@@ -11,17 +12,23 @@ export function deferred<T = void>(): Deferred<T> {
   return { promise, resolve };
 }
 
-/** A key-value store in memory that records every write, in order. */
+/**
+ * A key-value store in memory that records every write, in order, and tells its listeners of
+ * each one afterwards, as a browser tells the other tabs.
+ */
 export function memoryStorage(initial: Record<string, string> = {}) {
   const values = new Map(Object.entries(initial));
   const writes: { key: string; value: string }[] = [];
+  const listeners = new Set<(key: string | null) => void>();
   return {
     values,
     writes,
+    listeners,
     getItem: jest.fn(async (key: string) => values.get(key) ?? null),
     setItem: jest.fn(async (key: string, value: string) => {
       writes.push({ key, value });
       values.set(key, value);
+      setTimeout(() => listeners.forEach((listener) => listener(key)), 0);
     }),
   };
 }
@@ -35,12 +42,17 @@ export type FakeWorld = ReturnType<typeof fakeWorld>;
 export function fakeWorld(storage = memoryStorage()) {
   let nextFileId = 11;
   let listener: ((report: NetworkReport) => void) | null = null;
+  // The stores of one world are the app's instances on one device (tabs of one browser).
+  const locks = inProcessLocks();
   const world = {
     storage,
     user: 7 as number | undefined,
+    /** The session's token; by default one per user. */
+    token: undefined as string | undefined,
+    device: 'dev1',
     logs: [] as string[],
-    uploadFile: jest.fn(async (_uri: string, _name: string): Promise<unknown> => ({ id: nextFileId++ })),
-    send: jest.fn(async (_url: string, _method: string, _body: unknown): Promise<SendAnswer> => ({
+    uploadFile: jest.fn(async (_uri: string, _name: string, _options: RequestOptions): Promise<unknown> => ({ id: nextFileId++ })),
+    send: jest.fn(async (_url: string, _method: string, _body: unknown, _options: RequestOptions): Promise<SendAnswer> => ({
       error: null,
       result: { ok: true },
     })),
@@ -62,11 +74,18 @@ export function fakeWorld(storage = memoryStorage()) {
             listener = null;
           };
         },
+        subscribeStorage: (next) => {
+          world.storage.listeners.add(next);
+          return () => world.storage.listeners.delete(next);
+        },
+        locks,
         uploadFile: world.uploadFile,
         send: world.send,
         notify: world.notify,
         photos: { keepPhoto: world.keepPhoto, releasePhotos: world.releasePhotos, sweepPhotos: world.sweepPhotos },
         currentUserId: () => world.user,
+        currentToken: () => world.token ?? (world.user === undefined ? '' : `token-${world.user}`),
+        newDeviceId: () => world.device,
         log: (message) => void world.logs.push(message),
       };
       return new ApiQueueStore(deps);

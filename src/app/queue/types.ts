@@ -1,3 +1,5 @@
+import type { Locks } from '../../platform/locks';
+
 /** What an upload puts in place of a photo: the new file's id ("STRING") or its whole record ("OBJECT"). */
 export type ImageValueType = 'STRING' | 'OBJECT';
 
@@ -51,6 +53,19 @@ export type QueueStorage = {
   setItem(key: string, value: string): Promise<void>;
 };
 
+/** The session a run belongs to: every request of the run goes out with its token. */
+export type QueueSession = { userId: number | undefined; token: string };
+
+/** How one request of a run goes out. */
+export type RequestOptions = {
+  token: string;
+  /** Stable per record (and photo), so the backend can tell a repeat from a new request. */
+  idempotencyKey?: string;
+  /** Aborted when the run's session ends. */
+  signal: AbortSignal;
+};
+
+
 /** Copies of queued photos in the app's own storage. */
 export type PhotoKeeper = {
   /** Copies a photo out of reach of cache clean-ups; answers the copy's address. */
@@ -68,14 +83,22 @@ export type SendAnswer = { error: unknown; result: unknown };
 export type QueueDeps = {
   storage: QueueStorage;
   subscribeNetwork(listener: (report: NetworkReport) => void): () => void;
+  /** Follows changes other instances make to the storage; answers the unsubscribe. */
+  subscribeStorage(listener: (key: string | null) => void): () => void;
+  /** Locks shared by every instance of the app on the device. */
+  locks: Locks;
   /** Uploads one photo as the multipart part "file"; answers the file record, rejects on failure. */
-  uploadFile(uri: string, name: string): Promise<unknown>;
-  send(url: string, method: string, body: unknown): Promise<SendAnswer>;
+  uploadFile(uri: string, name: string, options: RequestOptions): Promise<unknown>;
+  send(url: string, method: string, body: unknown, options: RequestOptions): Promise<SendAnswer>;
   /** Shows a notice with a single button; settles when the button is pressed. */
   notify(title: string, message: string, button: string): Promise<void>;
   photos: PhotoKeeper;
   /** The signed-in user's id, when known. */
   currentUserId(): number | undefined;
+  /** The session's bearer token; empty when signed out. */
+  currentToken(): string;
+  /** A new random id for this installation. */
+  newDeviceId(): string;
   /** Development log; never given tokens or headers. */
   log(message: string): void;
 };

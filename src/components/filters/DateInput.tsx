@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 import { colors } from '@/app/theme';
-import type { DateTimeMode } from '@/platform/dateTimePicker';
+import type { DateTimeMode } from '@/platform/dateTimeField';
 import { dateIconOf, formatPicked } from '../form/dateFormats';
 import { DatePickerModal } from '../form/DatePickerModal';
 import { SelectField } from '../select/SelectField';

@@ -3,8 +3,8 @@ import { setupTranslations } from '@/app/i18n';
 import { NO_OPTIONS_TEXT } from '../select';
 import { FilterBar, type FilterDefinition } from './index';
 
-jest.mock('@/platform/dateTimePicker');
-const { dateTimeDouble } = jest.requireMock('@/platform/dateTimePicker') as typeof import('@/platform/__mocks__/dateTimePicker');
+jest.mock('@/platform/dateTimeField');
+const { dateTimeFieldDouble: dateTimeDouble } = jest.requireMock('@/platform/dateTimeField') as typeof import('@/platform/__mocks__/dateTimeField');
 
 beforeAll(() => setupTranslations('es_ES'));
 beforeEach(() => dateTimeDouble.reset());
@@ -43,7 +43,7 @@ test('two filters chosen show 2; clearing one through its "x" shows 1; "Limpiar 
   fireEvent.press(screen.getByText('Finca El Algarrobo'));
   expect(onPlantation).toHaveBeenCalledWith(plantations[1]);
   fireEvent.press(screen.getByTestId('filter-from'));
-  act(() => dateTimeDouble.last()!.onChange(new Date(2026, 0, 15)));
+  dateTimeDouble.turn(new Date(2026, 0, 15));
   fireEvent.press(screen.getByText('Confirmar'));
   expect(count()).toBe(2);
   expect(onFilter).toHaveBeenLastCalledWith({ plantation: plantations[1], from: new Date(2026, 0, 15) });
@@ -69,8 +69,8 @@ test('a date filter cannot be set later than when the modal was drawn', () => {
     render(<FilterBar onFilter={onFilter} filters={filters()} />);
     fireEvent.press(screen.getByText('Más filtros'));
     fireEvent.press(screen.getByTestId('filter-from'));
-    expect(dateTimeDouble.last()!.maxDate).toEqual(new Date(2026, 2, 14, 12, 0));
-    act(() => dateTimeDouble.last()!.onChange(new Date(2026, 2, 15)));
+    expect(dateTimeDouble.input()!.maximumDate).toEqual(new Date(2026, 2, 14, 12, 0));
+    dateTimeDouble.turn(new Date(2026, 2, 15));
     fireEvent.press(screen.getByText('Confirmar'));
     expect(onFilter).toHaveBeenLastCalledWith({});
   } finally {

@@ -8,7 +8,7 @@ import {
   usesSystemDialog,
   withinBounds,
   type DateTimeMode,
-} from '@/platform/dateTimePicker';
+} from '@/platform/dateTimeField';
 
 export type DatePickerModalProps = {
   isVisible: boolean;
@@ -25,18 +25,18 @@ export const DATE_PICKER_HEADER = 'Seleccione una fecha';
 /** The date and time picker; a date outside the bounds cannot be confirmed. */
 export function DatePickerModal({ isVisible, onConfirm, onCancel, mode = 'date', initialDate, maxDate, minDate }: DatePickerModalProps) {
   const start = () => clampDate(initialDate ?? new Date(), minDate, maxDate);
-  const [value, setValue] = useState<Date | undefined>(start);
+  const [value, setValue] = useState<Date | null>(start);
 
   useEffect(() => {
     if (!isVisible) return;
     const first = start();
     setValue(first);
-    if (usesSystemDialog) openDateTimeDialog({ mode, value: first, minDate, maxDate, onConfirm, onCancel });
+    if (usesSystemDialog) openDateTimeDialog({ mode, value: first, minimumDate: minDate, maximumDate: maxDate, onConfirm, onCancel });
     // Each opening starts over from the props of that moment.
   }, [isVisible]);
 
   if (!isVisible || usesSystemDialog) return null;
-  const valid = value !== undefined && withinBounds(value, minDate, maxDate);
+  const valid = value !== null && withinBounds(value, minDate, maxDate);
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
@@ -44,7 +44,7 @@ export function DatePickerModal({ isVisible, onConfirm, onCancel, mode = 'date',
         <View style={styles.sheet}>
           <Text style={styles.header}>{DATE_PICKER_HEADER}</Text>
           <View style={styles.input}>
-            <DateTimeInput mode={mode} value={value ?? start()} minDate={minDate} maxDate={maxDate} onChange={setValue} />
+            <DateTimeInput mode={mode} value={value ?? start()} minimumDate={minDate} maximumDate={maxDate} onChange={setValue} />
           </View>
           <View style={styles.buttons}>
             <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { ViewProps } from 'react-native';
 import type { FieldValues, Path, PathValue } from 'react-hook-form';
 import { colors } from '@/app/theme';
-import type { DateTimeMode } from '@/platform/dateTimePicker';
+import type { DateTimeMode } from '@/platform/dateTimeField';
 import { SelectField } from '../select/SelectField';
 import { dateIconOf, formatPicked } from './dateFormats';
 import { DatePickerModal } from './DatePickerModal';

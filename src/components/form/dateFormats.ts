@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
-import type { DateTimeMode } from '@/platform/dateTimePicker';
+import type { DateTimeMode } from '@/platform/dateTimeField';
 
 dayjs.extend(localizedFormat);
 

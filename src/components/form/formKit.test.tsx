@@ -5,8 +5,8 @@ import { REQUIRED_MESSAGE } from '@/app/ui';
 import { setupDateAndCalendarLocale } from '@/app/locale';
 import { FormInputs } from './index';
 
-jest.mock('@/platform/dateTimePicker');
-const { dateTimeDouble } = jest.requireMock('@/platform/dateTimePicker') as typeof import('@/platform/__mocks__/dateTimePicker');
+jest.mock('@/platform/dateTimeField');
+const { dateTimeFieldDouble: dateTimeDouble } = jest.requireMock('@/platform/dateTimeField') as typeof import('@/platform/__mocks__/dateTimeField');
 
 type Values = Record<string, unknown>;
 let form: { getValues: () => Values; control: Control<Values> };
@@ -119,10 +119,10 @@ describe('DateTime', () => {
     render(<Form>{(control) => <FormInputs.DateTime control={control} name="day" maxDate={now} testID="day" />}</Form>);
     fireEvent.press(screen.getByTestId('day'));
     const confirm = () => screen.getByText('Confirmar');
-    act(() => dateTimeDouble.last()!.onChange(new Date(2026, 2, 15)));
+    dateTimeDouble.turn(new Date(2026, 2, 15));
     fireEvent.press(confirm());
     expect(form.getValues().day).toBeUndefined();
-    act(() => dateTimeDouble.last()!.onChange(new Date(2026, 2, 10)));
+    dateTimeDouble.turn(new Date(2026, 2, 10));
     fireEvent.press(confirm());
     expect(form.getValues().day).toEqual(new Date(2026, 2, 10));
     expect(screen.getByText('10/03/2026')).toBeTruthy();

@@ -128,6 +128,7 @@ test('with retired plots listed, a retired plot says since when', async () => {
   expect(screen.getByText('Cultivo dado de baja el 15/06/2026')).toBeTruthy();
   expect(screen.getAllByText(/^Cultivo dado de baja el /)).toHaveLength(1);
   expect(backend.paths()).toContain('GET /plantations/1/cultives?allCultives=true');
+  fireEvent.press(screen.getByText('Cerrar'));
 });
 
 test('a plot tapped on the map becomes the chosen plot and the map closes', async () => {

@@ -1,12 +1,13 @@
 /**
  * Recording double: `jest.mock('.../platform/dateTimeField')`. The field shows its value as the
  * phone would; a test picks with `dateTimeFieldDouble.choose(date, testID?)` (the last field
- * mounted when no testID is given) and reads what each field was last given with `.field(testID)`.
+ * mounted when no testID is given) and reads what each field was last given with `.field(testID)`;
+ * the bare picker of a caller's modal is turned with `.turn(date)` and read with `.input()`.
  */
 import { act } from '@testing-library/react-native';
 import { useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
-import { displayValue, type DateTimeFieldProps } from '../dateTimeFieldShared';
+import { displayValue, type DateTimeFieldProps, type DateTimeInputProps } from '../dateTimeFieldShared';
 
 export * from '../dateTimeFieldShared';
 
@@ -26,6 +27,17 @@ export function DateTimeField(props: DateTimeFieldProps) {
   );
 }
 
+const inputs: DateTimeInputProps[] = [];
+
+export const usesSystemDialog = false;
+export const openDateTimeDialog = jest.fn();
+
+/** The bare picker of a caller's modal: records its props; a test turns it with `dateTimeFieldDouble.turn(date)`. */
+export function DateTimeInput(props: DateTimeInputProps) {
+  inputs.push(props);
+  return <View testID="date-time-input" />;
+}
+
 function find(testID?: string): DateTimeFieldProps {
   const all = [...mounted].map((e) => e.props);
   const props = testID === undefined ? all.at(-1) : all.find((p) => p.testID === testID);
@@ -39,6 +51,18 @@ export const dateTimeFieldDouble = {
   choose(value: Date, testID?: string): void {
     const props = find(testID);
     act(() => props.onChange(value));
+  },
+  /** The props of the bare picker drawn last. */
+  input: (): DateTimeInputProps | undefined => inputs.at(-1),
+  /** The user turns the bare picker drawn last to `value`. */
+  turn(value: Date | null): void {
+    const props = inputs.at(-1);
+    if (!props) throw new Error('no bare date picker is drawn');
+    act(() => props.onChange(value));
+  },
+  reset(): void {
+    inputs.length = 0;
+    openDateTimeDialog.mockClear();
   },
 };
 

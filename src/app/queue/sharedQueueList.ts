@@ -1,0 +1,288 @@
+import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { CoalescingWriter } from './coalescingWriter';
+import { describeError } from './describeError';
+import {
+  DEVICE_KEY,
+  INDEX_KEY,
+  LIST_KEY,
+  type StoredEntry,
+  UNREADABLE_PREFIX,
+  listText,
+  parseQueue,
+  withFields,
+} from './storedQueue';
+import type { QueueDeps, queuedRequest } from './types';
+
+/** Guards the stored list; each record being sent holds a lock of its own besides. */
+export const LIST_LOCK = 'zidudari-api_list';
+export const recordLock = (id: number) => `${LIST_LOCK}-${id}`;
+
+type ListDeps = Pick<QueueDeps, 'storage' | 'locks' | 'photos' | 'log' | 'newDeviceId'>;
+
+/**
+ * The queue's records in memory and as stored ("api_list", "api_index", the installation's
+ * id). Other instances of the app on the device (browser tabs) store into the same list, so
+ * every write is made holding the list lock, over the list as it is stored at that moment:
+ * records others added join, records others removed leave, and only what this instance changed
+ * and has not stored yet is kept from memory.
+ */
+export class SharedQueueList {
+  /** Every stored record, of every user, in queuing order. */
+  records: queuedRequest[] = [];
+  /** True once part of the stored list could not be read (it was kept aside). */
+  someUnreadable = false;
+  /** The id the next queued request gets. */
+  apiIndex = 0;
+  /** This installation's id, part of every request's idempotency key. */
+  deviceId = '';
+  loaded = false;
+
+  /** Each record's stored text, as this instance last read or changed it. */
+  private readonly texts = new Map<number, string>();
+  private readonly photoUris = new Map<number, string[]>();
+  /** Ids in the stored list as last read or written. */
+  private known = new Set<number>();
+  /** Removed, or changed, here and not stored yet. */
+  private readonly removed = new Set<number>();
+  private readonly dirty = new Set<number>();
+  private lastList: string | null = null;
+  /** The stored list differs from what was read of it (records re-keyed or saved from damage). */
+  private rewrite = false;
+  private storedIndex: number | null = null;
+  private deviceStored = false;
+  private loading: Promise<void> | null = null;
+  private refreshing: Promise<void> | null = null;
+  private readonly writer: CoalescingWriter;
+
+  constructor(private readonly deps: ListDeps) {
+    this.writer = new CoalescingWriter(
+      () => this.deps.locks.withLock(LIST_LOCK, () => this.writeLocked()),
+      (error) => deps.log(`Could not store the queue: ${describeError(error)}`),
+    );
+    makeObservable(this, { records: observableShallow, someUnreadable: observable });
+  }
+
+  /**
+   * Hands out the next id and stores the counter (holding the list lock, which the caller does).
+   * Throws when the storage cannot be read or written.
+   */
+  async allocate(): Promise<number> {
+    await this.refresh();
+    const id = this.apiIndex++;
+    await this.deps.storage.setItem(INDEX_KEY, String(this.apiIndex));
+    this.storedIndex = this.apiIndex;
+    return id;
+  }
+
+  /** A record's progress (uploaded photos, ids in its body), stored at once. */
+  async noteProgress(record: queuedRequest): Promise<void> {
+    const text = this.texts.get(record.id);
+    if (text === undefined) return;
+    this.texts.set(record.id, withFields(text, { body: record.body, imageMap: record.imageMap }));
+    this.dirty.add(record.id);
+    await this.writer.save();
+  }
+
+  private observe({ record, text, localUris: uris }: StoredEntry): queuedRequest {
+    this.texts.set(record.id, text);
+    this.photoUris.set(record.id, uris);
+    return observable.object(record, {}, { deep: false });
+  }
+
+  adopt(entry: StoredEntry): void {
+    const record = this.observe(entry);
+    runInAction(() => this.records.push(record));
+  }
+
+  /** Forgets records in memory only. */
+  discard(ids: number[]): void {
+    runInAction(() => {
+      this.records = this.records.filter((record) => !ids.includes(record.id));
+    });
+    for (const id of ids) {
+      this.texts.delete(id);
+      this.photoUris.delete(id);
+      this.dirty.delete(id);
+    }
+  }
+
+  /** Removes a record, stores the list without it, then deletes its photo copies. */
+  async drop(id: number): Promise<boolean> {
+    if (!this.records.some((record) => record.id === id)) return false;
+    const uris = this.photoUris.get(id) ?? [];
+    this.discard([id]);
+    this.removed.add(id);
+    // Photos go only once no stored record can point at them any more.
+    if (await this.writer.save()) await this.releasePhotos(uris);
+    return true;
+  }
+
+  releasePhotos(uris: string[]): Promise<void> {
+    return this.deps.photos
+      .releasePhotos(uris)
+      .catch((error: unknown) => this.deps.log(`Could not delete queued photos: ${describeError(error)}`));
+  }
+
+  /** Reads what other instances stored since this one last looked (holding the list lock). */
+  async refresh(): Promise<void> {
+    const list = await this.deps.storage.getItem(LIST_KEY);
+    const index = parseQueue(null, await this.deps.storage.getItem(INDEX_KEY)).storedIndex;
+    this.storedIndex = index;
+    if (index !== null) this.apiIndex = Math.max(this.apiIndex, index);
+    if (list !== this.lastList) await this.merge(list);
+  }
+
+  /**
+   * Takes the stored list as the truth: records others added join, records others removed
+   * leave, records others changed take their stored form. Only what this instance changed and
+   * has not stored yet is kept from memory.
+   */
+  private async merge(list: string | null): Promise<void> {
+    const loaded = parseQueue(list, null);
+    if (loaded.unreadable && list !== null) await this.setAside(list);
+    this.apiIndex = Math.max(this.apiIndex, loaded.nextIndex);
+    const mine = new Map(this.records.map((record) => [record.id, record]));
+    const stored = new Set<number>();
+    const next: queuedRequest[] = [];
+    for (const entry of loaded.entries) {
+      const { id } = entry.record;
+      stored.add(id);
+      if (this.removed.has(id)) continue;
+      const record = mine.get(id);
+      if (!record) {
+        next.push(this.observe(entry));
+      } else {
+        if (!this.dirty.has(id) && this.texts.get(id) !== entry.text) {
+          const { error } = record;
+          runInAction(() => Object.assign(record, entry.record, { error }));
+          this.texts.set(id, entry.text);
+          this.photoUris.set(id, entry.localUris);
+        }
+        next.push(record);
+      }
+    }
+    const gone: number[] = [];
+    for (const record of this.records) {
+      if (stored.has(record.id)) continue;
+      // Not stored yet: queued here just now. Stored before and gone: sent or removed elsewhere.
+      if (this.known.has(record.id)) gone.push(record.id);
+      else next.push(record);
+    }
+    runInAction(() => {
+      this.records = next;
+    });
+    for (const id of gone) {
+      this.texts.delete(id);
+      this.photoUris.delete(id);
+      this.dirty.delete(id);
+    }
+    this.known = stored;
+    this.lastList = list;
+  }
+
+  /** Writes the list over what is stored now (holding the list lock); nothing when nothing changed. */
+  async writeLocked(): Promise<void> {
+    if (!this.loaded) throw new Error('the stored queue has not been read');
+    await this.refresh();
+    const pending =
+      this.rewrite || this.removed.size > 0 || this.dirty.size > 0 || this.records.some((r) => !this.known.has(r.id));
+    if (!pending) return;
+    if (!this.deviceStored) {
+      await this.deps.storage.setItem(DEVICE_KEY, this.deviceId);
+      this.deviceStored = true;
+    }
+    // The counter goes first, so a stored list never holds an id the stored counter would hand out.
+    const counter = this.apiIndex;
+    if (this.storedIndex !== counter) {
+      await this.deps.storage.setItem(INDEX_KEY, String(counter));
+      this.storedIndex = counter;
+    }
+    const records = this.records.slice();
+    const texts = records.map((record) => this.texts.get(record.id) as string);
+    const removed = [...this.removed];
+    const changed = [...this.dirty].map((id) => [id, this.texts.get(id)] as const);
+    const text = listText(texts);
+    await this.deps.storage.setItem(LIST_KEY, text);
+    this.lastList = text;
+    this.rewrite = false;
+    this.known = new Set(records.map((record) => record.id));
+    for (const id of removed) this.removed.delete(id);
+    for (const [id, written] of changed) if (this.texts.get(id) === written) this.dirty.delete(id);
+  }
+
+  /** Keeps a list that could not be read whole under a key of its own; it is never deleted. */
+  private async setAside(list: string): Promise<void> {
+    await this.deps.storage.setItem(`${UNREADABLE_PREFIX}${Date.now()}`, list);
+    this.deps.log('Part of the stored queue could not be read; it was kept aside');
+    runInAction(() => {
+      this.someUnreadable = true;
+    });
+  }
+
+  refreshSoon(): void {
+    if (!this.loaded || this.refreshing) return;
+    this.refreshing = this.deps.locks
+      .withLock(LIST_LOCK, () => this.refresh())
+      .catch((error: unknown) => this.deps.log(`Could not read the stored queue: ${describeError(error)}`))
+      .finally(() => {
+        this.refreshing = null;
+      });
+  }
+
+  ensureLoaded(): Promise<void> {
+    if (this.loaded) return Promise.resolve();
+    this.loading ??= this.deps.locks
+      .withLock(LIST_LOCK, () => this.load())
+      .finally(() => {
+        this.loading = null;
+      });
+    return this.loading;
+  }
+
+  private async load(): Promise<void> {
+    let list: string | null;
+    let index: string | null;
+    let device: string | null;
+    try {
+      list = await this.deps.storage.getItem(LIST_KEY);
+      index = await this.deps.storage.getItem(INDEX_KEY);
+      device = await this.deps.storage.getItem(DEVICE_KEY);
+    } catch (error) {
+      // Left unread: the next operation reads again, and nothing is written over it meanwhile.
+      this.deps.log(`Could not read the stored queue: ${describeError(error)}`);
+      return;
+    }
+    const loaded = parseQueue(list, index);
+    if (loaded.unreadable && list !== null) {
+      try {
+        await this.setAside(list);
+      } catch (error) {
+        // Never written over before it is kept: left unread, as a failed read.
+        this.deps.log(`Could not keep the unreadable queue aside: ${describeError(error)}`);
+        return;
+      }
+    }
+    this.deviceId = device || this.deps.newDeviceId();
+    this.deviceStored = Boolean(device);
+    this.apiIndex = Math.max(this.apiIndex, loaded.nextIndex);
+    this.storedIndex = loaded.storedIndex;
+    const records = loaded.entries.map((entry) => this.observe(entry));
+    runInAction(() => {
+      this.records = records;
+    });
+    this.known = new Set(records.map((record) => record.id));
+    this.lastList = list;
+    this.loaded = true;
+    const text = listText(loaded.entries.map((entry) => entry.text));
+    if (list !== null && text !== list) {
+      // Records read back under new ids, or saved from a damaged list: stored as now read.
+      this.rewrite = true;
+      await this.writeLocked().catch((error: unknown) => this.deps.log(`Could not store the queue: ${describeError(error)}`));
+    }
+    // Copies left behind by a record that never got stored (the app stopped in between). Done
+    // under the list lock, so no instance is copying photos for a record it has not stored yet.
+    await this.deps.photos
+      .sweepPhotos(loaded.entries.flatMap((entry) => entry.localUris))
+      .catch((error: unknown) => this.deps.log(`Could not clear old queued photos: ${describeError(error)}`));
+  }
+}
