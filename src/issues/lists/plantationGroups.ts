@@ -1,5 +1,5 @@
 import type { ModelIssue } from 'virel-api-client';
-import { STATUS_FINISHED, STATUS_REJECTED } from '../status';
+import { STATUS_FINISHED, STATUS_REJECTED } from '../status/issueStatuses';
 import { isOpenIssueFor, passesFlags, type ListFlags } from './issueVisibility';
 import { contains } from './searchText';
 
