@@ -1,3 +1,4 @@
+import config from '@/app/config';
 import { fileUrl } from '@/app/ui';
 
 /** What the image picker answers: a local address and, sometimes, the file's name. */
@@ -19,3 +20,7 @@ export function pictureFileName(picked: PickedImage): string {
   if (picked.fileName) return picked.fileName;
   return picked.uri.split('/').pop() || 'photo.jpg';
 }
+
+/** A picture of the older picture store (visit, issue and phenological-state pictures). */
+export const storedPictureUrl = (id: string | number): string =>
+  `${config.baseURL}/files/pg/${encodeURIComponent(String(id))}`;

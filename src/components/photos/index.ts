@@ -1,0 +1,3 @@
+export { ImageViewerModal, type ImageViewerModalProps, type ViewerImage } from './ImageViewerModal';
+export { SamplingPhotoButton, type SamplingEntry, type SamplingPhotoButtonProps } from './SamplingPhotoButton';
+export { isLocalPicture, pictureAddress, pictureFileName, storedPictureUrl, type PickedImage } from './photoAddress';
