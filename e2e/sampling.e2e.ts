@@ -1,11 +1,20 @@
+import type { Page } from 'playwright-core';
 import { solidPng } from '../devserver/png';
 import { request, signIn as apiSignIn } from '../devserver/testClient';
 import { lastSeq, requestsSince, screenshot, signIn, useBrowser } from './browser';
-import { apiUrl, webUrl } from './env';
+import { apiUrl } from './env';
 
 const { open } = useBrowser();
 
 const TECHNICIAN = 'tecnico@demo.test';
+
+/** Follows an address inside the running app, as the browser's history does. */
+async function openByAddress(page: Page, address: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, address);
+}
 
 test('a technician samples a plot\'s crop by phenological state, rates the phenology and plans a visit', async () => {
   const { page, consoleErrors } = await open('/');
@@ -13,9 +22,10 @@ test('a technician samples a plot\'s crop by phenological state, rates the pheno
   await page.getByTestId('main-header').waitFor();
 
   // Plot "Hoja del Cerro" of "Finca La Dehesilla", an olive grove.
-  await page.goto(`${webUrl}/visit-card-select-view?plantationId=1&plotId=101`);
+  await openByAddress(page, '/visit-card-select-view?plantationId=1&plotId=101');
   await page.getByText('Muestreo Cultivo').waitFor();
   await page.getByTestId('cultive-picker').getByText('Olivar').waitFor();
+
   await page.getByText('B. Yema hinchada').waitFor();
   await page.getByText('Hojas con manchas').waitFor();
 

@@ -1,26 +1,23 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { colors, fontSizes, space } from '@/app/theme';
-import type { ChartPoint } from './samplingChart';
+import { colors } from '@/app/theme';
+import { LineChart } from '@/platform/chart';
+import { yRange, type ChartPoint } from './samplingChart';
 
-type HistoryChartProps = { data: ChartPoint[]; extra?: ChartPoint[] };
+type HistoryChartProps = { title: string; data: ChartPoint[]; extra?: ChartPoint[] };
 
-/** The history's points, labelled with their values. */
-export function HistoryChart({ data }: HistoryChartProps) {
+/** The plot's averages along the dates, each labelled; zooms along the dates only. */
+export function HistoryChart({ title, data, extra }: HistoryChartProps) {
+  const series = [{ name: title, values: data.map((p) => p.y), color: '#c43a31' }];
+  if (extra) series.push({ name: '', values: extra.map((p) => p.y), color: colors.info });
   return (
-    <View style={styles.chart}>
-      {data.map((point, i) => (
-        <View key={`${i}-${point.x}`} style={styles.point}>
-          <Text style={styles.value}>{point.y}</Text>
-          <Text style={styles.label}>{point.x}</Text>
-        </View>
-      ))}
-    </View>
+    <LineChart
+      testID="history-chart"
+      labels={data.map((p) => p.x)}
+      series={series}
+      valueRange={yRange(data)}
+      tiltedLabels
+      pointLabels
+      zoom
+      height={260}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  chart: { flexDirection: 'row', flexWrap: 'wrap', gap: space[2], padding: space[3], minHeight: 240 },
-  point: { alignItems: 'center' },
-  value: { color: colors.text, fontSize: fontSizes.md, fontWeight: 'bold' },
-  label: { color: colors.muted, fontSize: fontSizes.xs },
-});

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { api, useListUsersQuery } from 'virel-api-client';
 import { Api } from '@/app/fetch';
-import type { RootStackParamList } from '@/app/navigation';
+import type { PlotParam, RootStackParamList } from '@/app/navigation';
 import { getFullName } from '@/app/session';
 import { useAppDispatch } from '@/app/store';
 import { colors, fontSizes, palette, radii, space } from '@/app/theme';
@@ -21,6 +21,14 @@ type Props = NativeStackScreenProps<RootStackParamList, 'PlannedVisit'>;
 
 type CropChip = { name?: string; colorCode?: string };
 
+/** The plot's crop, from the REST record or from the older geometry record. */
+const cropOf = (plot: PlotParam): CropChip | undefined =>
+  'declaredCultivation' in plot && plot.declaredCultivation
+    ? plot.declaredCultivation
+    : 'cropsName' in plot
+      ? { name: String(plot.cropsName ?? ''), colorCode: typeof plot.cropColor === 'string' ? plot.cropColor : undefined }
+      : undefined;
+
 /** A future visit of the plot: a technician and a date, sent as a new issue assigned to him. */
 export default function PlannedVisit({ navigation, route }: Props) {
   const { plantation, plot } = route.params;
@@ -29,7 +37,7 @@ export default function PlannedVisit({ navigation, route }: Props) {
   const [technician, setTechnician] = useState<Technician | undefined>(undefined);
   const [when] = useState(() => new Date());
   const [sending, setSending] = useState(false);
-  const crop = ('declaredCultivation' in plot ? plot.declaredCultivation : undefined) as CropChip | undefined;
+  const crop = cropOf(plot);
 
   const send = () => {
     if (!technician) {

@@ -24,7 +24,7 @@ export function SamplingHistoryChartModal({ visible, data, extra, onClose, title
             <Text style={styles.title}>{title.toLowerCase()}</Text>
             {!loading && data.length === 0 ? <Text style={styles.noData}>Sin datos históricos</Text> : null}
           </View>
-          <HistoryChart data={data} extra={extra} />
+          <HistoryChart title={title} data={data} extra={extra} />
           {loading ? (
             <View style={styles.cover}>
               <ActivityIndicator testID="history-loading" size="large" color={palette.white} />

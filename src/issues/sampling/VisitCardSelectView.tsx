@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useListPlantationsQuery, useListPlotsQuery, type ModelPlantation } from 'virel-api-client';
+import { useListPlantationsQuery, type ModelPlantation, type PlotGeo } from 'virel-api-client';
 import { Api, type visitCard } from '@/app/fetch';
 import type { PlotParam, RootStackParamList } from '@/app/navigation';
 import { useAppDispatch, useTypedSelector } from '@/app/store';
@@ -31,12 +31,17 @@ const NO_CULTIVES: sampledCultive[] = [];
 /** The plantation and plot handed in, or those the address names. */
 function usePlace(params: Partial<Props['route']['params']> & AddressParams) {
   const plantationId = params.plantation ? undefined : Number(params.plantationId) || undefined;
-  const plotsOf = plantationId ?? 0;
   const plantations = useListPlantationsQuery(undefined, { skip: plantationId === undefined });
-  const plots = useListPlotsQuery({ id: plotsOf, allCultives: false }, { skip: plantationId === undefined || Boolean(params.plot) });
+  const [plots, setPlots] = useState<PlotGeo[]>([]);
+  useEffect(() => {
+    if (plantationId === undefined || params.plot) return;
+    void Api.getPlantationPlotsInfo<PlotGeo[]>(plantationId, (error, answer) => {
+      if (error == null && Array.isArray(answer)) setPlots(answer);
+    });
+  }, [plantationId]); // eslint-disable-line react-hooks/exhaustive-deps
   const plantation: ModelPlantation | undefined =
     params.plantation ?? plantations.data?.find((p) => p.id === plantationId);
-  const plot: PlotParam | undefined = params.plot ?? plots.data?.find((p) => p.id === Number(params.plotId));
+  const plot: PlotParam | undefined = params.plot ?? plots.find((p) => p.id === Number(params.plotId));
   return { plantation, plot };
 }
 
