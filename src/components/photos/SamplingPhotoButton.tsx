@@ -4,7 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet } from 'react-native';
 import { useUploadFileMutation } from 'virel-api-client';
 import type { RootStackParamList } from '@/app/navigation';
-import { i18n } from '@/app/i18n';
+import { t } from '@/app/i18n';
 import { palette, radii } from '@/app/theme';
 import { Image, useToast } from '@/app/ui';
 import type { PickedImage } from './photoAddress';
@@ -34,7 +34,7 @@ export function SamplingPhotoButton({ entry, onChange, latest }: SamplingPhotoBu
       const file = (await upload({ body: form }).unwrap()) as { id: string | number };
       onChange({ ...latest(), image: file.id });
     } catch (error) {
-      toast.show({ status: 'error', title: i18n.t('carbon.locatedSamplingError'), description: failureText(error) });
+      toast.show({ status: 'error', title: t('carbon.locatedSamplingError'), description: failureText(error) });
     }
   };
 
