@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/app/navigation';
 import { colors, fontSizes, space } from '@/app/theme';
 import { ScreenContainer, ThemedButton, useToast } from '@/app/ui';
-import { choosePicture } from './choosePicture';
+import { choosePhoto } from '@/platform/photoPicker';
 import { ImageViewerModal } from './ImageViewerModal';
 import { pictureAddress } from './photoAddress';
 
@@ -28,12 +28,14 @@ export default function SamplingPicture({ navigation, route }: Props) {
   const address = current?.uri ? pictureAddress(current.uri) : undefined;
 
   const pick = async () => {
-    const choice = await choosePicture(PICKER_TEXTS);
-    if ('error' in choice) {
-      toast.show({ status: 'error', title: 'Ocurrió un error al añadir la imagen', description: choice.error });
-    } else if ('picked' in choice) {
-      setCurrent(choice.picked);
-      onTake(choice.picked);
+    try {
+      const picked = await choosePhoto(PICKER_TEXTS, { allowsEditing: true, quality: 1 });
+      if (!picked) return;
+      setCurrent(picked);
+      onTake(picked);
+    } catch (error) {
+      const description = error instanceof Error ? error.message : String(error);
+      toast.show({ status: 'error', title: 'Ocurrió un error al añadir la imagen', description });
     }
   };
 

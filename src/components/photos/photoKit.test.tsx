@@ -5,7 +5,7 @@ import { recordingBackend, renderScreen } from '@/test';
 import SamplingPicture from './SamplingPicture';
 import { SamplingPhotoButton, type SamplingEntry } from './SamplingPhotoButton';
 
-jest.mock('./choosePicture', () => ({ choosePicture: jest.fn() }));
+jest.mock('../../platform/photoPicker');
 jest.mock('../../platform/fileStore', () => ({
   __esModule: true,
   default: {
@@ -13,14 +13,14 @@ jest.mock('../../platform/fileStore', () => ({
   },
 }));
 
-const { choosePicture } = jest.requireMock('./choosePicture') as { choosePicture: jest.Mock };
+const { choosePhoto, photoPickerDouble } = jest.requireMock('../../platform/photoPicker') as typeof import('../../platform/__mocks__/photoPicker');
 const fileStore = (jest.requireMock('../../platform/fileStore') as { default: { appendFile: jest.Mock } }).default;
 
 const backend = recordingBackend();
 setupTranslations('es_ES');
 
 beforeEach(() => {
-  choosePicture.mockReset();
+  photoPickerDouble.reset();
   fileStore.appendFile.mockClear();
 });
 
@@ -35,11 +35,15 @@ describe('SamplingPicture', () => {
   it('without a photo offers one; a picked one shows at once and goes to the caller', async () => {
     const { onTake } = open({ uri: '' });
     expect(screen.getByText('No hay imagen seleccionada')).toBeTruthy();
-    choosePicture.mockResolvedValue({ picked: { uri: 'file:///cache/trampa.jpg' } });
+    const picked = { uri: 'file:///cache/trampa.jpg', kind: 'photo' as const, width: 10, height: 10 };
+    photoPickerDouble.willPick(picked);
     fireEvent.press(screen.getByText('Seleccionar imagen'));
     expect((await screen.findByTestId('sampling-picture')).props.source).toEqual({ uri: 'file:///cache/trampa.jpg' });
-    expect(onTake).toHaveBeenCalledWith({ uri: 'file:///cache/trampa.jpg' });
-    expect(choosePicture).toHaveBeenCalledWith({ title: 'Seleccionar imagen', cancel: 'Cancelar', camera: 'Hacer foto', library: 'Tomar de librería' });
+    expect(onTake).toHaveBeenCalledWith(picked);
+    expect(choosePhoto).toHaveBeenCalledWith(
+      { title: 'Seleccionar imagen', cancel: 'Cancelar', camera: 'Hacer foto', library: 'Tomar de librería' },
+      { allowsEditing: true, quality: 1 },
+    );
   });
 
   it('shows a stored photo from the file store; "Eliminar" removes it at once', () => {
@@ -52,13 +56,12 @@ describe('SamplingPicture', () => {
 
   it('a picker error is told and changes nothing; a cancel does nothing', async () => {
     const { onTake } = open({ uri: '31' });
-    choosePicture.mockResolvedValueOnce({ error: 'Sin permiso para usar la cámara' });
+    photoPickerDouble.willPick(new Error('Sin permiso para usar la cámara'), null);
     fireEvent.press(screen.getByText('Cambiar imagen'));
     expect(await screen.findByText('Ocurrió un error al añadir la imagen')).toBeTruthy();
     expect(screen.getByText('Sin permiso para usar la cámara')).toBeTruthy();
-    choosePicture.mockResolvedValueOnce({ cancelled: true });
     fireEvent.press(screen.getByText('Cambiar imagen'));
-    await waitFor(() => expect(choosePicture).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(choosePhoto).toHaveBeenCalledTimes(2));
     expect(onTake).not.toHaveBeenCalled();
     expect(screen.getByTestId('sampling-picture').props.source).toEqual({ uri: 'https://api.test/files/31' });
   });
