@@ -58,8 +58,9 @@ test('a technician samples a plot\'s crop by phenological state, rates the pheno
   await page.getByTestId('sampling-history').getByText('flores con huevo').waitFor();
   await page.getByTestId('history-loading').waitFor({ state: 'hidden' });
   const history = (await requestsSince(since)).find((e) => e.path === '/issues/pg/getHistoryPlotsSamplingAverage' && e.method === 'POST');
-  expect(history?.status).toBe(200);
-  expect(await page.getByTestId('sampling-history').getByText(/^\d\d\/\d\d\/\d\d$/).count()).toBe(8);
+  expect(history).toMatchObject({ status: 200, body: { idFarm: 1, idCultives: [101], idPlague: 11 } });
+  await page.getByTestId('history-chart').locator('svg').waitFor();
+  expect(await page.getByTestId('sampling-history').getByText('Sin datos históricos').count()).toBe(0);
   await screenshot(page, 'sampling-3-history');
   await page.getByTestId('chart-backdrop').click();
 

@@ -160,6 +160,7 @@ const idList = (value: unknown): value is number[] => Array.isArray(value) && va
 
 async function samplingHistory(ctx: RouteContext): Promise<Reply> {
   const body = await readJson(ctx.req);
+  ctx.received(body);
   if (!isObject(body) || !Number.isInteger(body.idFarm) || !Number.isInteger(body.idPlague) || !idList(body.idCultives)) {
     throw new HttpError(400, 'Se esperan "idFarm", "idCultives" (lista de ids) e "idPlague"');
   }

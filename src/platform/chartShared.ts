@@ -114,7 +114,12 @@ function cartesian(type: 'line' | 'bar', props: CartesianChartProps, extra: (s: 
       type: 'value',
       name: yAxisLabel,
       nameTextStyle: { color: TEXT, align: 'left' },
-      axisLabel: { color: TEXT, ...(formatValue ? { formatter: (v: number) => formatValue(v) } : {}) },
+      axisLabel: {
+        color: TEXT,
+        ...(formatValue ? { formatter: (v: number) => formatValue(v) } : {}),
+        // The ends of a fixed range are seldom round numbers: only the ticks between them are labelled.
+        ...(valueRange ? { showMinLabel: false, showMaxLabel: false } : {}),
+      },
       splitLine: { lineStyle: { color: GRID_LINE } },
       ...(valueRange ? { min: valueRange.min, max: valueRange.max } : {}),
     },
