@@ -9,7 +9,7 @@ import { colors, fontSizes, palette, radii, space } from '@/app/theme';
 import { ScreenContainer, ThemedButton } from '@/app/ui';
 import { cultiveStore } from '../visit/cultiveStore';
 import { FenologyStatePicker } from './FenologyStatePicker';
-import { ScreenHeader } from './ScreenHeader';
+import { ScreenHeader } from '@/components/select';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'FenologyRate'>;
 

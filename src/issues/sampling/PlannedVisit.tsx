@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { api, useListUsersQuery } from 'virel-api-client';
+import { api, useListPlotsQuery, useListUsersQuery } from 'virel-api-client';
 import { Api } from '@/app/fetch';
 import type { PlotParam, RootStackParamList } from '@/app/navigation';
 import { getFullName } from '@/app/session';
@@ -14,8 +14,9 @@ import { ScreenContainer, ThemedButton } from '@/app/ui';
 import { showAlert } from '@/platform/alert';
 import { convertForVisit } from '../visit/visitConverter';
 import { plannedVisitValues, type Technician } from './plannedVisit';
-import { ScreenHeader } from './ScreenHeader';
-import { SearchableSelect } from './SearchableSelect';
+import { DatePickerModal } from '@/components/form';
+import { PlotMapPicker } from '@/components/pickers';
+import { ScreenHeader, SearchableSelect } from '@/components/select';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PlannedVisit'>;
 
@@ -35,8 +36,12 @@ export default function PlannedVisit({ navigation, route }: Props) {
   const technicians = useListUsersQuery({ role: 'ROLE_TECHNICIAN' });
   const dispatch = useAppDispatch();
   const [technician, setTechnician] = useState<Technician | undefined>(undefined);
-  const [when] = useState(() => new Date());
+  const [when, setWhen] = useState(() => new Date());
+  const [pickingDate, setPickingDate] = useState(false);
+  const [mapOpen, setMapOpen] = useState(false);
   const [sending, setSending] = useState(false);
+  // The map shows the plantation's plots; it is only looked at here, a pick changes nothing.
+  const plots = useListPlotsQuery({ id: plantation.id, allCultives: false }, { skip: !mapOpen });
   const crop = cropOf(plot);
 
   const send = () => {
@@ -69,7 +74,7 @@ export default function PlannedVisit({ navigation, route }: Props) {
               </View>
             ) : null}
           </View>
-          <Pressable accessibilityRole="button" accessibilityLabel="Mapa" style={styles.mapButton}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Mapa" style={styles.mapButton} onPress={() => setMapOpen(true)}>
             <Feather name="map" size={26} color={colors.text} />
           </Pressable>
         </View>
@@ -83,7 +88,18 @@ export default function PlannedVisit({ navigation, route }: Props) {
             isLoading={technicians.isLoading}
           />
         </View>
-        <ThemedButton theme="green" title={dayjs(when).format('YYYY-MM-DD HH:mm')} />
+        <ThemedButton theme="green" title={dayjs(when).format('YYYY-MM-DD HH:mm')} onPress={() => setPickingDate(true)} />
+        <DatePickerModal
+          isVisible={pickingDate}
+          mode="datetime"
+          initialDate={when}
+          minDate={new Date()}
+          onConfirm={(date) => {
+            setWhen(date);
+            setPickingDate(false);
+          }}
+          onCancel={() => setPickingDate(false)}
+        />
         <View style={styles.fill} />
         <ThemedButton
           theme="purple"
@@ -91,6 +107,12 @@ export default function PlannedVisit({ navigation, route }: Props) {
           isLoading={sending}
           onPress={send}
           icon={<Feather name="send" size={18} color={colors.text} />}
+        />
+        <PlotMapPicker
+          isVisible={mapOpen && (plots.data?.length ?? 0) > 0}
+          plots={plots.data}
+          onSelect={() => setMapOpen(false)}
+          onCancel={() => setMapOpen(false)}
         />
       </SafeAreaView>
     </ScreenContainer>

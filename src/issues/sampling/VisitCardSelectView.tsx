@@ -18,7 +18,7 @@ import { CultivePicker, type sampledCultive } from './CultivePicker';
 import { FenologyStatePicker } from './FenologyStatePicker';
 import { SamplingInputRow } from './SamplingInputRow';
 import { firstCommaToPoint } from './samplingValue';
-import { ScreenHeader } from './ScreenHeader';
+import { ScreenHeader } from '@/components/select';
 import type { sampledGroup, samplingResult } from './samplingResult';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'VisitCardSelectView'>;

@@ -8,6 +8,13 @@ import PlannedVisit from './PlannedVisit';
 
 jest.mock('../../platform/alert');
 jest.mock('../../platform/crashReporter');
+jest.mock('@/platform/mapView');
+// The map drawn at once instead of loading with its own chunk.
+jest.mock('../../components/pickers/LazyPlotMapPicker', () => {
+  const { PlotMapPicker } = jest.requireActual('../../components/pickers/PlotMapPicker');
+  return { LazyPlotMapPicker: (props: { isVisible: boolean }) => (props.isVisible ? <PlotMapPicker {...props} /> : null) };
+});
+jest.mock('@/platform/position', () => ({ getCurrentPosition: jest.fn(() => new Promise(() => undefined)) }));
 
 const { showAlert } = jest.requireMock('../../platform/alert') as typeof import('../../platform/__mocks__/alert');
 
@@ -126,6 +133,17 @@ describe('planned visit', () => {
       },
     });
     expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('the map button opens the map on the plantation\'s plots', async () => {
+    const ring = [[-5.08, 37.54], [-5.07, 37.54], [-5.07, 37.55], [-5.08, 37.54]];
+    backend.on('get', '/plantations/1/cultives', () => [{ ...plot, geoJSON: { type: 'MultiPolygon', coordinates: [[ring]] } }]);
+    open();
+    fireEvent.press(screen.getByRole('button', { name: 'Mapa' }));
+    expect(await screen.findByTestId('plot-map-picker')).toBeTruthy();
+    expect(backend.paths()).toContain('GET /plantations/1/cultives?allCultives=false');
+    fireEvent.press(screen.getByTestId('plot-map-close'));
+    await waitFor(() => expect(screen.queryByTestId('plot-map-picker')).toBeNull());
   });
 
   it('a failed send leaves the screen open with its choice', async () => {
