@@ -9,4 +9,6 @@ export const screens = {
   IssueForm: lazy(() => import('./pickers/IssuePlotScreen')),
   Harvest: lazy(() => import('./pickers/HarvestPlotsScreen')),
   SamplingPicture: lazy(() => import('./photos/SamplingPicture')),
+  Camera: lazy(() => import('./photos/Camera')),
+  CameraView: lazy(() => import('./photos/CameraView')),
 };
