@@ -1,9 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, palette, space } from '@/app/theme';
 import { ThemedButton } from '@/app/ui';
-import { PickerSheet } from './PickerSheet';
+import { PickerSheet, useShownEntry } from './PickerSheet';
 
 /** A sampled cultivation: the code plots carry as `idDeclaredCultivation`, and its name. */
 export type sampledCultive = { codeDeclaredCultivation: number; name: string; [field: string]: unknown };
@@ -16,11 +15,7 @@ export type CultivePickerProps = {
 
 /** The sampled cultivation: a button with its name that opens the list of them. */
 export function CultivePicker({ data, index, onChange }: CultivePickerProps) {
-  const [open, setOpen] = useState(false);
-  const [shown, setShown] = useState(index);
-  useEffect(() => {
-    if (index >= 0) setShown(index);
-  }, [index, data]);
+  const { open, setOpen, shown, pick } = useShownEntry(index, data);
 
   return (
     <View>
@@ -36,11 +31,7 @@ export function CultivePicker({ data, index, onChange }: CultivePickerProps) {
             <Pressable
               accessibilityRole="button"
               style={styles.row}
-              onPress={() => {
-                setOpen(false);
-                setShown(i);
-                onChange(i);
-              }}
+              onPress={() => pick(i, onChange)}
             >
               <Text style={styles.name}>{item.name}</Text>
               <Feather name="chevron-right" size={20} color={palette.grey} />

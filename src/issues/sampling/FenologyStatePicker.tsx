@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { visitCard } from '@/app/fetch';
 import { colors, fontSizes, palette, radii, space } from '@/app/theme';
 import { storedPictureUrl } from '@/components/photos';
-import { PickerSheet } from './PickerSheet';
+import { PickerSheet, useShownEntry } from './PickerSheet';
 
 export type FenologyStatePickerProps = {
   data: readonly visitCard[];
@@ -20,11 +19,7 @@ function StatePicture({ card, size }: { card: visitCard | undefined; size: numbe
 
 /** The phenological state: its picture and name, opening a grid of the crop's states. */
 export function FenologyStatePicker({ data, index, onChange, disabled, noTitle }: FenologyStatePickerProps) {
-  const [open, setOpen] = useState(false);
-  const [shown, setShown] = useState(index);
-  useEffect(() => {
-    if (index >= 0) setShown(index);
-  }, [index, data]);
+  const { open, setOpen, shown, pick } = useShownEntry(index, data);
   const card = data[shown];
 
   return (
@@ -54,11 +49,7 @@ export function FenologyStatePicker({ data, index, onChange, disabled, noTitle }
             <Pressable
               accessibilityRole="button"
               style={styles.cell}
-              onPress={() => {
-                setOpen(false);
-                setShown(i);
-                onChange(i);
-              }}
+              onPress={() => pick(i, onChange)}
             >
               <StatePicture card={item} size={72} />
               <Text style={styles.cellText} numberOfLines={2}>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { fontSizes, palette, space } from '@/app/theme';
 
@@ -31,3 +31,21 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: fontSizes['2xl'], fontWeight: 'bold', color: palette.ink, marginBottom: space[3], textAlign: 'center' },
 });
+
+/**
+ * The entry a picker shows: its own pick at once, and the caller's `index` whenever that or the
+ * list changes (a negative index leaves the shown entry alone).
+ */
+export function useShownEntry(index: number, data: readonly unknown[]) {
+  const [open, setOpen] = useState(false);
+  const [shown, setShown] = useState(index);
+  useEffect(() => {
+    if (index >= 0) setShown(index);
+  }, [index, data]);
+  const pick = (i: number, onChange: (i: number) => void) => {
+    setOpen(false);
+    setShown(i);
+    onChange(i);
+  };
+  return { open, setOpen, shown, pick };
+}
