@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { recordingBackend, renderScreen } from '@/test';
 import { cultiveStore } from '../visit/cultiveStore';
 import type { sampledGroup } from './samplingResult';
@@ -120,10 +120,10 @@ describe('crop sampling', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Foto de Muestreo 1011' }));
     const [route, params] = navigation.navigate.mock.calls[0] as [string, { onTake: (p: unknown) => void; onDelete: () => void }];
     expect(route).toBe('SamplingPicture');
-    params.onTake({ uri: 'file:///cache/trampa.jpg' });
-    expect(await screen.findByTestId('sampling-row-photo')).toBeTruthy();
-    params.onDelete();
-    await waitFor(() => expect(screen.queryByTestId('sampling-row-photo')).toBeNull());
+    act(() => params.onTake({ uri: 'file:///cache/trampa.jpg' }));
+    expect(screen.getByTestId('sampling-row-photo').props.source).toEqual({ uri: 'file:///cache/trampa.jpg' });
+    act(() => params.onDelete());
+    expect(screen.queryByTestId('sampling-row-photo')).toBeNull();
   });
 
   it('without sampled cultivations shows empty pickers, and its back button only goes back', async () => {
