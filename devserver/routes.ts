@@ -2,6 +2,7 @@
 import { plotRoutes } from './features/plots';
 import { issueRoutes } from './features/issues';
 import { tileRoutes } from './features/tiles';
+import { visitCardRoutes } from './features/visitCards';
 import { addLegacyVisit, addVisit, createFavouriteIssue, createIssue, listFavouriteIssues } from './created';
 import {
   HttpError,
@@ -314,6 +315,7 @@ export const routes: Route[] = [
 
   ...plotRoutes,
   ...tileRoutes,
+  ...visitCardRoutes,
 ];
 
 /** The route for a method and path, with its parameters; paths match exactly, trailing "/" included. */
