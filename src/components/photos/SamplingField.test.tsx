@@ -4,7 +4,7 @@ import { setupDateAndCalendarLocale } from '@/app/locale';
 import { recordingBackend, renderScreen } from '@/test';
 import { SamplingField, type SamplingFieldType } from './SamplingField';
 
-jest.mock('@/platform/dateTimePicker');
+jest.mock('@/platform/dateTimeField');
 jest.mock('../../platform/fileStore', () => ({
   __esModule: true,
   default: { appendFile: jest.fn(async (form: FormData, field: string, uri: string) => form.append(field, uri)) },
