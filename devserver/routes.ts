@@ -4,6 +4,7 @@ import { issueRoutes } from './features/issues';
 import { tileRoutes } from './features/tiles';
 import { visitCardRoutes } from './features/visitCards';
 import { addLegacyVisit, addVisit, createFavouriteIssue, createIssue, listFavouriteIssues } from './created';
+import { workOrderRoutes } from './features/workorders';
 import {
   HttpError,
   isObject,
@@ -316,6 +317,7 @@ export const routes: Route[] = [
   ...plotRoutes,
   ...tileRoutes,
   ...visitCardRoutes,
+  ...workOrderRoutes,
 ];
 
 /** The route for a method and path, with its parameters; paths match exactly, trailing "/" included. */

@@ -123,7 +123,6 @@ describe('the bodies sent', () => {
   test('the action sent is a copy: later edits of the form do not reach a body already made', () => {
     const request = planRequest({ workOrder }, values, rows, 4);
     values.action.actionWorkers![0]!.price = 99;
-    expect(request.body.workOrder).toBeDefined();
-    expect((request.body as { workOrder: { action: ModelAction } }).workOrder.action.actionWorkers?.[0]?.price).toBe(12.5);
+    expect(request.road === 'batch' && request.body.workOrder.action.actionWorkers?.[0]?.price).toBe(12.5);
   });
 });
