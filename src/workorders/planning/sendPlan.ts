@@ -1,0 +1,46 @@
+import { useRef } from 'react';
+import { api, useCreateIssuesMutation, useCreateWorkOrderMutation } from 'virel-api-client';
+import { apiQueueStore, putDeepValue, type imageMapEntry } from '@/app/queue';
+import { useAppDispatch } from '@/app/store';
+import type { VisitPhotos } from '../wizard/wizardParams';
+import type { PlanRequest } from './planRules';
+
+/** Thrown when a photo could not be uploaded; nothing has been sent then. */
+export class PhotoUploadError extends Error {}
+
+export const PHOTOS_FAILED = 'Fallo en la carga de fotos';
+
+/**
+ * Sends a plan by its road. The visit's photos go up first, each only once across attempts: a
+ * send that fails after the upload leaves them uploaded, and the next attempt reuses their ids.
+ */
+export function useSendPlan(photos: VisitPhotos) {
+  const dispatch = useAppDispatch();
+  const [createWorkOrder] = useCreateWorkOrderMutation();
+  const [createIssues] = useCreateIssuesMutation();
+  // The upload state of each photo lives as long as the screen.
+  const imageMap = useRef<imageMapEntry[] | undefined>(photos.imageMap?.map((entry) => ({ ...entry, source: { ...entry.source } })));
+
+  async function withPhotos(body: object): Promise<void> {
+    const entries = imageMap.current;
+    if (!entries?.length) return;
+    const record = { id: -1, date: new Date(), url: '/issues/batch', method: 'POST', title: 'work order', body: body as Record<string, unknown>, imageMap: entries, imagePath: photos.imagePath };
+    if (!(await apiQueueStore.uploadAllImage(record))) throw new PhotoUploadError(PHOTOS_FAILED);
+    // Photos uploaded by an earlier attempt are not written again by the upload itself.
+    for (const entry of entries) {
+      if (entry.source.success && entry.target) putDeepValue(body, entry.target, entry.source.uri);
+    }
+  }
+
+  async function send(request: PlanRequest): Promise<void> {
+    if (request.road === 'workOrder') {
+      await createWorkOrder({ workOrderSave: request.body }).unwrap();
+    } else {
+      await withPhotos(request.body);
+      await createIssues({ createIssuesRequest: request.body }).unwrap();
+    }
+    dispatch(api.util.invalidateTags(['issues']));
+  }
+
+  return send;
+}
