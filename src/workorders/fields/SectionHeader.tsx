@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, palette } from '@/app/theme';
 
 export type SectionHeaderProps = {
   title: string;
@@ -14,7 +15,7 @@ export type SectionHeaderProps = {
 };
 
 /** A section's title with an action icon at its right (none while disabled). */
-export function SectionHeader({ title, onPress, name = 'plus-circle', color = 'grey', provider, required, disabled }: SectionHeaderProps) {
+export function SectionHeader({ title, onPress, name = 'plus-circle', color = colors.subtle, provider, required, disabled }: SectionHeaderProps) {
   const Icon = (provider ?? Feather) as ComponentType<{ name: string; size: number; color: string }>;
   return (
     <View style={styles.row}>
@@ -33,8 +34,8 @@ export function SectionHeader({ title, onPress, name = 'plus-circle', color = 'g
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
-  title: { color: '#a0a0a0', fontSize: 16, fontWeight: '500' },
-  required: { color: 'red' },
+  title: { color: colors.muted, fontSize: 16, fontWeight: '500' },
+  required: { color: palette.red },
 });
 
 export default SectionHeader;

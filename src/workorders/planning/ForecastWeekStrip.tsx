@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getSkyIcon } from '@/plantations/weather/weatherIcons';
 import { DAYS_PER_PAGE, dayOffset, pageDays, pageOf, pageTitle, type DayWeather } from './schedule';
+import { colors, palette, withAlpha } from '@/app/theme';
 
 export type ForecastWeekStripProps = {
   /** One entry per forecast day, the first for today. */
@@ -15,7 +16,7 @@ export type ForecastWeekStripProps = {
   isLoading?: boolean;
 };
 
-const SELECTED = 'rgba(255,0,0,0.7)';
+const SELECTED = withAlpha('#ff0000', 0.7);
 
 /** Seven days at a time from today, each with its forecast; a tap chooses the day. */
 export function ForecastWeekStrip({ weather, value, onChange, isLoading = false }: ForecastWeekStripProps) {
@@ -36,11 +37,11 @@ export function ForecastWeekStrip({ weather, value, onChange, isLoading = false 
     <View testID="forecast-week-strip">
       <View style={styles.header}>
         <Pressable accessibilityRole="button" accessibilityLabel="Semana anterior" testID="week-previous" onPress={() => setPage((p) => Math.max(0, p - 1))} hitSlop={8}>
-          <Feather name="chevron-left" size={24} color="white" />
+          <Feather name="chevron-left" size={24} color={colors.text} />
         </Pressable>
         <Text style={styles.title}>{pageTitle(today, page)}</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Semana siguiente" testID="week-next" onPress={() => setPage((p) => p + 1)} hitSlop={8}>
-          <Feather name="chevron-right" size={24} color="white" />
+          <Feather name="chevron-right" size={24} color={colors.text} />
         </Pressable>
       </View>
       <View style={styles.days}>
@@ -63,7 +64,7 @@ export function ForecastWeekStrip({ weather, value, onChange, isLoading = false 
               <Text style={styles.dayName}>{dayjs(day).format('ddd').toUpperCase()}</Text>
               <Text style={styles.dayName}>{dayjs(day).format('DD')}</Text>
               {isLoading ? (
-                <ActivityIndicator color="white" size="small" />
+                <ActivityIndicator color={colors.text} size="small" />
               ) : (
                 <>
                   <Text style={styles.sky}>{getSkyIcon(entry?.condition, true) ?? '--'}</Text>
@@ -82,13 +83,13 @@ export function ForecastWeekStrip({ weather, value, onChange, isLoading = false 
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
-  title: { color: 'white', fontWeight: 'bold', fontSize: 16 },
+  title: { color: colors.text, fontWeight: 'bold', fontSize: 16 },
   days: { flexDirection: 'row' },
-  day: { flex: 1, alignItems: 'center', borderWidth: 1, borderColor: 'white', paddingVertical: 4, minHeight: 110 },
-  selected: { backgroundColor: SELECTED, borderColor: 'red' },
-  dayName: { color: 'white', fontWeight: 'bold', fontSize: 12 },
-  sky: { fontSize: 20, color: 'white', marginVertical: 2 },
-  small: { color: 'white', fontSize: 10 },
+  day: { flex: 1, alignItems: 'center', borderWidth: 1, borderColor: colors.text, paddingVertical: 4, minHeight: 110 },
+  selected: { backgroundColor: SELECTED, borderColor: palette.red },
+  dayName: { color: colors.text, fontWeight: 'bold', fontSize: 12 },
+  sky: { fontSize: 20, color: colors.text, marginVertical: 2 },
+  small: { color: colors.text, fontSize: 10 },
 });
 
 export default ForecastWeekStrip;

@@ -4,18 +4,19 @@ import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useGetPlantationDailyForecastQuery } from 'virel-api-client';
 import type { CreateIssueStackParamList } from '@/app/navigation';
-import { ScreenContainer, themeColors } from '@/app/ui';
+import { ScreenContainer } from '@/app/ui';
 import { StepNavigation } from '../wizard/StepNavigation';
 import { ForecastWeekStrip } from './ForecastWeekStrip';
 import type { PlannedArea } from './plannedArea';
 import { allScheduled, dayWeatherOf, HOURS_OF_DAY, isHourChosen, isOnDay, isPendingStart, tapHour } from './schedule';
+import { colors, palette, withAlpha } from '@/app/theme';
 
 type Props = NativeStackScreenProps<CreateIssueStackParamList, 'Scheduling'>;
 
 export const HOURS_REQUIRED = 'Es obligatorio seleccionar las horas de trabajo de cada finca';
 const CELL = 40;
 const NAME_COLUMN = 130;
-const ON_DAY = 'rgba(255, 0, 0, 0.7)';
+const ON_DAY = withAlpha('#ff0000', 0.7);
 
 /** The fourth step: a start and an end hour for every plantation, beside the first plantation's week forecast. */
 export default function Scheduling({ navigation, route }: Props) {
@@ -53,7 +54,7 @@ export default function Scheduling({ navigation, route }: Props) {
         />
         <View style={[styles.grid, invalid && styles.invalid]} testID="schedule-grid">
           <View style={{ width: NAME_COLUMN }}>
-            <View style={[styles.nameCell, styles.headerCell, { backgroundColor: themeColors.purpleVirel }]}>
+            <View style={[styles.nameCell, styles.headerCell, { backgroundColor: palette.purple }]}>
               <Text style={styles.name}>Fincas</Text>
             </View>
             {rows.map((row) => {
@@ -62,7 +63,7 @@ export default function Scheduling({ navigation, route }: Props) {
                 <View
                   key={row.id}
                   testID={`schedule-row-${row.id}`}
-                  style={[styles.nameCell, { backgroundColor: today ? ON_DAY : themeColors.purpleVirel, opacity: today ? 1 : 0.7 }]}
+                  style={[styles.nameCell, { backgroundColor: today ? ON_DAY : palette.purple, opacity: today ? 1 : 0.7 }]}
                 >
                   <Text style={styles.name} numberOfLines={1}>
                     {row.name}
@@ -93,7 +94,7 @@ export default function Scheduling({ navigation, route }: Props) {
                         accessibilityRole="button"
                         accessibilityState={{ selected: chosen }}
                         onPress={() => tap(index, hour)}
-                        style={[styles.cell, chosen && { backgroundColor: themeColors.brandInfo }, pending && styles.pending]}
+                        style={[styles.cell, chosen && { backgroundColor: colors.info }, pending && styles.pending]}
                       />
                     );
                   })}
@@ -111,17 +112,17 @@ export default function Scheduling({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 16, gap: 10 },
-  heading: { color: 'white', fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginVertical: 6 },
+  heading: { color: colors.text, fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginVertical: 6 },
   grid: { flexDirection: 'row', borderWidth: 1, borderColor: 'transparent' },
-  invalid: { borderColor: themeColors.brandDanger },
+  invalid: { borderColor: colors.danger },
   row: { flexDirection: 'row' },
-  nameCell: { height: CELL, justifyContent: 'center', paddingHorizontal: 6, borderWidth: 1, borderColor: 'white' },
+  nameCell: { height: CELL, justifyContent: 'center', paddingHorizontal: 6, borderWidth: 1, borderColor: colors.text },
   headerCell: { alignItems: 'flex-start' },
-  name: { color: 'white', fontWeight: 'bold', fontSize: 12 },
-  area: { color: 'white', fontSize: 10 },
-  cell: { width: CELL, height: CELL, borderWidth: 1, borderColor: 'white' },
-  hourHeader: { backgroundColor: 'lightgrey', alignItems: 'center', justifyContent: 'center' },
-  hourNumber: { color: 'black' },
-  pending: { borderColor: 'red', borderWidth: 2 },
-  error: { color: themeColors.brandDanger, textAlign: 'center' },
+  name: { color: colors.text, fontWeight: 'bold', fontSize: 12 },
+  area: { color: colors.text, fontSize: 10 },
+  cell: { width: CELL, height: CELL, borderWidth: 1, borderColor: colors.text },
+  hourHeader: { backgroundColor: palette.gray[300], alignItems: 'center', justifyContent: 'center' },
+  hourNumber: { color: palette.black },
+  pending: { borderColor: palette.red, borderWidth: 2 },
+  error: { color: colors.danger, textAlign: 'center' },
 });

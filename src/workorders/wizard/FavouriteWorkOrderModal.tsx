@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput } from 'react-native';
 import { Modal, ThemedButton } from '@/app/ui';
+import { colors } from '@/app/theme';
 
 export type FavouriteWorkOrderModalProps = {
   isVisible: boolean;
@@ -25,7 +26,7 @@ export function FavouriteWorkOrderModal({ isVisible, onSubmit, onCancel }: Favou
           title={t('save')}
           theme="purple"
           disabled={name === ''}
-          icon={<FontAwesome name="paper-plane" size={18} color="white" />}
+          icon={<FontAwesome name="paper-plane" size={18} color={colors.text} />}
           onPress={() => onSubmit(name)}
         />
       }
@@ -36,8 +37,8 @@ export function FavouriteWorkOrderModal({ isVisible, onSubmit, onCancel }: Favou
 }
 
 const styles = StyleSheet.create({
-  header: { color: 'white', fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
-  input: { color: 'white', borderWidth: 1, borderColor: 'grey', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 8 },
+  header: { color: colors.text, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  input: { color: colors.text, borderWidth: 1, borderColor: colors.subtle, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 8 },
 });
 
 export default FavouriteWorkOrderModal;

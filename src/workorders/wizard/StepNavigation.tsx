@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ThemedButton } from '@/app/ui';
+import { colors } from '@/app/theme';
 
 export type StepNavigationProps = {
   onPressNext: () => void;
@@ -16,7 +17,7 @@ export function StepNavigation({ onPressNext, onPressBack, middleButton }: StepN
     <View style={styles.row}>
       {onPressBack ? (
         <Pressable accessibilityRole="button" accessibilityLabel="Atrás" testID="step-back" onPress={onPressBack} hitSlop={8}>
-          <Feather name="arrow-left" size={ARROW} color="white" />
+          <Feather name="arrow-left" size={ARROW} color={colors.text} />
         </Pressable>
       ) : (
         <View style={styles.arrowSpace} />
@@ -27,7 +28,7 @@ export function StepNavigation({ onPressNext, onPressBack, middleButton }: StepN
         ) : null}
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel="Siguiente" testID="step-next" onPress={onPressNext} hitSlop={8}>
-        <Feather name="arrow-right" size={ARROW} color="white" />
+        <Feather name="arrow-right" size={ARROW} color={colors.text} />
       </Pressable>
     </View>
   );
