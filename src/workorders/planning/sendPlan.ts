@@ -24,22 +24,25 @@ export function useSendPlan(photos: VisitPhotos) {
   async function withPhotos(body: object): Promise<void> {
     const entries = imageMap.current;
     if (!entries?.length) return;
-    const record = { id: -1, date: new Date(), url: '/issues/batch', method: 'POST', title: 'work order', body: body as Record<string, unknown>, imageMap: entries, imagePath: photos.imagePath };
-    if (!(await apiQueueStore.uploadAllImage(record))) throw new PhotoUploadError(PHOTOS_FAILED);
-    // Photos uploaded by an earlier attempt are not written again by the upload itself.
+    // Photos uploaded by an earlier attempt are skipped by the upload: their ids go into this body first,
+    // and the upload then writes the new ones and the joined list.
     for (const entry of entries) {
       if (entry.source.success && entry.target) putDeepValue(body, entry.target, entry.source.uri);
     }
+    const record = { id: -1, date: new Date(), url: '/issues/batch', method: 'POST', title: 'work order', body: body as Record<string, unknown>, imageMap: entries, imagePath: photos.imagePath };
+    if (!(await apiQueueStore.uploadAllImage(record))) throw new PhotoUploadError(PHOTOS_FAILED);
   }
 
   async function send(request: PlanRequest): Promise<void> {
     if (request.road === 'workOrder') {
       await createWorkOrder({ workOrderSave: request.body }).unwrap();
+      // The order changes its issue, which the order's own tag does not reload.
+      dispatch(api.util.invalidateTags(['issues']));
     } else {
       await withPhotos(request.body);
+      // New issues: the batch reloads the issue lists by itself.
       await createIssues({ createIssuesRequest: request.body }).unwrap();
     }
-    dispatch(api.util.invalidateTags(['issues']));
   }
 
   return send;
