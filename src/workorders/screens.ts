@@ -6,5 +6,9 @@ import { lazy } from 'react';
  * loads only when opened.
  */
 export const screens = {
+  SelectWorkOrder: lazy(() => import('./wizard/SelectWorkOrder')),
+  WorkOrderForm: lazy(() => import('./wizard/WorkOrderForm')),
+  SelectPlots: lazy(() => import('./planning/SelectPlots')),
   Scheduling: lazy(() => import('./planning/Scheduling')),
+  PlanOrders: lazy(() => import('./planning/PlanOrders')),
 };
