@@ -13,6 +13,7 @@ import {
   type ModelProduct,
 } from 'virel-api-client';
 import { commercialProductBodyOf, productLine } from '@/api/records/workOrders';
+import { failureText } from '@/app/http/apiErrorHandler';
 import type { CreateIssueStackParamList } from '@/app/navigation';
 import { ThemedButton, useToast } from '@/app/ui';
 import { searchOptions, SearchInput } from '@/components/select';
@@ -66,8 +67,8 @@ export function ProductSelector({ isVisible, selectedProducts, onAppend, onRemov
           setSearch('');
           setPicks([]);
         })
-        .catch((error: { data?: { error?: string } }) => {
-          toast.show({ status: 'error', title: t('productSelector.error'), description: error?.data?.error });
+        .catch((error: unknown) => {
+          toast.show({ status: 'error', title: t('productSelector.error'), description: failureText(error) });
         })
         .finally(onClose);
     }

@@ -7,11 +7,11 @@ import { useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { failureText } from '@/app/http/apiErrorHandler';
 import type { CreateIssueStackParamList } from '@/app/navigation';
 import { useTypedSelector } from '@/app/store';
 import { ScreenContainer, useToast } from '@/app/ui';
 import type { WorkOrderFormValues } from '../fields/formValues';
-import { backendError } from '../wizard/WorkOrderForm';
 import type { VisitPhotos } from '../wizard/wizardParams';
 import type { PlannedArea } from './plannedArea';
 import { approvedRows, planRequest, pricedForRows, type WizardIssue } from './planRules';
@@ -54,7 +54,7 @@ export default function PlanOrders({ navigation, route }: Props) {
       toast.show({ status: 'success', title: t('planOrders.success') });
       navigation.popToTop();
     } catch (error) {
-      const description = error instanceof PhotoUploadError ? error.message : backendError(error);
+      const description = error instanceof PhotoUploadError ? error.message : failureText(error);
       toast.show({ status: 'error', title: t('planOrders.error'), description });
     } finally {
       setSending(false);

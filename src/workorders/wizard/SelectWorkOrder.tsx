@@ -11,10 +11,10 @@ import {
   type ModelFavouriteWorkOrder,
   type ModelWorkOrder,
 } from 'virel-api-client';
+import { failureText } from '@/app/http/apiErrorHandler';
 import type { CreateIssueStackParamList } from '@/app/navigation';
 import { ScreenContainer, ThemedButton, useToast } from '@/app/ui';
 import { SearchableSelect } from '@/components/select';
-import { backendError } from './WorkOrderForm';
 import { colors, palette } from '@/app/theme';
 
 dayjs.extend(localizedFormat);
@@ -38,7 +38,7 @@ export default function SelectWorkOrder({ navigation, route }: Props) {
       await deleteFavourite({ id: favourite.id ?? 0 }).unwrap();
       toast.show({ status: 'success', title: t('selectWorkOrder.deleted') });
     } catch (error) {
-      toast.show({ status: 'error', title: t('selectWorkOrder.error'), description: backendError(error) });
+      toast.show({ status: 'error', title: t('selectWorkOrder.error'), description: failureText(error) });
     }
   };
 

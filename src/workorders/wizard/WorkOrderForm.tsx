@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useCreateFavouriteWorkOrderMutation, useGetWorkorderQuery } from 'virel-api-client';
 import { actionFromConfig, copyWorkOrder, favouriteWorkOrderOf } from '@/api/records/workOrders';
+import { failureText } from '@/app/http/apiErrorHandler';
 import type { CreateIssueStackParamList } from '@/app/navigation';
 import { ScreenContainer, useToast } from '@/app/ui';
 import type { WorkOrderFormValues } from '../fields/formValues';
@@ -46,7 +47,7 @@ export default function WorkOrderForm({ navigation, route }: Props) {
       await createFavourite({ favouriteWorkOrderRequest: favouriteWorkOrderOf(action, name, comment ?? '') }).unwrap();
       toast.show({ status: 'success', title: FAVOURITE_SAVED });
     } catch (error) {
-      toast.show({ status: 'error', title: FAVOURITE_FAILED, description: backendError(error) });
+      toast.show({ status: 'error', title: FAVOURITE_FAILED, description: failureText(error) });
     }
   };
 
@@ -71,12 +72,6 @@ export default function WorkOrderForm({ navigation, route }: Props) {
       <FavouriteWorkOrderModal isVisible={naming} onSubmit={saveFavourite} onCancel={() => setNaming(false)} />
     </ScreenContainer>
   );
-}
-
-/** The backend's own words about a failure, never the whole error record. */
-export function backendError(error: unknown): string | undefined {
-  const data = (error as { data?: { error?: unknown } } | null)?.data;
-  return typeof data?.error === 'string' ? data.error : undefined;
 }
 
 /** Grey shapes of the form while the stored order loads. */
