@@ -15,8 +15,8 @@ import type {
   ModelProduct,
   ModelUser,
 } from 'virel-api-client';
-import { machineLine, productLine, workerLine } from '../../api/records/workOrders';
-import { toFixedNumber } from '../../app/helpers';
+import { machineLine, productLine, workerLine } from '@/api/records/workOrders';
+import { toFixedNumber } from '@/app/helpers';
 
 /** The hours and hectares of an order; either may be unknown yet (the composition step knows neither). */
 export interface Measures {

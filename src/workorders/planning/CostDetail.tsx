@@ -1,11 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect } from 'react';
-import { useWatch } from 'react-hook-form';
+import { useWatch, type FieldPath } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getFullName } from '@/app/session';
 import { ScreenContainer } from '@/app/ui';
 import { Checkbox, Number } from '@/components/form';
 import { estimatedCost, hourlySheetEdit, productSheetEdit, type HourlySheetField, type ProductSheetField } from '../fields/costRules';
+import type { WorkOrderFormValues } from '../fields/formValues';
 import { useOrderForm } from '../fields/useOrderForm';
 import { costPerHectareText, ratioText } from './planRules';
 import { colors } from '@/app/theme';
@@ -52,54 +53,36 @@ export function CostDetail({ showShareCostDetail, onClose }: CostDetailProps) {
           <>
             <Header titles={['Producto', '€/ud', 'Cant.', 'Cant./ha', 'Total']} />
             {products.map((line, index) => (
-              <View key={`product-${index}`} style={styles.row}>
-                <Text style={[styles.name, styles.dark]} numberOfLines={2}>
-                  {line.product?.name}
-                </Text>
-                {PRODUCT_FIELDS.map((field) => (
-                  <View key={field} style={styles.cell}>
-                    <Number
-                      control={control}
-                      name={`action.actionProducts.${index}.${field}`}
-                      testID={`cost-product-${index}-${field}`}
-                      onSync={(value: number) => editProduct(index, field, value)}
-                    />
-                  </View>
-                ))}
-              </View>
+              <SheetRow
+                key={`product-${index}`}
+                label={line.product?.name}
+                fields={PRODUCT_FIELDS}
+                path={`action.actionProducts.${index}`}
+                testID={`cost-product-${index}`}
+                onEdit={(field, value) => editProduct(index, field, value)}
+              />
             ))}
           </>
         ) : null}
         <Header titles={['Servicio/Personal', '€/hr', '€/ha', 'Total']} />
         {action?.actionMachine ? (
-          <View style={styles.row}>
-            <Text style={[styles.name, styles.dark]}>{action.actionMachine.machine?.alias}</Text>
-            {HOURLY_FIELDS.map((field) => (
-              <View key={field} style={styles.cell}>
-                <Number
-                  control={control}
-                  name={`action.actionMachine.${field}`}
-                  testID={`cost-machine-${field}`}
-                  onSync={(value: number) => editMachine(field, value)}
-                />
-              </View>
-            ))}
-          </View>
+          <SheetRow
+            label={action.actionMachine.machine?.alias}
+            fields={HOURLY_FIELDS}
+            path="action.actionMachine"
+            testID="cost-machine"
+            onEdit={editMachine}
+          />
         ) : null}
         {workers.map((line, index) => (
-          <View key={`worker-${line.idWorker}`} style={styles.row}>
-            <Text style={[styles.name, styles.dark]}>{getFullName(line.worker)}</Text>
-            {HOURLY_FIELDS.map((field) => (
-              <View key={field} style={styles.cell}>
-                <Number
-                  control={control}
-                  name={`action.actionWorkers.${index}.${field}`}
-                  testID={`cost-worker-${index}-${field}`}
-                  onSync={(value: number) => editWorker(index, field, value)}
-                />
-              </View>
-            ))}
-          </View>
+          <SheetRow
+            key={`worker-${line.idWorker}`}
+            label={getFullName(line.worker)}
+            fields={HOURLY_FIELDS}
+            path={`action.actionWorkers.${index}`}
+            testID={`cost-worker-${index}`}
+            onEdit={(field, value) => editWorker(index, field, value)}
+          />
         ))}
         <Text style={styles.ratio} testID="cost-ratio">
           {ratioText(measures.hours ?? 0, measures.area ?? 0)}
@@ -110,6 +93,37 @@ export function CostDetail({ showShareCostDetail, onClose }: CostDetailProps) {
         <Feather name="arrow-left" size={44} color={colors.text} />
       </Pressable>
     </ScreenContainer>
+  );
+}
+
+type SheetRowProps<F extends string> = {
+  label?: string;
+  fields: F[];
+  /** The line's path in the form. */
+  path: string;
+  testID: string;
+  onEdit: (field: F, value: number) => void;
+};
+
+/** One line of the sheet: its name and a decimal input per figure. */
+function SheetRow<F extends string>({ label, fields, path, testID, onEdit }: SheetRowProps<F>) {
+  const { control } = useOrderForm();
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.name, styles.dark]} numberOfLines={2}>
+        {label}
+      </Text>
+      {fields.map((field) => (
+        <View key={field} style={styles.cell}>
+          <Number
+            control={control}
+            name={`${path}.${field}` as FieldPath<WorkOrderFormValues>}
+            testID={`${testID}-${field}`}
+            onSync={(value: number) => onEdit(field, value)}
+          />
+        </View>
+      ))}
+    </View>
   );
 }
 

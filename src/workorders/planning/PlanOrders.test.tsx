@@ -160,3 +160,30 @@ test('a photo that cannot be uploaded stops the send before anything goes out', 
   expect(await screen.findByText('Fallo en la carga de fotos')).toBeTruthy();
   expect(backend.requests).toEqual([]);
 });
+
+test('the cost sheet lets any figure of a line drive the others, and what it shows is what is sent', async () => {
+  backend.on('post', '/issues/batch', () => HttpResponse.json([], { status: 201 }));
+  // 4 hours over 2.5 ha
+  open({ issue: { workOrder }, areas: [{ ...areas[1]!, workTime: 240 }] });
+  fireEvent.press(screen.getByText('Mostrar costes'));
+  expect(screen.getByTestId('cost-ratio').props.children).toBe('Proporción: 1.6000 = 4 horas / 2.50ha');
+  // 5 kg × 6.8 + 12.5 × 4 + 30 × 4 = 204, per hectare 81.60
+  expect(screen.getByTestId('cost-per-hectare').props.children).toBe('81.60');
+
+  await act(async () => fireEvent.changeText(screen.getByTestId('cost-worker-0-total'), '60'));
+  expect(screen.getByTestId('cost-worker-0-price').props.value).toBe('15');
+  expect(screen.getByTestId('cost-worker-0-pricePerHa').props.value).toBe('24');
+  await act(async () => fireEvent.changeText(screen.getByTestId('cost-product-0-amount'), '10'));
+  expect(screen.getByTestId('cost-product-0-value').props.value).toBe('4');
+  expect(screen.getByTestId('cost-product-0-total').props.value).toBe('68');
+  await act(async () => fireEvent.press(screen.getByText('Mostrar al Trabajador')));
+  // 68 + 15 × 4 + 30 × 4 = 248
+  await waitFor(() => expect(screen.getByTestId('cost-per-hectare').props.children).toBe('99.20'));
+  fireEvent.press(screen.getByTestId('cost-close'));
+
+  await send();
+  const body = sentBody('/issues/batch');
+  expect(body.workOrder).toMatchObject({ shareCostDetail: true, totalCost: 248 });
+  expect(body.workOrder.action.actionWorkers[0]).toMatchObject({ price: 15, pricePerHa: 24, total: 60 });
+  expect(body.workOrder.action.actionProducts[0]).toMatchObject({ amount: 10, value: 4, total: 68 });
+});

@@ -4,8 +4,8 @@
  * batch of new issues, one work area per plantation).
  */
 import type { ModelAction, batchWorkOrder, createIssuesRequest, workOrderSave } from 'virel-api-client';
-import { createIssuesBody } from '../../api/records/issues';
-import { MINUTES_PER_HOUR_CELL, workAreaOf, workOrderSaveOf, type PlannedRow } from '../../api/records/workOrders';
+import { createIssuesBody } from '@/api/records/issues';
+import { MINUTES_PER_HOUR_CELL, workAreaOf, workOrderSaveOf, type PlannedRow } from '@/api/records/workOrders';
 import { estimatedCost, productRowEdit, r2, refreshHourlyLines } from '../fields/costRules';
 import type { WorkOrderFormValues } from '../fields/formValues';
 import type { PlannedArea } from './plannedArea';

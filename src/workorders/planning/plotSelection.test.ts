@@ -1,4 +1,4 @@
-import { geometryArea, type MapCoordinate } from '../../components/geo';
+import { geometryArea, type MapCoordinate } from '@/components/geo';
 import {
   addGroupPlot,
   cutWorkArea,

@@ -10,7 +10,7 @@ import {
   toMapCoordinate,
   type MapCoordinate,
   type MultiPolygonGeometry,
-} from '../../components/geo';
+} from '@/components/geo';
 import type { PlannedArea } from './plannedArea';
 
 /** One polygon on the map. */

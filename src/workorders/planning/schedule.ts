@@ -4,7 +4,7 @@
  */
 import dayjs, { type Dayjs } from 'dayjs';
 import type { ModelForecast } from 'virel-api-client';
-import { MINUTES_PER_HOUR_CELL } from '../../api/records/workOrders';
+import { MINUTES_PER_HOUR_CELL } from '@/api/records/workOrders';
 import type { PlannedArea } from './plannedArea';
 
 export const HOURS_OF_DAY = Array.from({ length: 24 }, (_, hour) => hour);
