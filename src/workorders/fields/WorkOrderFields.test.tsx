@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { FormProvider, useForm, type UseFormReturn } from 'react-hook-form';
 import { HttpResponse } from 'msw';
@@ -55,7 +55,11 @@ beforeEach(() => {
   backend.on('get', '/machines', () => []);
   backend.on('get', '/users', () => []);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  // The picker's lists let go of the store as it closes; that happens inside the test.
+  await act(async () => cleanup());
+  jest.restoreAllMocks();
+});
 
 const open = (values: WorkOrderFormValues, props: WorkOrderFieldsProps = {}) =>
   renderScreen(<Host values={values} {...props} />, { user: { id: 4 } });
@@ -102,6 +106,21 @@ describe('the product picker', () => {
       [41, 10, 'kg'],
     ]);
     expect(await screen.findAllByText('Producto creado correctamente')).toHaveLength(2);
+  });
+
+  test('a creation refused shows why, leaves the order as it was and keeps the picks', async () => {
+    backend.on('post', '/products', () => HttpResponse.json({ error: 'El almacén está cerrado' }, { status: 409 }));
+    open({ action: action() });
+    openPicker();
+    await search('cobre');
+    await act(async () => fireEvent.press(await screen.findByText('Cobre líquido foliar')));
+    fireEvent.press(screen.getByText('Confirmar'));
+    await act(async () => pressAlertButton('Añadir'));
+    expect(await screen.findByText('Ocurrió un error al crear el producto')).toBeTruthy();
+    expect(screen.getByText('El almacén está cerrado')).toBeTruthy();
+    expect(form.getValues('action.actionProducts')).toEqual([]);
+    openPicker();
+    expect(screen.getByTestId('catalogue-product-1').props.accessibilityState).toEqual({ checked: true });
   });
 
   test('an own product is taken at its price, or 10 without one, and taken away again', async () => {

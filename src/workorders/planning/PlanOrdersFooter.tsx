@@ -15,7 +15,7 @@ export function PlanOrdersFooter({ onSend, isLoading, showShareCostDetail }: Pla
   return (
     <View style={styles.row}>
       <View style={styles.half}>
-        <ThemedButton title={t('planOrders.showCosts')} theme="green" onPress={() => setShowCosts(true)} />
+        <ThemedButton title={t('planOrders.showCosts')} style={{ backgroundColor: colors.success }} onPress={() => setShowCosts(true)} />
       </View>
       <View style={styles.half}>
         <ThemedButton

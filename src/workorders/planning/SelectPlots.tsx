@@ -11,13 +11,17 @@ import { getGeo, getPlantationsWithPlots } from '@/app/store/thunks';
 import { colors, palette, withAlpha } from '@/app/theme';
 import { ScreenContainer, ThemedButton } from '@/app/ui';
 import { getBounds, isUsableRegion, type MapCoordinate } from '@/components/geo';
+import { POSITION_FIX } from '@/components/pickers';
 import { SearchableSelect } from '@/components/select';
 import { showAlert } from '@/platform/alert';
+import { getCurrentPosition } from '@/platform/position';
 import {
   MapGeoJson,
   MapMarkers,
   MapPolygons,
   MapView,
+  UserPositionDot,
+  type LatLng,
   type MapPolygon,
   type MapRegion,
   type MapViewHandle,
@@ -76,6 +80,19 @@ export default function SelectPlots({ navigation, route }: Props) {
   const [drawing, setDrawing] = useState(false);
   const [workArea, setWorkArea] = useState<WorkArea | undefined>();
   const [loadingPlots, setLoadingPlots] = useState(false);
+  const [position, setPosition] = useState<LatLng | null>(null);
+
+  // The user's own position on the map, when the phone gives one.
+  useEffect(() => {
+    let live = true;
+    getCurrentPosition(POSITION_FIX).then(
+      (fix) => live && setPosition({ latitude: fix.latitude, longitude: fix.longitude }),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
 
   const moveTo = useCallback((records: { geoJSON?: unknown }[], delay = 0) => {
     const region = getBounds(records as never);
@@ -252,6 +269,7 @@ export default function SelectPlots({ navigation, route }: Props) {
               <MapMarkers markers={[{ id: 'first-vertex', coordinate: vertices[0]!, color: palette.red }]} />
             </>
           ) : null}
+          <UserPositionDot position={position} />
         </MapView>
         <View style={styles.mapButtons}>
           {canDraw || drawing ? (
@@ -259,7 +277,7 @@ export default function SelectPlots({ navigation, route }: Props) {
               {drawing ? (
                 <ThemedButton
                   title="Hecho"
-                  theme="green"
+                  style={{ backgroundColor: colors.success }}
                   disabled={vertices.length <= 2}
                   icon={<Feather name="check" size={18} color={colors.text} />}
                   onPress={finishDrawing}
