@@ -53,7 +53,14 @@ const NO_GROUP = { id: -1, name: 'Sin seleccionar', cultivesGroupDetails: [] } a
 const MOVE_MS = 1000;
 const DRAWN_FILL = withAlpha('#ff0000', 0.3);
 
-type EventPlot = { id?: number; geoJSON?: PlotGeometry['geoJSON']; cultiveArea?: number; declaredCultivation?: { colorCode?: string } };
+/** A plot record as an issue carries it, or as a direct visit hands on its plot geometry (`cropColor`). */
+type EventPlot = {
+  id?: number;
+  geoJSON?: PlotGeometry['geoJSON'];
+  cultiveArea?: number;
+  declaredCultivation?: { colorCode?: string };
+  cropColor?: string;
+};
 type PlotGeoRecord = { id?: number; geoJSON?: PlotGeometry['geoJSON']; cultiveArea?: number; cropColor?: string };
 
 const ringGeometry = (ring: readonly MapCoordinate[]) => ({
@@ -107,7 +114,8 @@ export default function SelectPlots({ navigation, route }: Props) {
   /** The event's plot, fixed: its rings on the map, the first one selected. */
   const showEventPlot = useCallback(() => {
     if (!event?.cultive) return;
-    const rings = shapesOfPlot({ ...event.cultive, color: event.cultive.declaredCultivation?.colorCode }, event.idFarm ?? 0);
+    const color = event.cultive.declaredCultivation?.colorCode ?? event.cultive.cropColor;
+    const rings = shapesOfPlot({ ...event.cultive, color }, event.idFarm ?? 0);
     setPlantationId(event.idFarm);
     setShapes(rings);
     setSelection(rings.slice(0, 1));
