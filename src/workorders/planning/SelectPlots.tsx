@@ -11,17 +11,15 @@ import { getGeo, getPlantationsWithPlots } from '@/app/store/thunks';
 import { colors, palette, withAlpha } from '@/app/theme';
 import { ScreenContainer, ThemedButton } from '@/app/ui';
 import { getBounds, isUsableRegion, type MapCoordinate } from '@/components/geo';
-import { POSITION_FIX } from '@/components/pickers';
+import { useUserPosition } from '@/components/pickers';
 import { SearchableSelect } from '@/components/select';
 import { showAlert } from '@/platform/alert';
-import { getCurrentPosition } from '@/platform/position';
 import {
   MapGeoJson,
   MapMarkers,
   MapPolygons,
   MapView,
   UserPositionDot,
-  type LatLng,
   type MapPolygon,
   type MapRegion,
   type MapViewHandle,
@@ -87,19 +85,7 @@ export default function SelectPlots({ navigation, route }: Props) {
   const [drawing, setDrawing] = useState(false);
   const [workArea, setWorkArea] = useState<WorkArea | undefined>();
   const [loadingPlots, setLoadingPlots] = useState(false);
-  const [position, setPosition] = useState<LatLng | null>(null);
-
-  // The user's own position on the map, when the phone gives one.
-  useEffect(() => {
-    let live = true;
-    getCurrentPosition(POSITION_FIX).then(
-      (fix) => live && setPosition({ latitude: fix.latitude, longitude: fix.longitude }),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const position = useUserPosition();
 
   const moveTo = useCallback((records: { geoJSON?: unknown }[], delay = 0) => {
     const region = getBounds(records as never);
