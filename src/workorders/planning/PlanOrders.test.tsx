@@ -5,6 +5,7 @@ import { HttpResponse } from 'msw';
 import { api, type ModelAction } from 'virel-api-client';
 import httpClient from '@/app/http/httpClient';
 import { setupTranslations } from '@/app/i18n';
+import { authSession } from '@/app/session';
 import { recordingBackend, renderScreen } from '@/test';
 import type { PlannedArea } from './plannedArea';
 import PlanOrders from './PlanOrders';
@@ -33,8 +34,15 @@ beforeAll(() => {
   dayjs.locale('es');
 });
 afterAll(() => dayjs.locale('en'));
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // Photos go up with the signed-in session's token.
+  authSession.token = 'token-of-4';
+});
+afterEach(() => {
+  authSession.token = '';
+  jest.restoreAllMocks();
+});
 
 const open = (params: object) => renderScreen(PlanOrders, { user: { id: 4 }, params, route: 'PlanOrders' });
 const send = () => act(async () => fireEvent.press(screen.getByText('Enviar órdenes')));
