@@ -195,3 +195,23 @@ test('the cost sheet lets any figure of a line drive the others, and what it sho
   expect(body.workOrder.action.actionWorkers[0]).toMatchObject({ price: 15, pricePerHa: 24, total: 60 });
   expect(body.workOrder.action.actionProducts[0]).toMatchObject({ amount: 10, value: 4, total: 68 });
 });
+
+test("each planned send has its own photo keys, so another visit's photos are never taken for these", async () => {
+  const upload = jest.spyOn(httpClient, 'post').mockResolvedValue({ data: { id: 11 } });
+  backend.on('post', '/issues/batch', () => HttpResponse.json([], { status: 201 }));
+  const params = {
+    issue: { event: { idFarm: 1, idCultive: 101 }, visit: { images: '' }, workOrder },
+    areas: areas.slice(0, 1),
+    imageMap: [{ source: { uri: 'file:///photos/visita.jpg' }, target: 'visit.images', type: 'STRING' }],
+    imagePath: 'visit.images',
+  };
+  const keys: string[] = [];
+  for (const now of [1000, 2000]) {
+    jest.spyOn(Date, 'now').mockReturnValue(now);
+    const view = open(params);
+    await send();
+    keys.push((upload.mock.calls.at(-1)?.[2] as { headers: Record<string, string> }).headers['Idempotency-Key']!);
+    view.unmount();
+  }
+  expect(keys[0]).not.toBe(keys[1]);
+});
