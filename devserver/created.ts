@@ -17,6 +17,7 @@ import type {
   ModelWorkOrder,
   MultiPoint,
 } from './records';
+import { describeSampling } from './features/visitCards';
 import { workOrderAction } from './seed';
 import type { StandInPlantation } from './state';
 
@@ -144,11 +145,12 @@ function samplings(ctx: RouteContext, value: unknown, where: string): ModelVisit
     const value = num(item, 'value', at);
     if (value === undefined) throw bad(`"${at}value" es obligatorio`);
     const label = (key: string) => String(num(card, key, `${at}visitCard.`) ?? '-');
-    // The stand-in has no visit-card catalogue: the names tell which configuration was sampled.
+    const known = describeSampling(card.configCultiveFenologyId, card.plagueId, card.configPlagueSamplingId);
+    // A configuration outside the catalogue keeps its ids as names, so the sampling can still be told apart.
     return [
       {
         value,
-        visitCard: {
+        visitCard: known ?? {
           fenology: { name: `Estado fenológico ${label('configCultiveFenologyId')}`, description: '' },
           plague: { plagueName: `Plaga ${label('plagueId')}` },
           sampling: { name: `Muestreo ${label('configPlagueSamplingId')}` },
@@ -223,6 +225,10 @@ export async function createIssue(ctx: RouteContext, finished: boolean): Promise
   const importance = text(issuePart, 'importance', 'issue.');
   if (importance !== undefined && !(IMPORTANCES as readonly string[]).includes(importance)) throw bad('"issue.importance" no es válido');
   const plannedVisit = dateText(issuePart, 'plannedVisitDate', 'issue.');
+  const assignedUserId = num(event, 'assignedUserId', 'event.') ?? 0;
+  if (assignedUserId !== 0 && !ctx.state.usersOf(ctx.session).some((u) => u.id === assignedUserId)) {
+    throw bad('"event.assignedUserId" no es un usuario de la cooperativa');
+  }
   const centre = centreOf(where);
   const now = new Date().toISOString();
   const id = nextId(ctx.state.issues.map((i) => i.id));
@@ -250,11 +256,12 @@ export async function createIssue(ctx: RouteContext, finished: boolean): Promise
       id: eventId,
       idFarm: where.entry.plantation.id,
       createdAt: now,
-      assignedUserId: num(event, 'assignedUserId', 'event.') ?? 0,
+      assignedUserId,
       assignedCooperativeId: num(event, 'assignedCooperativeId', 'event.') ?? 0,
       plantation: where.entry.plantation,
     },
   };
+  if (plannedVisit) issue.plannedVisitDate = new Date(plannedVisit).toISOString();
   if (where.plot) {
     issue.event.idCultive = where.plot.id;
     issue.event.cultive = where.plot;

@@ -246,6 +246,8 @@ export type ModelIssue = {
   lng: number;
   positions?: MultiPoint;
   pictures: string;
+  /** When the visit asked for is planned. */
+  plannedVisitDate?: string;
   event: ModelEvent;
   visit?: ModelVisit;
   workOrder?: ModelWorkOrder;

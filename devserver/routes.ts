@@ -2,6 +2,7 @@
 import { plotRoutes } from './features/plots';
 import { issueRoutes } from './features/issues';
 import { tileRoutes } from './features/tiles';
+import { visitCardRoutes } from './features/visitCards';
 import { addLegacyVisit, addVisit, createFavouriteIssue, createIssue, listFavouriteIssues } from './created';
 import { workOrderRoutes } from './features/workorders';
 import { farmerRoutes } from './features/farmer';
@@ -317,6 +318,7 @@ export const routes: Route[] = [
 
   ...plotRoutes,
   ...tileRoutes,
+  ...visitCardRoutes,
   ...workOrderRoutes,
   ...farmerRoutes,
   ...weatherRoutes,

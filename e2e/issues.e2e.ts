@@ -125,3 +125,23 @@ test('a field worker sees his work orders by plantation instead', async () => {
   await screenshot(page, 'issues-home-worker');
   expect(consoleErrors).toEqual([]);
 });
+
+test("a saved draft is sent to the cooperative from the card's swipe and moves to the sent tab", async () => {
+  const { page, consoleErrors } = await open();
+  await openHome(page, 'tecnico@demo.test');
+  await page.getByTestId('plantation-group-Huerta San Isidro').click();
+  await page.getByTestId('plantation-tab-1').click();
+  // Issue 15 is the technician's own draft on this plantation.
+  await page.getByTestId('issue-card-1015').waitFor();
+  await swipeLeft(page, 'issue-card-1015');
+  await page.getByTestId('issue-row-1015').getByTestId('card-action-Enviar').click();
+  await page.getByText('Asignar la Incidencia a:').waitFor();
+  await page.getByTestId('assign-cooperative-1').click();
+  await screenshot(page, 'issues-send-modal');
+  await page.getByText('Enviar', { exact: true }).last().click();
+  await page.getByText('Incidencia enviada al ecosistema correctamente').waitFor();
+  await page.getByTestId('issue-card-1015').waitFor({ state: 'detached' });
+  await page.getByTestId('plantation-tab-0').click();
+  await page.getByTestId('issue-card-1015').waitFor();
+  expect(consoleErrors).toEqual([]);
+});

@@ -28,40 +28,40 @@ const TIMEOUT_MS = 120000;
 
 type Figures = {
   groupsMs: number;
-  /** Of the first figure: the browser's parsing of the answer and the store's freezing of it. */
-  parseMs: number;
-  freezeMs: number;
+  /** Of the first figure: reading the answer's body and parsing it. */
+  readMs: number;
   cardsMs: number;
   longestTaskMs: number;
   longestFrameMs: number;
   cards: number;
 };
 
-/** Times, in the page, parsing the answer's text and deep-freezing the result, as the store does. */
-const PARSE_AND_FREEZE = `(text) => {
-  const t0 = performance.now();
-  const parsed = JSON.parse(text);
-  const t1 = performance.now();
-  const stack = [parsed];
-  while (stack.length) {
-    const o = stack.pop();
-    if (o && typeof o === 'object' && !Object.isFrozen(o)) {
-      Object.freeze(o);
-      for (const k of Object.keys(o)) stack.push(o[k]);
-    }
-  }
-  return { parseMs: t1 - t0, freezeMs: performance.now() - t1 };
-}`;
-
-/** Installs the in-page probes before the app runs: long tasks, the list answer's arrival. */
+/**
+ * Installs the in-page probes before the app runs: long tasks, the list answer's arrival, and the end
+ * of its parsing (the JSON.parse of a text as long as the answer's body).
+ */
 const PROBES = `
-  window.__bench = { longTasks: [], answerAt: 0 };
+  window.__bench = { longTasks: [], answerAt: 0, readAt: 0, bodyLength: -1 };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__bench.longTasks.push(e.duration);
   }).observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name.includes('/issues?allIssues=false')) window.__bench.answerAt = e.responseEnd;
   }).observe({ type: 'resource', buffered: true });
+  const text = Response.prototype.text;
+  Response.prototype.text = function () {
+    const url = this.url;
+    return text.call(this).then((body) => {
+      if (url.includes('/issues?allIssues=false')) window.__bench.bodyLength = body.length;
+      return body;
+    });
+  };
+  const parse = JSON.parse;
+  JSON.parse = function (source, reviver) {
+    const value = parse.call(this, source, reviver);
+    if (typeof source === 'string' && source.length === window.__bench.bodyLength) window.__bench.readAt = performance.now();
+    return value;
+  };
 `;
 
 /** Scrolls the card list to its end, a step every frame, and answers the longest frame. */
@@ -93,18 +93,7 @@ function drawnAt(page: Page, selector: string): Promise<number> {
     .then((handle) => handle.jsonValue());
 }
 
-/** The list answer's text as the technician receives it. */
-async function answerText(apiUrl: string): Promise<string> {
-  const login = await fetch(`${apiUrl}/authenticate/pg/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'tecnico@demo.test', password: DEMO_PASSWORD }),
-  });
-  const { token } = (await login.json()) as { token: string };
-  return (await fetch(`${apiUrl}/issues?allIssues=false`, { headers: { Authorization: `Bearer ${token}` } })).text();
-}
-
-async function measure(browser: Browser, webUrl: string, answer: string): Promise<Figures> {
+async function measure(browser: Browser, webUrl: string): Promise<Figures> {
   const context = await phoneContext(browser);
   const page = await context.newPage();
   page.setDefaultTimeout(TIMEOUT_MS);
@@ -117,7 +106,9 @@ async function measure(browser: Browser, webUrl: string, answer: string): Promis
   await page.getByTestId('tab:Home').click();
 
   const groupsAt = await drawnAt(page, '[data-testid^="plantation-group-"]');
-  const answerAt = await page.evaluate(() => (window as unknown as { __bench: { answerAt: number } }).__bench.answerAt);
+  const { answerAt, readAt } = await page.evaluate(
+    () => (window as unknown as { __bench: { answerAt: number; readAt: number } }).__bench,
+  );
 
   const largest = page.locator('[data-testid^="plantation-group-"]').first();
   // The tap's own time stamp, taken in the page, starts the second figure.
@@ -137,11 +128,10 @@ async function measure(browser: Browser, webUrl: string, answer: string): Promis
   const scroll = (await page.evaluate(SCROLL_TO_END)) as { longestFrame: number; cards: number };
   await page.waitForTimeout(200);
   const longTasks = await page.evaluate(() => (window as unknown as { __bench: { longTasks: number[] } }).__bench.longTasks);
-  const costs = (await page.evaluate(`(${PARSE_AND_FREEZE})(${JSON.stringify(answer)})`)) as { parseMs: number; freezeMs: number };
   await context.close();
   return {
-    ...costs,
     groupsMs: groupsAt - answerAt,
+    readMs: readAt - answerAt,
     cardsMs: cardsAt - tapStamp,
     longestTaskMs: Math.max(0, ...longTasks),
     longestFrameMs: scroll.longestFrame,
@@ -159,9 +149,8 @@ function table(results: Record<(typeof SIZES)[number], Figures>): string[] {
     '| | 50 issues | 5,000 issues | 5,000 : 50 |',
     '|---|---|---|---|',
     `| answer → plantation rows drawn | ${ms(small.groupsMs)} | ${ms(large.groupsMs)} | ${ratio(large.groupsMs, small.groupsMs)} |`,
-    `| … of which the browser parses the answer | ${ms(small.parseMs)} | ${ms(large.parseMs)} | |`,
-    `| … and the store freezes it | ${ms(small.freezeMs)} | ${ms(large.freezeMs)} | |`,
-    `| … the rest: the store taking it in, grouping and drawing | ${ms(small.groupsMs - small.parseMs - small.freezeMs)} | ${ms(large.groupsMs - large.parseMs - large.freezeMs)} | ${ratio(large.groupsMs - large.parseMs - large.freezeMs, small.groupsMs - small.parseMs - small.freezeMs)} |`,
+    `| … of which the browser reads and parses the answer | ${ms(small.readMs)} | ${ms(large.readMs)} | ${ratio(large.readMs, small.readMs)} |`,
+    `| … then the store takes it in, groups it and the rows are drawn | ${ms(small.groupsMs - small.readMs)} | ${ms(large.groupsMs - large.readMs)} | ${ratio(large.groupsMs - large.readMs, small.groupsMs - small.readMs)} |`,
     `| tap → first cards of the largest plantation | ${ms(small.cardsMs)} | ${ms(large.cardsMs)} | ${ratio(large.cardsMs, small.cardsMs)} |`,
     `| longest main-thread task while scrolling its cards to the end | ${task(small.longestTaskMs)} | ${task(large.longestTaskMs)} | |`,
     `| longest frame while scrolling | ${ms(small.longestFrameMs)} | ${ms(large.longestFrameMs)} | |`,
@@ -198,9 +187,8 @@ async function main(): Promise<void> {
       const api = await startStandIn({ port: API_PORT, prepare: (state) => loadManyIssues(state, size) });
       try {
         // One warm-up load so both sizes meet a browser with the app's code in its cache.
-        const answer = await answerText(apiUrl);
-        await measure(browser, web.url, answer);
-        results[size] = await measure(browser, web.url, answer);
+        await measure(browser, web.url);
+        results[size] = await measure(browser, web.url);
         console.log(`${size} issues: ${JSON.stringify(results[size])}`);
       } finally {
         await api.stop();

@@ -8,4 +8,7 @@ import { lazy } from 'react';
 export const screens = {
   IssueForm: lazy(() => import('./pickers/IssuePlotScreen')),
   Harvest: lazy(() => import('./pickers/HarvestPlotsScreen')),
+  SamplingPicture: lazy(() => import('./photos/SamplingPicture')),
+  Camera: lazy(() => import('./photos/Camera')),
+  CameraView: lazy(() => import('./photos/CameraView')),
 };

@@ -10,4 +10,7 @@ export const screens = {
   IssuePlantationList: lazy(() => import('./lists/IssuePlantationList')),
   WorkOrderPlantationList,
   Plantation: lazy(() => import('./lists/PlantationScreen')),
+  VisitCardSelectView: lazy(() => import('./sampling/VisitCardSelectView')),
+  FenologyRate: lazy(() => import('./sampling/FenologyRate')),
+  PlannedVisit: lazy(() => import('./sampling/PlannedVisit')),
 };

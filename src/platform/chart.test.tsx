@@ -45,6 +45,15 @@ describe('line and bar options', () => {
     expect(option.grid.bottom).toBeGreaterThan(30);
   });
 
+  it('a fixed value axis, tilted labels and values on the points, when asked', () => {
+    const plain = lineChartOption({ labels, series: [ndvi] }) as Option;
+    expect([plain.yAxis.min, plain.xAxis.axisLabel.rotate, plain.series[0].label]).toEqual([undefined, undefined, undefined]);
+    const option = lineChartOption({ labels, series: [ndvi], valueRange: { min: 1.4, max: 8.6 }, tiltedLabels: true, pointLabels: true }) as Option;
+    expect(option.yAxis).toMatchObject({ min: 1.4, max: 8.6 });
+    expect(option.xAxis.axisLabel.rotate).toBe(45);
+    expect(option.series[0].label).toMatchObject({ show: true });
+  });
+
   it('stacks bars when asked and reads values through the given format', () => {
     const euros = (v: number) => `${v.toFixed(2).replace('.', ',')} €`;
     const option = barChartOption({ labels, series: [ndvi, ndwi], stacked: true, formatValue: euros }) as Option;

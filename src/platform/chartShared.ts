@@ -32,6 +32,12 @@ export type CartesianChartProps = ChartFrame & {
   yAxisLabel?: string;
   /** Pinch, wheel and a slider along the horizontal axis. */
   zoom?: boolean;
+  /** A fixed value axis; the chart chooses one from the values otherwise. */
+  valueRange?: { min: number; max: number };
+  /** Category labels at 45°, for long ones such as dates. */
+  tiltedLabels?: boolean;
+  /** Each point labelled with its value. */
+  pointLabels?: boolean;
 };
 
 export type LineChartProps = CartesianChartProps & {
@@ -86,7 +92,7 @@ const frame = (formatValue?: (value: number) => string) => ({
 });
 
 function cartesian(type: 'line' | 'bar', props: CartesianChartProps, extra: (s: ChartSeries) => object): EChartsCoreOption {
-  const { labels, series, xAxisLabel, yAxisLabel, zoom, formatValue } = props;
+  const { labels, series, xAxisLabel, yAxisLabel, zoom, formatValue, valueRange, tiltedLabels, pointLabels } = props;
   const legend = series.length > 1;
   const base = frame(formatValue);
   return {
@@ -102,14 +108,20 @@ function cartesian(type: 'line' | 'bar', props: CartesianChartProps, extra: (s: 
       nameGap: 28,
       boundaryGap: type === 'bar',
       axisLine: { lineStyle: { color: AXIS } },
-      axisLabel: { color: TEXT, hideOverlap: true },
+      axisLabel: { color: TEXT, hideOverlap: true, ...(tiltedLabels ? { rotate: 45 } : {}) },
     },
     yAxis: {
       type: 'value',
       name: yAxisLabel,
       nameTextStyle: { color: TEXT, align: 'left' },
-      axisLabel: { color: TEXT, ...(formatValue ? { formatter: (v: number) => formatValue(v) } : {}) },
+      axisLabel: {
+        color: TEXT,
+        ...(formatValue ? { formatter: (v: number) => formatValue(v) } : {}),
+        // The ends of a fixed range are seldom round numbers: only the ticks between them are labelled.
+        ...(valueRange ? { showMinLabel: false, showMaxLabel: false } : {}),
+      },
       splitLine: { lineStyle: { color: GRID_LINE } },
+      ...(valueRange ? { min: valueRange.min, max: valueRange.max } : {}),
     },
     dataZoom: zoom
       ? [
@@ -122,6 +134,7 @@ function cartesian(type: 'line' | 'bar', props: CartesianChartProps, extra: (s: 
       name: s.name,
       data: [...s.values],
       ...(s.color ? { itemStyle: { color: s.color }, lineStyle: { color: s.color } } : {}),
+      ...(pointLabels ? { label: { show: true, color: TEXT } } : {}),
       ...extra(s),
     })),
   };
@@ -180,7 +193,7 @@ export function pieChartOption(props: PieChartProps): EChartsCoreOption {
 /* The option of a chart, made again only when what it is made from changes. */
 
 export function useLineOption(p: LineChartProps): EChartsCoreOption {
-  return useMemo(() => lineChartOption(p), [p.labels, p.series, p.xAxisLabel, p.yAxisLabel, p.zoom, p.smooth, p.pointsOnly, p.formatValue]); // eslint-disable-line react-hooks/exhaustive-deps
+  return useMemo(() => lineChartOption(p), [p.labels, p.series, p.xAxisLabel, p.yAxisLabel, p.zoom, p.smooth, p.pointsOnly, p.formatValue, p.valueRange, p.tiltedLabels, p.pointLabels]); // eslint-disable-line react-hooks/exhaustive-deps
 }
 
 export function useBarOption(p: BarChartProps): EChartsCoreOption {

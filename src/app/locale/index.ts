@@ -8,3 +8,4 @@ export {
 } from './localeRule';
 export { calendarLocales, type CalendarLocaleTable } from './calendarLocales';
 export { setupDateAndCalendarLocale } from './setupDateAndCalendarLocale';
+export { onCalendarLocale } from './calendarLocaleChoice';

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { LocaleConfig } from 'react-native-calendars';
+import { LocaleConfig } from '../calendar';
 import { languageOf, setupDateAndCalendarLocale, widgetLocaleOf } from './index';
 
 describe('device locale rule', () => {

@@ -1,18 +1,16 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/es';
 import 'dayjs/locale/en';
-import { LocaleConfig } from 'react-native-calendars';
-import { calendarLocales } from './calendarLocales';
+import { chooseCalendarLocale } from './calendarLocaleChoice';
 import { widgetLocaleOf, type SupportedLanguage } from './localeRule';
 
 /**
- * Sets the date library's global locale and the calendar widget's tables and default locale
- * from the device locale. Returns the locale chosen.
+ * Sets the date library's global locale and the calendar widget's locale from the device locale
+ * (the widget takes it when a calendar screen first loads it). Returns the locale chosen.
  */
 export function setupDateAndCalendarLocale(deviceLocale: string): SupportedLanguage {
   const locale = widgetLocaleOf(deviceLocale);
   dayjs.locale(locale);
-  for (const [key, table] of Object.entries(calendarLocales)) LocaleConfig.locales[key] = table;
-  LocaleConfig.defaultLocale = locale;
+  chooseCalendarLocale(locale);
   return locale;
 }

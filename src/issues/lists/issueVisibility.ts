@@ -1,5 +1,5 @@
 import type { ModelIssue } from 'virel-api-client';
-import { STATUS_FINISHED } from '../status';
+import { STATUS_FINISHED } from '../status/issueStatuses';
 
 /**
  * Whether an issue belongs on the user's open lists: not finished, and either sent to the

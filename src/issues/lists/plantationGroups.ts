@@ -1,7 +1,7 @@
 import type { ModelIssue } from 'virel-api-client';
-import { STATUS_FINISHED, STATUS_REJECTED } from '../status';
+import { contains } from '@/components/filters/contains';
+import { STATUS_FINISHED, STATUS_REJECTED } from '../status/issueStatuses';
 import { isOpenIssueFor, passesFlags, type ListFlags } from './issueVisibility';
-import { contains } from './searchText';
 
 /** A plantation name with the issues that carry it, in the answer's order. */
 export type IssueGroup = { name: string; issues: ModelIssue[] };

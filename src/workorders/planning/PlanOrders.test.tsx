@@ -5,6 +5,7 @@ import { HttpResponse } from 'msw';
 import { api, type ModelAction } from 'virel-api-client';
 import httpClient from '@/app/http/httpClient';
 import { setupTranslations } from '@/app/i18n';
+import { authSession } from '@/app/session';
 import { recordingBackend, renderScreen } from '@/test';
 import type { PlannedArea } from './plannedArea';
 import PlanOrders from './PlanOrders';
@@ -33,8 +34,15 @@ beforeAll(() => {
   dayjs.locale('es');
 });
 afterAll(() => dayjs.locale('en'));
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // Photos go up with the signed-in session's token.
+  authSession.token = 'token-of-4';
+});
+afterEach(() => {
+  authSession.token = '';
+  jest.restoreAllMocks();
+});
 
 const open = (params: object) => renderScreen(PlanOrders, { user: { id: 4 }, params, route: 'PlanOrders' });
 const send = () => act(async () => fireEvent.press(screen.getByText('Enviar órdenes')));
@@ -186,4 +194,24 @@ test('the cost sheet lets any figure of a line drive the others, and what it sho
   expect(body.workOrder).toMatchObject({ shareCostDetail: true, totalCost: 248 });
   expect(body.workOrder.action.actionWorkers[0]).toMatchObject({ price: 15, pricePerHa: 24, total: 60 });
   expect(body.workOrder.action.actionProducts[0]).toMatchObject({ amount: 10, value: 4, total: 68 });
+});
+
+test("each planned send has its own photo keys, so another visit's photos are never taken for these", async () => {
+  const upload = jest.spyOn(httpClient, 'post').mockResolvedValue({ data: { id: 11 } });
+  backend.on('post', '/issues/batch', () => HttpResponse.json([], { status: 201 }));
+  const params = {
+    issue: { event: { idFarm: 1, idCultive: 101 }, visit: { images: '' }, workOrder },
+    areas: areas.slice(0, 1),
+    imageMap: [{ source: { uri: 'file:///photos/visita.jpg' }, target: 'visit.images', type: 'STRING' }],
+    imagePath: 'visit.images',
+  };
+  const keys: string[] = [];
+  for (const now of [1000, 2000]) {
+    jest.spyOn(Date, 'now').mockReturnValue(now);
+    const view = open(params);
+    await send();
+    keys.push((upload.mock.calls.at(-1)?.[2] as { headers: Record<string, string> }).headers['Idempotency-Key']!);
+    view.unmount();
+  }
+  expect(keys[0]).not.toBe(keys[1]);
 });

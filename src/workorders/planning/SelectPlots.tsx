@@ -11,17 +11,15 @@ import { getGeo, getPlantationsWithPlots } from '@/app/store/thunks';
 import { colors, palette, withAlpha } from '@/app/theme';
 import { ScreenContainer, ThemedButton } from '@/app/ui';
 import { getBounds, isUsableRegion, type MapCoordinate } from '@/components/geo';
-import { POSITION_FIX } from '@/components/pickers';
+import { useUserPosition } from '@/components/pickers';
 import { SearchableSelect } from '@/components/select';
 import { showAlert } from '@/platform/alert';
-import { getCurrentPosition } from '@/platform/position';
 import {
   MapGeoJson,
   MapMarkers,
   MapPolygons,
   MapView,
   UserPositionDot,
-  type LatLng,
   type MapPolygon,
   type MapRegion,
   type MapViewHandle,
@@ -53,7 +51,14 @@ const NO_GROUP = { id: -1, name: 'Sin seleccionar', cultivesGroupDetails: [] } a
 const MOVE_MS = 1000;
 const DRAWN_FILL = withAlpha('#ff0000', 0.3);
 
-type EventPlot = { id?: number; geoJSON?: PlotGeometry['geoJSON']; cultiveArea?: number; declaredCultivation?: { colorCode?: string } };
+/** A plot record as an issue carries it, or as a direct visit hands on its plot geometry (`cropColor`). */
+type EventPlot = {
+  id?: number;
+  geoJSON?: PlotGeometry['geoJSON'];
+  cultiveArea?: number;
+  declaredCultivation?: { colorCode?: string };
+  cropColor?: string;
+};
 type PlotGeoRecord = { id?: number; geoJSON?: PlotGeometry['geoJSON']; cultiveArea?: number; cropColor?: string };
 
 const ringGeometry = (ring: readonly MapCoordinate[]) => ({
@@ -80,19 +85,7 @@ export default function SelectPlots({ navigation, route }: Props) {
   const [drawing, setDrawing] = useState(false);
   const [workArea, setWorkArea] = useState<WorkArea | undefined>();
   const [loadingPlots, setLoadingPlots] = useState(false);
-  const [position, setPosition] = useState<LatLng | null>(null);
-
-  // The user's own position on the map, when the phone gives one.
-  useEffect(() => {
-    let live = true;
-    getCurrentPosition(POSITION_FIX).then(
-      (fix) => live && setPosition({ latitude: fix.latitude, longitude: fix.longitude }),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const position = useUserPosition();
 
   const moveTo = useCallback((records: { geoJSON?: unknown }[], delay = 0) => {
     const region = getBounds(records as never);
@@ -107,7 +100,8 @@ export default function SelectPlots({ navigation, route }: Props) {
   /** The event's plot, fixed: its rings on the map, the first one selected. */
   const showEventPlot = useCallback(() => {
     if (!event?.cultive) return;
-    const rings = shapesOfPlot({ ...event.cultive, color: event.cultive.declaredCultivation?.colorCode }, event.idFarm ?? 0);
+    const color = event.cultive.declaredCultivation?.colorCode ?? event.cultive.cropColor;
+    const rings = shapesOfPlot({ ...event.cultive, color }, event.idFarm ?? 0);
     setPlantationId(event.idFarm);
     setShapes(rings);
     setSelection(rings.slice(0, 1));

@@ -20,6 +20,9 @@ export function useSendPlan(photos: VisitPhotos) {
   const [createIssues] = useCreateIssuesMutation();
   // The upload state of each photo lives as long as the screen.
   const imageMap = useRef<imageMapEntry[] | undefined>(photos.imageMap?.map((entry) => ({ ...entry, source: { ...entry.source } })));
+  // The photos' upload keys come from this number: the same on every attempt of this send, so a
+  // retried upload is answered with the file already made, and never a queued record's (those count up from 0).
+  const uploadId = useRef(-Date.now());
 
   async function withPhotos(body: object): Promise<void> {
     const entries = imageMap.current;
@@ -29,7 +32,7 @@ export function useSendPlan(photos: VisitPhotos) {
     for (const entry of entries) {
       if (entry.source.success && entry.target) putDeepValue(body, entry.target, entry.source.uri);
     }
-    const record = { id: -1, date: new Date(), url: '/issues/batch', method: 'POST', title: 'work order', body: body as Record<string, unknown>, imageMap: entries, imagePath: photos.imagePath };
+    const record = { id: uploadId.current, date: new Date(), url: '/issues/batch', method: 'POST', title: 'work order', body: body as Record<string, unknown>, imageMap: entries, imagePath: photos.imagePath };
     if (!(await apiQueueStore.uploadAllImage(record))) throw new PhotoUploadError(PHOTOS_FAILED);
   }
 

@@ -166,3 +166,16 @@ test("a worker chosen again in the list leaves it, the others' lines kept in ord
   await waitFor(() => expect(screen.queryByTestId('worker-5')).toBeNull());
   expect(screen.getByTestId('worker-10')).toBeTruthy();
 });
+
+test("a direct visit's issue and photos go on with the composed order", async () => {
+  const visitIssue = { event: { idFarm: 1, idCultive: 101 }, issue: { idUser: 4 }, visit: { comment: 'Repilo', images: '' } };
+  const imageMap = [{ source: { uri: 'file:///photos/visita.jpg' }, target: 'visit.images', type: 'STRING' }];
+  const { navigation } = open({ actionConfig: { ...config, needMachine: false, needProduct: false }, issue: visitIssue, imageMap, imagePath: 'visit.images' });
+  await toggleWorkers('Luis Romero Díaz');
+  await next();
+  expect(navigation.navigate).toHaveBeenCalledWith('SelectPlots', {
+    issue: { ...visitIssue, workOrder: { action: expect.objectContaining({ idConfigListAction: 1 }), workComment: '' } },
+    imageMap,
+    imagePath: 'visit.images',
+  });
+});

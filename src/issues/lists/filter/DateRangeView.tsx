@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import { Calendar, type DateData } from '@/app/calendar';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 import { globalState } from '@/app/helpers';
 import { ThemedButton } from '@/app/ui';

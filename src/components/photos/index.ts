@@ -1,0 +1,4 @@
+export { ImageViewerModal, type ImageViewerModalProps, type ViewerImage } from './ImageViewerModal';
+export { SamplingPhotoButton, type SamplingEntry, type SamplingPhotoButtonProps } from './SamplingPhotoButton';
+export { isLocalPicture, pictureAddress, pictureFileName, storedPictureUrl, type PickedImage } from './photoAddress';
+export { SamplingField, samplingValuePath, type SamplingFieldProps, type SamplingFieldType } from './SamplingField';
