@@ -49,6 +49,9 @@ describe('the farmer paths name the work order by its own id', () => {
       targetArea: { coordinates: [] },
     });
     expect(json.actionProducts[0]).toMatchObject({ id: 5031, value: 3 });
+    expect(json.actionProducts[0].valueLast).toBeUndefined();
+    // Finished work's lines carry the quantities used.
+    expect((await get('/workorders/pg/getWorkorder/505', 'farmer')).json.actionProducts[0]).toMatchObject({ value: 25, valueLast: 25 });
   });
 
   test('accepting by the issue id is refused; by the order id the order leaves the farmer for its worker', async () => {

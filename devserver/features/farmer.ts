@@ -73,6 +73,8 @@ function workOrderInfo(ctx: RouteContext): Reply {
   const action = structuredClone(order.action);
   const config = ctx.state.actionConfigs.find((c) => c.id === action.idConfigListAction);
   const configActions = (config?.attributes ?? []).map((a) => ({ id: a.id, id_config_list_action: a.idConfigListAction, name: a.attribute, inputType: a.inputType }));
+  // Finished orders of the demo data recorded no quantities of their own: they used the planned ones.
+  if (order.completed) action.actionProducts = action.actionProducts.map((line) => ({ ...line, valueLast: line.valueLast ?? line.value }));
   return ok({
     ...action,
     configListAction: { ...action.configListAction, configActions },

@@ -73,7 +73,9 @@ export default function Invoice({ navigation, route }: Props) {
           <Feather name="map" size={20} color={colors.danger} />
         </Pressable>
         <View style={[styles.row, styles.headerRow]}>
-          <Text style={[styles.name, styles.headerText]}>Producto/Servicio/Personal</Text>
+          <Text style={[styles.name, styles.headerText]} numberOfLines={2}>
+            Producto/Servicio/Personal
+          </Text>
           <Text style={[styles.cell, styles.headerText]}>Cant./ha</Text>
           <Text style={[styles.cell, styles.headerText]}>€/ha</Text>
           <Text style={[styles.cell, styles.headerText]}>€</Text>
@@ -139,8 +141,8 @@ const styles = StyleSheet.create({
   plotText: { color: colors.text, fontSize: fontSizes.md },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 6 },
   headerRow: { backgroundColor: palette.gray[500] },
-  headerText: { fontWeight: 'bold' },
-  name: { flex: 2.2, color: colors.text, fontSize: fontSizes.sm },
+  headerText: { fontWeight: 'bold', fontSize: fontSizes.xs },
+  name: { flex: 2.2, color: colors.text, fontSize: fontSizes.sm, paddingRight: 8 },
   cell: { flex: 1, color: colors.text, fontSize: fontSizes.sm, textAlign: 'right' },
   totalRow: { borderTopWidth: 3, borderTopColor: palette.gray[800], marginTop: 4 },
   totalText: { color: colors.text, fontWeight: 'bold' },
