@@ -15,14 +15,15 @@ const tapText = (page: Page, text: string) => page.getByText(text, { exact: true
 async function openCompletion(page: Page, rowTestID: string): Promise<void> {
   await shown(page, rowTestID).evaluate((row) => {
     type Fiber = { memoizedProps?: Record<string, unknown>; return?: Fiber | null };
+    type Navigation = { navigate: (name: string, params: object) => void };
     const key = Object.keys(row).find((k) => k.startsWith('__reactFiber$'));
     let fiber = key ? ((row as unknown as Record<string, Fiber>)[key] ?? null) : null;
     let task: unknown;
-    let navigation: { navigate: (name: string, params: object) => void } | undefined;
+    let navigation = undefined as Navigation | undefined;
     while (fiber && !navigation) {
       const props = fiber.memoizedProps ?? {};
       task ??= props.task;
-      const nav = props.navigation as typeof navigation;
+      const nav = props.navigation as Navigation | undefined;
       if (nav && typeof nav.navigate === 'function') navigation = nav;
       fiber = fiber.return ?? null;
     }
