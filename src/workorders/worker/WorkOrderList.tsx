@@ -4,8 +4,8 @@ import dayjs from 'dayjs';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ModelIssue } from 'virel-api-client';
 import type { HomeStackParamList } from '@/app/navigation';
-import { colors, fontSizes, palette, radii } from '@/app/theme';
-import { themeColors } from '@/app/ui';
+import { colors, fontSizes, palette } from '@/app/theme';
+import { CropBadge } from './CropBadge';
 import { hourText, workStatusText, workTimes } from './workerTasks';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'WorkOrderList'>;
@@ -37,9 +37,7 @@ function OrderRow({ issue, onPress }: { issue: ModelIssue; onPress: () => void }
         <Text style={styles.plantation}>{issue.event?.plantation?.name}</Text>
         <View style={styles.lower}>
           <View style={styles.left}>
-            <View style={styles.badge}>
-              <Text style={styles.badgeText}>{issue.event?.cultive?.name}</Text>
-            </View>
+            <CropBadge name={issue.event?.cultive?.name} />
             <Text style={styles.action}>{issue.workOrder?.action?.configListAction?.name}</Text>
           </View>
           <Text style={styles.status}>{workStatusText(issue.status)}</Text>
@@ -61,8 +59,6 @@ const styles = StyleSheet.create({
   plantation: { color: colors.text, fontSize: fontSizes.xl, fontWeight: 'bold' },
   lower: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   left: { flex: 1, gap: 4 },
-  badge: { alignSelf: 'flex-start', backgroundColor: themeColors.brandPrimary, borderRadius: radii.sm, paddingHorizontal: 8, paddingVertical: 2 },
-  badgeText: { color: palette.white, fontSize: fontSizes.xs },
   action: { color: colors.muted, fontSize: fontSizes.sm },
   status: { color: colors.text, fontSize: fontSizes.md },
 });

@@ -8,10 +8,11 @@ import type { CalendarStackParamList } from '@/app/navigation';
 import { useAppDispatch, useTypedSelector } from '@/app/store';
 import { getMyWorkTasks } from '@/app/store/thunks';
 import { colors, fontSizes, palette, radii } from '@/app/theme';
-import { ScreenContainer, themeColors } from '@/app/ui';
+import { ScreenContainer } from '@/app/ui';
 import { WeatherLoader } from '@/plantations/weather/WeatherLoader';
 import type { WeatherPart } from '@/plantations/weather/weatherRecord';
 import { CalendarWeekStrip } from './CalendarWeekStrip';
+import { CropBadge } from './CropBadge';
 import { forecastPosition, hourText, tasksOfDay, workTimes } from './workerTasks';
 
 type Props = NativeStackScreenProps<CalendarStackParamList, 'CalendarHome'>;
@@ -71,9 +72,7 @@ function TaskRow({ task, onPress }: { task: ModelIssue; onPress: () => void }) {
       <View style={styles.divider} />
       <View style={styles.info}>
         <Text style={styles.plantation}>{task.event?.plantation?.name}</Text>
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>{task.event?.cultive?.name}</Text>
-        </View>
+        <CropBadge name={task.event?.cultive?.name} />
         <View style={styles.go}>
           <Text style={styles.goText}>Ir</Text>
           <Feather name="chevron-right" size={18} color={colors.text} />
@@ -94,8 +93,6 @@ const styles = StyleSheet.create({
   divider: { width: 1, backgroundColor: colors.muted, marginHorizontal: 12 },
   info: { flex: 1, gap: 6 },
   plantation: { color: colors.text, fontSize: fontSizes.xl, fontWeight: 'bold' },
-  badge: { alignSelf: 'flex-start', backgroundColor: themeColors.brandPrimary, borderRadius: radii.sm, paddingHorizontal: 8, paddingVertical: 2 },
-  badgeText: { color: palette.white, fontSize: fontSizes.xs },
   go: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end' },
   goText: { color: colors.text, fontSize: fontSizes.md },
 });
