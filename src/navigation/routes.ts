@@ -74,12 +74,16 @@ const CONFIRM_ORDER: RouteSpec<'ConfirmOrder'> = {
   left: 'back',
 };
 
+/** Both trees end with it: an address that names no screen of the tree shows it. */
+const NOT_FOUND: RouteSpec<'NotFound'> = { name: 'NotFound', screen: 'NotFound' };
+
 export function rootRoutes(authenticated: boolean): RouteSpec<keyof RootStackParamList>[] {
   if (!authenticated) {
     return [
       { name: 'Intro', screen: 'Intro' },
       { name: 'Login', screen: 'Login' },
       { name: 'Register', screen: 'Register' },
+      NOT_FOUND,
     ];
   }
   return [
@@ -99,6 +103,7 @@ export function rootRoutes(authenticated: boolean): RouteSpec<keyof RootStackPar
     { name: 'PlantationMap', screen: 'PlantationMap' },
     // Opened by "Invoice".
     { ...CONFIRM_ORDER, header: true },
+    NOT_FOUND,
   ];
 }
 
