@@ -109,11 +109,12 @@ test('numbers and flags in an address come back as numbers and flags', () => {
 });
 
 test.each([
-  // address, signed in, what opens: a screen chain, the tree's first screen (null) or "NotFound"
-  ['/login', true, null],
-  ['/', true, null],
-  ['/profile', false, null],
-  ['/create/select-issue', false, null],
+  // address, signed in, what opens: the root stack's routes (the tree's first alone for an address of
+  // the other tree), or "NotFound"
+  ['/login', true, ['Drawer']],
+  ['/', true, ['Drawer']],
+  ['/profile', false, ['Intro']],
+  ['/create/select-issue', false, ['Intro']],
   ['/register', false, ['Intro', 'Register']],
   ['/', false, ['Intro']],
   ['/nowhere', true, 'NotFound'],
@@ -121,7 +122,7 @@ test.each([
   ['/nowhere', false, 'NotFound'],
 ] as const)('%s while signed in %p', (path, authenticated, expected) => {
   const state = read(path, authenticated);
-  if (expected === null) expect(state).toBeUndefined();
-  else if (expected === 'NotFound') expect(state?.routes).toEqual([{ name: 'NotFound', path }]);
-  else expect(state?.routes.map((r) => r.name)).toEqual(expected);
+  if (expected === 'NotFound') expect(state?.routes).toEqual([{ name: 'NotFound', path }]);
+  else expect(state?.routes).toEqual(expected.map((name) => expect.objectContaining({ name })));
+  if (expected.length === 1) expect(state?.routes[0]?.state).toBeUndefined();
 });

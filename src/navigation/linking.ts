@@ -134,10 +134,12 @@ const isStart = (path: string) => path.replace(/[?#].*$/, '').replace(/^\/+|\/+$
 export function stateFromPathFor(authenticated: boolean) {
   const own = authenticated ? linkingConfigs.signedIn : linkingConfigs.signedOut;
   const other = authenticated ? linkingConfigs.signedOut : linkingConfigs.signedIn;
+  // Spelled out rather than left undefined: the browser's Back resets to whatever this gives.
+  const start = { routes: [{ name: own.initialRouteName }] } as ResultState;
   return (path: string): ResultState => {
     const mine = defaultGetStateFromPath(path, own);
     if (mine) return mapRoutes(mine as AnyState, typedParams) as ResultState;
-    if (isStart(path) || defaultGetStateFromPath(path, other)) return undefined;
+    if (isStart(path) || defaultGetStateFromPath(path, other)) return start;
     return { routes: [{ name: 'NotFound', path }] } as ResultState;
   };
 }
