@@ -59,11 +59,12 @@ test('at desktop width the sign-in form keeps to one readable width, centred', a
   await email.focus();
   await screenshot(page, 'sign-in-desktop');
 
-  const field = await box(email);
+  // The field's box, icon included.
+  const field = await box(email.locator('xpath=..'));
   expect(field.width).toBeLessThanOrEqual(layout.readableWidth);
   expect(Math.abs(field.x + field.width / 2 - DESKTOP.width / 2)).toBeLessThan(2);
   // The browser draws no focus rectangle of its own inside the rounded field.
-  expect(await email.evaluate((el) => getComputedStyle(el).outlineWidth)).toBe('0px');
+  expect(await email.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('none');
   expect(consoleErrors).toEqual([]);
 });
 

@@ -48,7 +48,7 @@ export function FormInput<T extends FieldValues>({
     defaultValue,
     rules: required ? { required: REQUIRED_MESSAGE } : undefined,
   });
-  const focus = useFieldFocus(onFocus, field.onBlur);
+  const focus = useFieldFocus(onFocus, field.onBlur, colors.focus);
   const errorMessage = fieldState.error?.message;
   const invalid = fieldState.error !== undefined;
 

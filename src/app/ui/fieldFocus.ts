@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Platform, type NativeSyntheticEvent, type TargetedEvent, type ViewStyle } from 'react-native';
-import { palette } from '../theme';
+import { appTheme } from '../theme';
 
 type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
 type Handler = ((event: FocusEvent) => void) | undefined;
@@ -11,18 +11,20 @@ type Handler = ((event: FocusEvent) => void) | undefined;
  */
 
 /** The border of a focused field's box. */
-export const FOCUS_BORDER = palette.primary[300];
+export const FOCUS_BORDER = appTheme.input.focusColor;
 
 /** For the input element: no browser outline (the box shows the focus). */
-export const noBrowserOutline: ViewStyle | null = Platform.OS === 'web' ? { outlineWidth: 0 } : null;
+export const noBrowserOutline: ViewStyle | null =
+  // The browser draws its focus ring whatever the width while the style is "auto".
+  Platform.OS === 'web' ? ({ outlineStyle: 'none', outlineWidth: 0 } as unknown as ViewStyle) : null;
 
 /** Focus state of a field; the field's own focus and blur handlers still run. */
-export function useFieldFocus(onFocus?: Handler, onBlur?: Handler) {
+export function useFieldFocus(onFocus?: Handler, onBlur?: Handler, color: string = FOCUS_BORDER) {
   const [focused, setFocused] = useState(false);
   return {
     focused,
     /** For the field's box: the focus border while focused. */
-    boxStyle: focused ? { borderColor: FOCUS_BORDER } : null,
+    boxStyle: focused ? { borderColor: color } : null,
     handlers: {
       onFocus: (event: FocusEvent) => {
         setFocused(true);
