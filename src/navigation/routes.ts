@@ -186,7 +186,7 @@ export const CREATE_ISSUE_STACK: StackSpec<keyof CreateIssueStackParamList> = {
     { name: 'CreatePhotogrametry', screen: 'CreatePhotogrametry', title: 'Nueva fotogrametría' },
     { name: 'PhotogrammetryCameraView', screen: 'PhotogrammetryCameraView', title: 'Nueva fotogrametría', fullWidth: true },
     { name: 'WorkOrderForm', screen: 'WorkOrderForm', header: false },
-    { name: 'SelectPlots', screen: 'SelectPlots', header: false },
+    { name: 'SelectPlots', screen: 'SelectPlots', header: false, fullWidth: true },
     { name: 'Scheduling', screen: 'Scheduling', header: false },
     { name: 'PlanOrders', screen: 'PlanOrders', title: 'Envío Órdenes' },
     { name: 'CreateProduct', screen: 'CreateProduct', title: 'Añadir Nuevo Producto' },
