@@ -53,6 +53,8 @@ test.each([
 
 test('at desktop width the sign-in form keeps to one readable width, centred', async () => {
   const { page, consoleErrors } = await open('/', { viewport: DESKTOP });
+  await page.getByText('Registrarse', { exact: true }).waitFor();
+  await screenshot(page, 'intro-desktop');
   await page.getByText('Iniciar sesión', { exact: true }).click();
   const email = page.locator('input[type="email"]');
   await email.waitFor();

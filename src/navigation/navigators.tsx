@@ -7,7 +7,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { t } from '@/app/i18n';
 import { ROLE_WORKER } from '@/app/session';
 import { useTypedSelector } from '@/app/store';
-import { colors } from '@/app/theme';
+import { colors, palette } from '@/app/theme';
 import { defaultHeaderOptions, drawerHeaderOptions, stackRouteOptions } from './headerOptions';
 import type {
   CalendarStackParamList,
@@ -203,10 +203,16 @@ const rootOptions: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: colors.background },
 };
 
+// Beside the signed-out screens' picture, on a wide window, the picture's own deep blue.
+const signedOutOptions: NativeStackNavigationOptions = {
+  ...rootOptions,
+  contentStyle: { backgroundColor: palette.primary[900] },
+};
+
 /** The root stack: the signed-in group while authenticated, the signed-out group otherwise. */
 export function RootStack({ authenticated }: { authenticated: boolean }) {
   return (
-    <Root.Navigator screenOptions={rootOptions} screenLayout={layoutOf(rootRoutes(authenticated))}>
+    <Root.Navigator screenOptions={authenticated ? rootOptions : signedOutOptions} screenLayout={layoutOf(rootRoutes(authenticated))}>
       {rootRoutes(authenticated).map((route) => (
         <Root.Screen
           key={route.name}
