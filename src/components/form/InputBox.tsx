@@ -16,7 +16,7 @@ export const InputBox = forwardRef<TextInput, InputBoxProps>(function InputBox(
   ref,
 ) {
   const input = inputColors(useAppTheme());
-  const focus = useFieldFocus(onFocus, onBlur);
+  const focus = useFieldFocus(onFocus, onBlur, input.focus);
   return (
     <View
       style={[
