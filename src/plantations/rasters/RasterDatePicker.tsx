@@ -1,4 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
+import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 import { formatPicked } from '@/components/form';
@@ -24,6 +25,11 @@ const DAY_TEXT = '#C6C6C6';
  * picked; picking one closes it. While the raster loads a spinner shows under the field.
  */
 export function RasterDatePicker({ rasterDate, markedDates, calendarOpen, listing, loadingRaster, onOpen, onPick }: RasterDatePickerProps) {
+  // With every day disabled by default, a marked day is made pickable, and drawn as a period of its own.
+  const marks = useMemo(
+    () => Object.fromEntries(Object.entries(markedDates).map(([day, mark]) => [day, { ...mark, disabled: false, startingDay: true, endingDay: true }])),
+    [markedDates],
+  );
   return (
     <View style={styles.frame} pointerEvents="box-none">
       <Pressable accessibilityRole="button" testID="raster-date" onPress={onOpen} style={styles.field}>
@@ -44,7 +50,8 @@ export function RasterDatePicker({ rasterDate, markedDates, calendarOpen, listin
           <Calendar
             current={rasterDate}
             markingType="period"
-            markedDates={markedDates}
+            testID="raster-calendar-month"
+            markedDates={marks}
             disabledByDefault
             disableAllTouchEventsForDisabledDays
             theme={{ dayTextColor: DAY_TEXT, textDisabledColor: DAY_TEXT }}

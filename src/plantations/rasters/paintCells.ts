@@ -60,9 +60,18 @@ function cellOf(feature: Feature): Cell | undefined {
       if (y! > north) north = y!;
     }
   }
-  // An upright rectangle has every corner on its box.
-  if (upright) upright = (rings[0] as Position[]).every(([x, y]) => (x === west || x === east) && (y === south || y === north));
+  if (upright) upright = isUprightRectangle(rings[0] as Position[], west, south, east, north);
   return west < east && south < north ? { color, rings, west, south, east, north, upright } : undefined;
+}
+
+/** Four different corners, each a corner of the box (the ring may repeat its first at the end). */
+function isUprightRectangle(ring: Position[], west: number, south: number, east: number, north: number): boolean {
+  const first = ring[0];
+  const last = ring.at(-1);
+  const open = first && last && first[0] === last[0] && first[1] === last[1] ? ring.slice(0, -1) : ring;
+  if (open.length !== 4) return false;
+  const corners = new Set(open.map(([x, y]) => ((x === west ? 1 : x === east ? 2 : 0) + (y === south ? 4 : y === north ? 8 : 0))));
+  return corners.size === 4 && [5, 6, 9, 10].every((corner) => corners.has(corner));
 }
 
 /** Whole-number RGBA of a colour text, remembered per text; the context parses what this cannot. */
