@@ -30,8 +30,8 @@ test('the raster dates of a plantation and type, one day listed twice', async ()
 });
 
 test("a raster is a grid of the asked size over the plantation, each cell in its class's colour", async () => {
-  const before = rasterSeed.cells;
-  rasterSeed.cells = 1000;
+  const before = { ...rasterSeed };
+  Object.assign(rasterSeed, { cells: 1000, clipToPlots: false });
   try {
     const answer = await get('/plantations/1/rasters?type=ndwi&date=2026-12-06');
     expect(answer.status).toBe(200);
@@ -42,8 +42,14 @@ test("a raster is a grid of the asked size over the plantation, each cell in its
       expect(colours.has(cell.properties.color)).toBe(true);
     }
   } finally {
-    rasterSeed.cells = before;
+    Object.assign(rasterSeed, before);
   }
+});
+
+test('cut to the plots, a raster keeps only the cells over them', async () => {
+  const answer = await get('/plantations/1/rasters?type=ndvi');
+  expect(answer.json.features.length).toBeGreaterThan(1000);
+  expect(answer.json.features.length).toBeLessThan(rasterSeed.cells);
 });
 
 test("a plot's values run over two years and end late on 31 December", async () => {

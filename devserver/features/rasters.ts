@@ -4,14 +4,19 @@
  * `rasterSeed.cells` cells, so a bench can ask for many), and one plot's values over two years.
  */
 import { legendClassOf, RASTER_LAYERS, type RasterLayer } from '../../src/plantations/rasters/legend';
+import { shapeContains, type Position } from '../geo';
 import { HttpError, queryInt } from '../http';
 import type { Route, RouteContext } from '../http';
 import type { StandInPlantation } from '../state';
 
 export const DEFAULT_RASTER_CELLS = 2500;
 
-/** How many cells a raster has; `STANDIN_RASTER_CELLS` or a bench may change it. */
-export const rasterSeed = { cells: Number(process.env.STANDIN_RASTER_CELLS) || DEFAULT_RASTER_CELLS };
+/**
+ * The grid of a raster: `cells` cells over the plantation's extent (`STANDIN_RASTER_CELLS`, or a bench,
+ * may change it); with `clipToPlots` only the cells whose middle lies in a plot are sent, as a backend
+ * cuts its rasters to the plots, else exactly `cells` cells.
+ */
+export const rasterSeed = { cells: Number(process.env.STANDIN_RASTER_CELLS) || DEFAULT_RASTER_CELLS, clipToPlots: true };
 
 /** The days of each type's rasters, latest first; each list is the same for every plantation. */
 const DAYS: Record<RasterLayer, string[]> = {
@@ -87,7 +92,13 @@ export type CellFeature = {
  * The raster of one day: `cells` square-ish cells in rows from the north-west corner, the last row
  * cut short so that the count is exact; each cell carries its value and its legend colour.
  */
-export function rasterCells(extent: Extent, type: RasterLayer, day: string, cells: number): { type: 'FeatureCollection'; features: CellFeature[] } {
+export function rasterCells(
+  extent: Extent,
+  type: RasterLayer,
+  day: string,
+  cells: number,
+  keep: (middle: Position) => boolean = () => true,
+): { type: 'FeatureCollection'; features: CellFeature[] } {
   const { west, south, east, north } = extent;
   const metresWide = (east - west) * Math.cos((((south + north) / 2) * Math.PI) / 180);
   const metresHigh = north - south;
@@ -104,6 +115,7 @@ export function rasterCells(extent: Extent, type: RasterLayer, day: string, cell
     const x1 = round(west + (column + 1) * dx, 7);
     const y1 = round(north - row * dy, 7);
     const y0 = round(north - (row + 1) * dy, 7);
+    if (!keep([(x0 + x1) / 2, (y0 + y1) / 2])) continue;
     const value = cellValue(type, column, row, columns, dayNumber);
     features.push({
       type: 'Feature',
@@ -171,7 +183,9 @@ export const rasterRoutes: Route[] = [
       if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) throw new HttpError(400, 'Parámetro "date" no válido: se espera AAAA-MM-DD');
       if (!DAYS[type].includes(day)) throw new HttpError(404, 'No hay ráster de esa fecha');
       const extent = extentOf(entry);
-      return ok(extent ? rasterCells(extent, type, day, rasterSeed.cells) : { type: 'FeatureCollection', features: [] });
+      if (!extent) return ok({ type: 'FeatureCollection', features: [] });
+      const inPlots = (middle: Position) => entry.plots.some((plot) => shapeContains(plot.geoJSON, middle));
+      return ok(rasterCells(extent, type, day, rasterSeed.cells, rasterSeed.clipToPlots ? inPlots : undefined));
     },
   },
   {

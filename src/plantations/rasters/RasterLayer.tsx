@@ -1,9 +1,5 @@
-import type { FeatureCollection } from 'geojson';
 import { MapGeoJson } from '@/platform/mapView';
-
-export type RasterLayerProps = { cells: FeatureCollection };
-
-export const RASTER_OPACITY = 0.85;
+import { RASTER_OPACITY, type RasterLayerProps } from './rasterLayerShared';
 
 /**
  * On the phone the cells go to the map as one GeoJSON source that its GPU fills from the colours the

@@ -2,9 +2,7 @@ import type { FeatureCollection } from 'geojson';
 import { useMemo } from 'react';
 import { MapImage, type MapBounds } from '@/platform/mapView';
 import { paintCells, type PaintContext } from './paintCells';
-import { RASTER_OPACITY, type RasterLayerProps } from './RasterLayer';
-
-export { RASTER_OPACITY, type RasterLayerProps } from './RasterLayer';
+import { RASTER_OPACITY, type RasterLayerProps } from './rasterLayerShared';
 
 /** The mark the map bench reads: the cells are on screen. */
 export const RASTER_DRAWN_MARK = 'raster-drawn';
