@@ -16,6 +16,15 @@ async function rastersDrawn(page: Page, atLeast: number): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
+/** The script files the page has loaded. */
+const scripts = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name.split('/').pop() ?? '')
+      .filter((name) => name.endsWith('.js')),
+  );
+
 async function chooseLayer(page: Page, label: string): Promise<void> {
   await page.getByTestId('map-layer-select').click();
   await page.getByText(label, { exact: true }).last().click();
@@ -24,8 +33,12 @@ async function chooseLayer(page: Page, label: string): Promise<void> {
 test('a technician opens a plantation, switches to NDVI, picks an earlier date, reads the legend and a plot’s yearly curve, and sees the parcels', async () => {
   const { page, consoleErrors } = await open();
   await signIn(page, 'tecnico@demo.test');
+  // the list comes with the start; the map's code and its library only once a plantation opens
+  await page.getByTestId('plantation-row-1').waitFor();
+  expect((await scripts(page)).filter((name) => /^(PlantationMap|maplibreBrowser)-/.test(name))).toEqual([]);
   await page.getByTestId('plantation-row-1').click();
   await page.getByTestId('plantation-map').waitFor();
+  expect((await scripts(page)).filter((name) => /^(PlantationMap|maplibreBrowser)-/.test(name))).toHaveLength(2);
   // the plots are drawn with their names
   await page.getByText('Hoja del Cerro', { exact: true }).waitFor();
   await page.getByText('Olivar Nuevo', { exact: true }).waitFor();

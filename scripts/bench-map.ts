@@ -25,13 +25,13 @@ function option(name: string, fallback: string): string {
   return at > 0 && process.argv[at + 1] !== undefined ? (process.argv[at + 1] as string) : fallback;
 }
 
-const RUNS = Number(option('runs', '3'));
+const RUNS = Number(option('runs', '5'));
 const SIZES = [1000, 50000];
 const PAN_MS = 2000;
 const DIST = path.join(ROOT, '.tmp', 'bench-map-dist');
 const port = (name: string, fallback: number) => Number(process.env[name] || fallback);
 
-type Run = { drawMs: number; fps: number; cells: number };
+type Run = { drawMs: number; paintMs: number; fps: number; cells: number };
 
 async function openMap(page: Page, webUrl: string): Promise<void> {
   await page.goto(webUrl);
@@ -45,24 +45,29 @@ async function openMap(page: Page, webUrl: string): Promise<void> {
   await page.waitForTimeout(1500);
 }
 
-/** Milliseconds from the raster answer's last byte to the cells on screen. */
-async function drawTime(page: Page): Promise<{ ms: number; cells: number }> {
+/** Milliseconds from the raster answer's last byte to the cells painted into their picture, and to the picture on screen. */
+async function drawTime(page: Page): Promise<{ ms: number; paintMs: number; cells: number }> {
   await page.getByTestId('map-layer-select').click();
   await page.getByText('NDVI', { exact: true }).last().click();
   const handle = await page.waitForFunction(
     () => {
       const drawn = performance.getEntriesByName('raster-drawn')[0] as PerformanceMark | undefined;
+      const painted = performance.getEntriesByName('raster-painted')[0] as PerformanceMark | undefined;
       const answer = performance
         .getEntriesByType('resource')
         .filter((e) => /\/plantations\/\d+\/rasters\?/.test(e.name))
         .at(-1) as PerformanceResourceTiming | undefined;
-      if (!drawn || !answer) return false;
-      return { ms: drawn.startTime - answer.responseEnd, cells: (drawn.detail as { cells: number }).cells };
+      if (!drawn || !painted || !answer) return false;
+      return {
+        ms: drawn.startTime - answer.responseEnd,
+        paintMs: painted.startTime - answer.responseEnd,
+        cells: (drawn.detail as { cells: number }).cells,
+      };
     },
     undefined,
     { timeout: 60000, polling: 50 },
   );
-  return (await handle.jsonValue()) as { ms: number; cells: number };
+  return (await handle.jsonValue()) as { ms: number; paintMs: number; cells: number };
 }
 
 /** Frames per second while the map is dragged back and forth for two seconds. */
@@ -70,17 +75,17 @@ async function panFps(page: Page): Promise<number> {
   const box = (await page.getByTestId('plantation-map-view').boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __counting: boolean };
-    w.__frames = [];
-    w.__counting = true;
-    const tick = (t: number) => {
-      if (!w.__counting) return;
-      w.__frames.push(t);
+  // Given as text: tsx would name the inner function with a helper the page lacks.
+  await page.evaluate(`(() => {
+    window.__frames = [];
+    window.__counting = true;
+    const tick = (t) => {
+      if (!window.__counting) return;
+      window.__frames.push(t);
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
-  });
+  })()`);
   await page.mouse.move(x, y);
   await page.mouse.down();
   const start = Date.now();
@@ -108,7 +113,7 @@ async function runOnce(browser: Browser, webUrl: string): Promise<Run> {
     await openMap(page, webUrl);
     const drawn = await drawTime(page);
     await page.waitForTimeout(300);
-    return { drawMs: drawn.ms, cells: drawn.cells, fps: await panFps(page) };
+    return { drawMs: drawn.ms, paintMs: drawn.paintMs, cells: drawn.cells, fps: await panFps(page) };
   } finally {
     await context.close();
   }
@@ -133,12 +138,19 @@ async function main(): Promise<void> {
     Object.assign(web, server);
     const browser = await launchBrowser();
     try {
-      const results = new Map<number, { drawMs: number; fps: number; cells: number }>();
+      const results = new Map<number, Omit<Run, 'fps'> & { fps: number }>();
       for (const size of SIZES) {
         Object.assign(rasterSeed, { cells: size, clipToPlots: false });
+        // A first run warms the browser's caches and compiled code; it is not counted.
+        await runOnce(browser, web.url);
         const runs: Run[] = [];
         for (let i = 0; i < RUNS; i++) runs.push(await runOnce(browser, web.url));
-        results.set(size, { drawMs: median(runs.map((r) => r.drawMs)), fps: median(runs.map((r) => r.fps)), cells: runs[0]!.cells });
+        results.set(size, {
+          drawMs: median(runs.map((r) => r.drawMs)),
+          paintMs: median(runs.map((r) => r.paintMs)),
+          fps: median(runs.map((r) => r.fps)),
+          cells: runs[0]!.cells,
+        });
         console.log(`${size} cells: ${runs.map((r) => `${Math.round(r.drawMs)} ms / ${r.fps.toFixed(0)} fps`).join(', ')}`);
       }
       const small = results.get(SIZES[0]!)!;
@@ -146,6 +158,7 @@ async function main(): Promise<void> {
       const rows = [
         ['', `${SIZES[0]!.toLocaleString('en')} cells`, `${SIZES[1]!.toLocaleString('en')} cells`, 'ratio'],
         [`answer to cells drawn (median of ${RUNS})`, `${Math.round(small.drawMs)} ms`, `${Math.round(large.drawMs)} ms`, `${(large.drawMs / small.drawMs).toFixed(2)}×`],
+        ['  of which painting the picture', `${Math.round(small.paintMs)} ms`, `${Math.round(large.paintMs)} ms`, `${(large.paintMs / small.paintMs).toFixed(2)}×`],
         ['frames per second while panning 2 s', small.fps.toFixed(0), large.fps.toFixed(0), `${(large.fps / small.fps).toFixed(2)}×`],
         ['cells painted', String(small.cells), String(large.cells), ''],
       ];

@@ -4,7 +4,8 @@ import { MapImage, type MapBounds } from '@/platform/mapView';
 import { paintCells, type PaintContext } from './paintCells';
 import { RASTER_OPACITY, type RasterLayerProps } from './rasterLayerShared';
 
-/** The mark the map bench reads: the cells are on screen. */
+/** The marks the map bench reads: the cells are painted into their picture, and the picture is on screen. */
+export const RASTER_PAINTED_MARK = 'raster-painted';
 export const RASTER_DRAWN_MARK = 'raster-drawn';
 
 function picture(cells: FeatureCollection): { url: string; bounds: MapBounds; count: number } | undefined {
@@ -14,7 +15,10 @@ function picture(cells: FeatureCollection): { url: string; bounds: MapBounds; co
     canvas.height = height;
     return canvas.getContext('2d') as unknown as PaintContext;
   });
-  return painted && { url: canvas.toDataURL('image/png'), bounds: painted.bounds, count: painted.cells };
+  if (!painted) return undefined;
+  const url = canvas.toDataURL('image/png');
+  performance.mark(RASTER_PAINTED_MARK, { detail: { cells: painted.cells } });
+  return { url, bounds: painted.bounds, count: painted.cells };
 }
 
 /**

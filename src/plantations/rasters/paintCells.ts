@@ -43,6 +43,7 @@ function ringsOf(geometry: Geometry | null): Position[][] {
   return [];
 }
 
+// One pass over a cell's positions for its box; tens of thousands of cells come in one answer.
 function cellOf(feature: Feature): Cell | undefined {
   const color = cellColor(feature.properties);
   const rings = ringsOf(feature.geometry);
@@ -51,27 +52,36 @@ function cellOf(feature: Feature): Cell | undefined {
   let south = Infinity;
   let east = -Infinity;
   let north = -Infinity;
-  let upright = rings.length === 1;
   for (const ring of rings) {
-    for (const [x, y] of ring) {
-      if (x! < west) west = x!;
-      if (x! > east) east = x!;
-      if (y! < south) south = y!;
-      if (y! > north) north = y!;
+    for (const p of ring) {
+      const x = p[0]!;
+      const y = p[1]!;
+      if (x < west) west = x;
+      if (x > east) east = x;
+      if (y < south) south = y;
+      if (y > north) north = y;
     }
   }
-  if (upright) upright = isUprightRectangle(rings[0] as Position[], west, south, east, north);
-  return west < east && south < north ? { color, rings, west, south, east, north, upright } : undefined;
+  if (!(west < east && south < north)) return undefined;
+  const upright = rings.length === 1 && isUprightRectangle(rings[0]!, west, south, east, north);
+  return { color, rings, west, south, east, north, upright };
 }
 
 /** Four different corners, each a corner of the box (the ring may repeat its first at the end). */
 function isUprightRectangle(ring: Position[], west: number, south: number, east: number, north: number): boolean {
-  const first = ring[0];
-  const last = ring.at(-1);
-  const open = first && last && first[0] === last[0] && first[1] === last[1] ? ring.slice(0, -1) : ring;
-  if (open.length !== 4) return false;
-  const corners = new Set(open.map(([x, y]) => ((x === west ? 1 : x === east ? 2 : 0) + (y === south ? 4 : y === north ? 8 : 0))));
-  return corners.size === 4 && [5, 6, 9, 10].every((corner) => corners.has(corner));
+  const first = ring[0]!;
+  const last = ring[ring.length - 1]!;
+  const corners = ring.length - (first[0] === last[0] && first[1] === last[1] ? 1 : 0);
+  if (corners !== 4) return false;
+  let seen = 0;
+  for (let i = 0; i < 4; i++) {
+    const [x, y] = ring[i]!;
+    const side = x === west ? 0 : x === east ? 1 : -1;
+    const level = y === south ? 0 : y === north ? 2 : -1;
+    if (side < 0 || level < 0) return false;
+    seen |= 1 << (side + level);
+  }
+  return seen === 0b1111;
 }
 
 /** Whole-number RGBA of a colour text, remembered per text; the context parses what this cannot. */
