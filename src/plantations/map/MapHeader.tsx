@@ -9,8 +9,9 @@ export type MapHeaderProps = {
   layer: MapLayer | null;
   topInset: number;
   onClose: () => void;
-  onLayer: (layer: MapLayer) => void;
-  onEye: () => void;
+  /** Without these only the close button shows (while the map cannot be shown). */
+  onLayer?: (layer: MapLayer) => void;
+  onEye?: () => void;
 };
 
 const SHADE = [palette.black, withAlpha(palette.black, 0.6), palette.transparent] as const;
@@ -22,17 +23,21 @@ export function MapHeader({ layer, topInset, onClose, onLayer, onEye }: MapHeade
       <Pressable accessibilityRole="button" accessibilityLabel="Cerrar mapa" testID="plantation-map-close" onPress={onClose} hitSlop={8}>
         <Feather name="x" size={28} color={colors.text} />
       </Pressable>
-      <View style={styles.select}>
-        <Dropdown
-          testID="map-layer-select"
-          options={LAYER_OPTIONS}
-          selected={LAYER_OPTIONS.find((option) => option.value === layer) ?? LAYER_OPTIONS[0]}
-          onChange={onLayer}
-        />
-      </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="Relleno de las parcelas" testID="map-eye" onPress={onEye} hitSlop={8}>
-        <Feather name="eye" size={26} color={colors.text} />
-      </Pressable>
+      {onLayer && onEye ? (
+        <>
+          <View style={styles.select}>
+            <Dropdown
+              testID="map-layer-select"
+              options={LAYER_OPTIONS}
+              selected={LAYER_OPTIONS.find((option) => option.value === layer) ?? LAYER_OPTIONS[0]}
+              onChange={onLayer}
+            />
+          </View>
+          <Pressable accessibilityRole="button" accessibilityLabel="Relleno de las parcelas" testID="map-eye" onPress={onEye} hitSlop={8}>
+            <Feather name="eye" size={26} color={colors.text} />
+          </Pressable>
+        </>
+      ) : null}
     </LinearGradient>
   );
 }

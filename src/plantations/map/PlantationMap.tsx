@@ -89,7 +89,7 @@ export function PlantationMap() {
           <ActivityIndicator size="large" color={colors.subtle} />
         )}
         <View style={styles.closeOnly}>
-          <MapHeader layer={null} topInset={insets.top} onClose={() => navigation.goBack()} onLayer={() => undefined} onEye={() => undefined} />
+          <MapHeader layer={null} topInset={insets.top} onClose={() => navigation.goBack()} />
         </View>
       </View>
     );

@@ -98,13 +98,16 @@ describe('layers', () => {
       tap(101),
     );
     expect(before).toMatchObject({ rasterDate: '2026-12-20', calendarOpen: true, chartOpen: true, chartPlot: { id: 101, name: 'Hoja del Cerro' } });
-    for (const next of [layer('ndwi'), layer('cultivos'), eye]) {
+    for (const next of [layer('ndwi'), layer('cultivos')]) {
       const after = mapReducer(before, next);
       expect(after).toMatchObject({ calendarOpen: false, chartOpen: false });
       expect(after.rasterDate).toBeUndefined();
       expect(after.chartPlot).toBeUndefined();
       expect(Object.keys(after.markedDates)).toEqual(['2026-12-20', '2026-12-04']);
     }
+    // the eye leaves no layer (so nothing of the rasters shows) and clears the date
+    const hidden = mapReducer(before, eye);
+    expect([hidden.layer, hidden.rasterDate, rasterMode(hidden), toolBarVisible(hidden)]).toEqual([null, undefined, false, false]);
   });
 
   test('entering or leaving the parcels hides the card and empties the selection; other changes keep them', () => {

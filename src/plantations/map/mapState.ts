@@ -64,11 +64,10 @@ export type MapAction =
   | { type: 'pickDay'; day: string }
   | { type: 'toggleChart' };
 
-/** What a change of layer (or the eye button) clears: the raster's date, the chart's plot, calendar and panel. */
-const cleared = (s: MapState, layer: MapLayer | null): MapState => {
-  const next: MapState = { ...s, layer, calendarOpen: false, chartOpen: false };
+/** The layer set, the raster's date cleared; entering or leaving the parcels empties the selection. */
+const withLayer = (s: MapState, layer: MapLayer | null): MapState => {
+  const next: MapState = { ...s, layer };
   delete next.rasterDate;
-  delete next.chartPlot;
   if (sigpacMode(next) !== sigpacMode(s)) {
     next.selection = {};
     next.infoCardVisible = false;
@@ -78,10 +77,14 @@ const cleared = (s: MapState, layer: MapLayer | null): MapState => {
 
 export function mapReducer(s: MapState, action: MapAction): MapState {
   switch (action.type) {
-    case 'chooseLayer':
-      return cleared(s, action.layer);
+    case 'chooseLayer': {
+      // A change of layer also clears the chart's plot and closes the calendar and the chart.
+      const next: MapState = { ...withLayer(s, action.layer), calendarOpen: false, chartOpen: false };
+      delete next.chartPlot;
+      return next;
+    }
     case 'pressEye':
-      return { ...cleared(s, null), fillWithoutLayer: s.layer === null ? !s.fillWithoutLayer : false };
+      return { ...withLayer(s, null), fillWithoutLayer: s.layer === null ? !s.fillWithoutLayer : false };
     case 'tapPlot': {
       const { plot } = action;
       const next: MapState = { ...s, chartPlot: { id: plot.plotId, name: plot.name }, chartOpen: true };
