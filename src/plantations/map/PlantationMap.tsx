@@ -1,6 +1,6 @@
 import type { FeatureCollection } from 'geojson';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useGetPlantationRasterQuery, useListCultiveRastersQuery, useListRastersQuery } from 'virel-api-client';
@@ -8,8 +8,8 @@ import type { RootStackParamList } from '@/app/navigation';
 import { colors, fontSizes, space } from '@/app/theme';
 import { ThemedButton } from '@/app/ui';
 import { showAlert } from '@/platform/alert';
-import { MapMarkers, MapPolygons, MapView, UserPositionDot, type FeatureId, type LatLng, type MapRegion } from '@/platform/mapView';
-import { getCurrentPosition } from '@/platform/position';
+import { MapMarkers, MapPolygons, MapView, UserPositionDot, type FeatureId, type MapRegion } from '@/platform/mapView';
+import { useUserPosition } from '@/components/pickers/useUserPosition';
 import { isRasterLayer } from '../rasters/legend';
 import { RasterDatePicker } from '../rasters/RasterDatePicker';
 import { RasterLayer } from '../rasters/RasterLayer';
@@ -23,7 +23,6 @@ import { plotLabels } from './plotPolygons';
 import { usePlantationMapData } from './usePlantationMapData';
 
 export const NO_DATA_ALERT = 'Datos no disponibles';
-const POSITION_FIX = { enableHighAccuracy: true, timeout: 20000, maximumAge: 1000 };
 const FILL_OPACITY = 0.6;
 
 /** A plantation on the satellite map: its plots by crop, the land-register parcels, or a raster layer. */
@@ -33,7 +32,7 @@ export function PlantationMap() {
   const insets = useSafeAreaInsets();
   const { geometry, parcels, retry } = usePlantationMapData(plantation.id);
   const [state, dispatch] = useReducer(mapReducer, initialMapState);
-  const [position, setPosition] = useState<LatLng | null>(null);
+  const position = useUserPosition();
   // Where the map is; written when a move ends, never per frame, and read by the plot tools.
   const region = useRef<MapRegion | null>(null);
 
@@ -43,16 +42,6 @@ export function PlantationMap() {
     showAlert(NO_DATA_ALERT);
   }, [geometry.status, navigation]);
 
-  useEffect(() => {
-    let live = true;
-    getCurrentPosition(POSITION_FIX).then(
-      (fix) => live && setPosition({ latitude: fix.latitude, longitude: fix.longitude }),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const rasterType = isRasterLayer(state.layer) ? state.layer : undefined;
   const dates = useListRastersQuery({ plantationId: plantation.id, type: rasterType }, { skip: !rasterType });
