@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Calendar } from 'react-native-calendars';
+import { Calendar } from '@/app/calendar';
 import { formatPicked } from '@/components/form';
 import { colors, fontSizes, palette, radii, space } from '@/app/theme';
 import type { MarkedDates } from './rasterDates';
