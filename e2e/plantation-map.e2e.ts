@@ -38,10 +38,10 @@ test('a technician opens a plantation, switches to NDVI, picks an earlier date, 
   expect((await scripts(page)).filter((name) => /^(PlantationMap|maplibreBrowser)-/.test(name))).toEqual([]);
   await page.getByTestId('plantation-row-1').click();
   await page.getByTestId('plantation-map').waitFor();
-  expect((await scripts(page)).filter((name) => /^(PlantationMap|maplibreBrowser)-/.test(name))).toHaveLength(2);
   // the plots are drawn with their names
   await page.getByText('Hoja del Cerro', { exact: true }).waitFor();
   await page.getByText('Olivar Nuevo', { exact: true }).waitFor();
+  expect((await scripts(page)).filter((name) => /^(PlantationMap|maplibreBrowser)-/.test(name))).toHaveLength(2);
   await page.waitForTimeout(1500);
   await screenshot(page, 'plantation-map-crops');
 
