@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Calendar } from '@/app/calendar';
+import { LazyCalendar } from '@/app/calendar/LazyCalendar';
 import { formatPicked } from '@/components/form';
 import { colors, fontSizes, palette, radii, space } from '@/app/theme';
 import type { MarkedDates } from './rasterDates';
@@ -47,7 +47,7 @@ export function RasterDatePicker({ rasterDate, markedDates, calendarOpen, listin
       ) : null}
       {calendarOpen ? (
         <View style={styles.calendar} testID="raster-calendar">
-          <Calendar
+          <LazyCalendar
             current={rasterDate}
             markingType="period"
             testID="raster-calendar-month"
