@@ -31,7 +31,7 @@ test('lists the plantations, finds them by any part of the name in any case, and
   fireEvent.changeText(screen.getByTestId('plantation-search'), 'viñedo');
   expect(screen.queryByTestId(/^plantation-row-/)).toBeNull();
   expect(screen.queryByText('No hay fincas asociadas al usuario')).toBeNull();
-  fireEvent.press(screen.getByTestId('plantation-search-clear'));
+  fireEvent.press(screen.getByTestId('clear-search'));
   expect(screen.getAllByTestId(/^plantation-row-\d/)).toHaveLength(3);
 
   fireEvent.press(screen.getByText('Cortijo Los Llanos'));

@@ -2,11 +2,12 @@ import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useListPlantationsQuery, type ModelPlantation } from 'virel-api-client';
 import { useAppDispatch } from '@/app/store';
 import { getPlantationsWithPlots } from '@/app/store/thunks';
-import { colors, fontSizes, palette, radii, space } from '@/app/theme';
+import { colors, fontSizes, radii, space } from '@/app/theme';
+import { SearchRow } from '@/issues/lists/SearchRow';
 import { isNoPlantations, matchingPlantations } from './plantationSearch';
 
 const PLACEHOLDER_ROWS = 5;
@@ -33,22 +34,7 @@ export function PlantationMapList() {
   return (
     <View style={styles.screen} testID="plantation-map-list">
       <View style={styles.search}>
-        <Feather name="search" size={18} color={palette.gray[400]} />
-        <TextInput
-          testID="plantation-search"
-          value={search}
-          onChangeText={setSearch}
-          placeholder={t('search')}
-          placeholderTextColor={palette.gray[400]}
-          autoCapitalize="none"
-          autoCorrect={false}
-          style={styles.input}
-        />
-        {search !== '' ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Borrar búsqueda" testID="plantation-search-clear" onPress={() => setSearch('')} hitSlop={8}>
-            <Feather name="x" size={18} color={palette.gray[400]} />
-          </Pressable>
-        ) : null}
+        <SearchRow value={search} onChange={setSearch} />
       </View>
       <ScrollView contentContainerStyle={styles.list}>
         {isLoading ? (
@@ -81,18 +67,7 @@ export function PlantationMapList() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space[2],
-    margin: space[3],
-    paddingHorizontal: space[3],
-    borderWidth: 1,
-    borderColor: palette.gray[600],
-    borderRadius: radii.md,
-    backgroundColor: colors.surface,
-  },
-  input: { flex: 1, color: colors.text, fontSize: fontSizes.md, paddingVertical: space[3] },
+  search: { paddingHorizontal: space[3] },
   list: { paddingHorizontal: space[3], paddingBottom: space[6], gap: space[2] },
   row: {
     flexDirection: 'row',
