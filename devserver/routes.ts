@@ -1,6 +1,7 @@
 /** The backend operations the stand-in speaks: path, method, whether it needs a session, handler. */
 import { plotRoutes } from './features/plots';
 import { issueRoutes } from './features/issues';
+import { issueCreationRoutes } from './features/issueCreation';
 import { tileRoutes } from './features/tiles';
 import { visitCardRoutes } from './features/visitCards';
 import { addLegacyVisit, addVisit, createFavouriteIssue, createIssue, listFavouriteIssues } from './created';
@@ -313,6 +314,7 @@ export const routes: Route[] = [
   { method: 'GET', path: '/files/pg/:id', auth: false, handle: (ctx) => serveFile(ctx, ctx.state.pictures) },
   { method: 'GET', path: '/files/:id', auth: false, handle: (ctx) => serveFile(ctx, ctx.state.clientFiles) },
 
+  ...issueCreationRoutes,
   ...plotRoutes,
   ...tileRoutes,
   ...visitCardRoutes,
