@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showAlert } from '@/platform/alert';
-import { mapViewDouble } from '@/platform/mapView';
 import { getCurrentPosition } from '@/platform/position';
 import { recordingBackend, renderScreen } from '@/test';
 import PositionView, { NO_FIX } from './PositionView';
@@ -9,6 +8,7 @@ jest.mock('@/platform/position', () => ({ getCurrentPosition: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/mapView');
 
+const { mapViewDouble } = jest.requireMock('@/platform/mapView') as typeof import('@/platform/__mocks__/mapView');
 const backend = recordingBackend();
 const fix = jest.mocked(getCurrentPosition);
 
