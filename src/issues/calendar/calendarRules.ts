@@ -1,9 +1,12 @@
 /** The issue calendar's rules: which issues show, their kind and colour, the day marks, filters and the card. */
 import dayjs from 'dayjs';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
 import type { ModelIssue } from 'virel-api-client';
 import { getFullName } from '@/app/session';
 import { contains, EventTypeOptions, type FilterDefinition, type FilterValues } from '@/components/filters';
 import { STATUS_ASSIGNED, STATUS_CREATED, STATUS_FINISHED, STATUS_WORK_ORDER, StatusOptions } from '../status';
+
+dayjs.extend(localizedFormat);
 
 export type IssueKind = 'issue' | 'visit' | 'workOrder';
 

@@ -103,7 +103,10 @@ export default function IssueForm({ navigation, route }: Props) {
     setSending(true);
     const sent = await queue(favouriteRequestOf(draft(), alias, sendToCooperative, assignment));
     setSending(false);
-    if (sent) showAlert(FAVOURITE_SAVED);
+    if (!sent) return;
+    // The template list below this screen shows the new favourite when it is back.
+    dispatch(api.util.invalidateTags(['Favourite Issues']));
+    showAlert(FAVOURITE_SAVED);
   };
 
   const send = () => {

@@ -1,6 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import dayjs from 'dayjs';
 import { StyleSheet, Text, View, Pressable } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import {
@@ -14,13 +13,11 @@ import type { CreateIssueStackParamList } from '@/app/navigation';
 import { colors, fontSizes, palette, radii, space } from '@/app/theme';
 import { ScreenContainer, ThemedButton, useToast } from '@/app/ui';
 import { SearchableSelect } from '@/components/select';
-import { favouriteLabel, placeLine, recentLabel } from './templateRows';
+import { favouriteLabel, placeLine, recentLabel, shortDateTime } from './templateRows';
 
 type Props = NativeStackScreenProps<CreateIssueStackParamList, 'SelectIssue'>;
 
 export const RECENT_ISSUES = { limit: 20, sort: 'events.created_at', order: 'desc' } as const;
-
-const when = (date: string | undefined) => (date ? dayjs(date).format('L LT') : '');
 
 /** Where a new issue starts: one of the user's favourites, one of the latest issues, or nothing. */
 export default function SelectIssue({ navigation }: Props) {
@@ -43,7 +40,7 @@ export default function SelectIssue({ navigation }: Props) {
     <View style={styles.row} testID={`favourite-${favourite.id}`}>
       <View style={styles.rowText}>
         <Text style={styles.bold}>{favourite.alias}</Text>
-        <Text style={styles.date}>{when(favourite.createdAt)}</Text>
+        <Text style={styles.date}>{shortDateTime(favourite.createdAt)}</Text>
         <Text style={styles.place}>{placeLine(favourite.issue)}</Text>
         {favourite.issue.comment ? <Text style={styles.comment}>{favourite.issue.comment}</Text> : null}
       </View>
@@ -56,7 +53,7 @@ export default function SelectIssue({ navigation }: Props) {
   const recentRow = (issue: ModelIssue) => (
     <View style={styles.rowText} testID={`recent-${issue.eventId}`}>
       <Text style={styles.bold}>#{issue.eventId}</Text>
-      <Text style={styles.date}>{when(issue.updatedAt)}</Text>
+      <Text style={styles.date}>{shortDateTime(issue.updatedAt)}</Text>
       <Text style={styles.place}>{placeLine(issue)}</Text>
     </View>
   );

@@ -1,5 +1,12 @@
 /** How the template choice names and describes its entries. */
+import dayjs from 'dayjs';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
 import type { ModelFavouriteIssue, ModelIssue } from 'virel-api-client';
+
+dayjs.extend(localizedFormat);
+
+/** A moment in the device's short date and time. */
+export const shortDateTime = (date: string | undefined): string => (date ? dayjs(date).format('L LT') : '');
 
 type Templated = { event?: ModelFavouriteIssue['issue']['event'] | ModelIssue['event'] | null };
 
