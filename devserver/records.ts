@@ -140,6 +140,8 @@ export type ModelConfigListAction = {
   needMachine: boolean;
   needProduct: boolean;
   idCooperative: number;
+  /** The configuration's attributes, in the answer of one work order. */
+  configActions?: ModelConfigAction[];
 };
 
 export type ModelActionWorker = {
@@ -150,9 +152,32 @@ export type ModelActionWorker = {
   total: number;
 };
 
+export type ModelMachine = { id: number; alias: string; plate?: string; price?: number };
+
+export type ModelActionMachine = {
+  idMachine: number;
+  machine: ModelMachine;
+  price: number;
+  pricePerHa: number;
+  total: number;
+};
+
+export type ModelProduct = {
+  id: number;
+  name: string;
+  units: 'kg' | 'l';
+  price?: number;
+  size?: number;
+  holder?: string;
+  registryNumber?: string;
+  formula?: string;
+  type?: 'phytosanitary' | 'fertilizer' | 'other';
+  npk?: string;
+};
+
 export type ModelActionProduct = {
   idProduct: number;
-  product: { id: number; name: string; units: 'kg' | 'l'; price: number };
+  product: ModelProduct;
   price: number;
   unit: 'kg' | 'l';
   value: number;
@@ -174,6 +199,7 @@ export type ModelAction = {
   idConfigListAction: number;
   configListAction: ModelConfigListAction;
   actionAttributes: ModelActionAttribute[];
+  actionMachine?: ModelActionMachine;
   actionWorkers: ModelActionWorker[];
   actionProducts: ModelActionProduct[];
 };
@@ -191,6 +217,8 @@ export type ModelWorkOrder = {
   timeWorking: number;
   startTime?: string;
   restartTime?: string;
+  /** The drawn work area of the order. */
+  targetArea?: MultiPolygon;
   totalArea: number;
   totalCost: number;
   shareCostDetail: boolean;
@@ -284,6 +312,8 @@ export type AppRecordChecks = [
   Accepts<AppIssues.ModelFavouriteIssue, ModelFavouriteIssue>,
   Accepts<AppWorkOrders.ModelWorkOrder, ModelWorkOrder>,
   Accepts<AppWorkOrders.ModelActionConfig, ModelActionConfig>,
+  Accepts<AppWorkOrders.ModelMachine, ModelMachine>,
+  Accepts<AppWorkOrders.ModelProduct, ModelProduct>,
   Accepts<AppContent.ModelPost, ModelPost>,
   Accepts<AppContent.postPage, { data: ModelPost[] }>,
 ];

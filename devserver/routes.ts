@@ -5,6 +5,7 @@ import { issueCreationRoutes } from './features/issueCreation';
 import { tileRoutes } from './features/tiles';
 import { visitCardRoutes } from './features/visitCards';
 import { addLegacyVisit, addVisit, createFavouriteIssue, createIssue, listFavouriteIssues } from './created';
+import { workOrderRoutes } from './features/workorders';
 import {
   HttpError,
   isObject,
@@ -318,6 +319,7 @@ export const routes: Route[] = [
   ...plotRoutes,
   ...tileRoutes,
   ...visitCardRoutes,
+  ...workOrderRoutes,
 ];
 
 /** The route for a method and path, with its parameters; paths match exactly, trailing "/" included. */

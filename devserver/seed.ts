@@ -268,9 +268,18 @@ export const actionConfigs: ModelActionConfig[] = [
     ],
   },
   { id: 2, name: 'Poda', needMachine: false, needProduct: false, cooperativeId: 1, attributes: [{ id: 21, idConfigListAction: 2, attribute: 'Tipo de poda', inputType: 'Text' }] },
-  { id: 3, name: 'Abonado', needMachine: true, needProduct: true, cooperativeId: 1, attributes: [{ id: 31, idConfigListAction: 3, attribute: 'Dosis (kg/ha)', inputType: 'Num' }] },
-  { id: 4, name: 'Recolección', needMachine: true, needProduct: false, cooperativeId: 1, attributes: [] },
+  {
+    id: 3, name: 'Abonado', needMachine: true, needProduct: true, cooperativeId: 1,
+    attributes: [
+      { id: 31, idConfigListAction: 3, attribute: 'Dosis (kg/ha)', inputType: 'Num' },
+      // Added after orders of this kind were stored: those orders show it empty.
+      { id: 32, idConfigListAction: 3, attribute: 'Método de aplicación', inputType: 'Text' },
+    ],
+  },
+  { id: 4, name: 'Recolección', needMachine: true, needProduct: false, cooperativeId: 1, attributes: [{ id: 41, idConfigListAction: 4, attribute: 'Kilos estimados', inputType: 'Num' }] },
   { id: 5, name: 'Desbroce', needMachine: true, needProduct: false, cooperativeId: 2, attributes: [] },
+  { id: 6, name: 'Riego de apoyo', needMachine: false, needProduct: false, cooperativeId: 1, attributes: [{ id: 61, idConfigListAction: 6, attribute: 'Caudal (m³/h)', inputType: 'Num' }] },
+  { id: 7, name: 'Siembra de cubierta vegetal', needMachine: false, needProduct: true, cooperativeId: 1, attributes: [{ id: 71, idConfigListAction: 7, attribute: 'Especies', inputType: 'Text' }] },
 ];
 
 // ---------------------------------------------------------------------------------------------

@@ -1,6 +1,14 @@
+import { lazy } from 'react';
+
 /*
  * This subsystem's screens by screen name; the navigation root puts each over its placeholder.
  * Add a screen as `Name: lazy(() => import('./feature/Screen'))` (the module's default export), so it
  * loads only when opened.
  */
-export const screens = {};
+export const screens = {
+  SelectWorkOrder: lazy(() => import('./wizard/SelectWorkOrder')),
+  WorkOrderForm: lazy(() => import('./wizard/WorkOrderForm')),
+  SelectPlots: lazy(() => import('./planning/SelectPlots')),
+  Scheduling: lazy(() => import('./planning/Scheduling')),
+  PlanOrders: lazy(() => import('./planning/PlanOrders')),
+};
