@@ -59,8 +59,22 @@ test('a suggested plantation narrows the calendar; typing again drops the restri
   expect(rows()).toHaveLength(2);
 });
 
-test('a failed load shows the empty text alone and no dots', async () => {
+test('a failed load shows the empty text alone', async () => {
   backend.on('get', '/issues', () => HttpResponse.json({ error: 'fallo' }, { status: 500 }));
   renderScreen(IssueCalendar, { user: { id: 4, role: 'ROLE_TECHNICIAN' } });
   await waitFor(() => expect(screen.getByText('No se encontraron tareas para el día')).toBeTruthy());
+});
+
+test("pressing a day lists that day's issues; a toggle clears the day again", async () => {
+  const today = new Date();
+  const longAgo = new Date(today.getTime() - 40 * 86400000);
+  const mine = (id: number, at: Date) => issue(id, dehesilla, { event: { ...issue(id, dehesilla).event, createdAt: at.toISOString(), assignedUserId: 4 } });
+  backend.on('get', '/issues', () => [mine(1, today), mine(2, longAgo)]);
+  renderScreen(IssueCalendar, { user: { id: 4, role: 'ROLE_TECHNICIAN' } });
+  await waitFor(() => expect(rows()).toHaveLength(2));
+  const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+  fireEvent.press(screen.getByTestId(`issue-calendar.day_${day}`));
+  expect(rows()).toEqual(['calendar-issue-1001']);
+  fireEvent.press(screen.getByText('Mis acciones'));
+  expect(rows()).toEqual(['calendar-issue-1001', 'calendar-issue-1002']);
 });

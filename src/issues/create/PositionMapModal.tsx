@@ -5,9 +5,8 @@ import type { ModelCultive, ModelPlantation } from 'virel-api-client';
 import { useAppDispatch } from '@/app/store';
 import { getGeo } from '@/app/store/thunks';
 import { colors, palette, radii, space, withAlpha } from '@/app/theme';
-import { getCurrentPosition } from '@/platform/position';
 import { MapMarkers, MapPolygons, MapView, UserPositionDot, type LatLng, type MapPolygon, type MapViewHandle } from '@/platform/mapView';
-import { POSITION_FIX } from '@/components/pickers';
+import { useUserPosition } from '@/components/pickers';
 import {
   CHOSEN_PLOT_STROKE,
   markerTitle,
@@ -41,7 +40,7 @@ export function PositionMapModal({ visible, positions, plantation, plot, onClose
   const [list, setList] = useState<IssuePosition[]>([...positions]);
   const [plots, setPlots] = useState<MapPlots | undefined>(undefined);
   const [chosen, setChosen] = useState(-1);
-  const [here, setHere] = useState<LatLng | null>(null);
+  const here = useUserPosition();
   const markerTappedAt = useRef(0);
 
   useEffect(() => setList([...positions]), [positions]);
@@ -64,18 +63,6 @@ export function PositionMapModal({ visible, positions, plantation, plot, onClose
       clearTimeout(timer);
     };
   }, [visible, plantation.id, dispatch]);
-
-  useEffect(() => {
-    if (!visible) return;
-    let live = true;
-    getCurrentPosition(POSITION_FIX).then(
-      (fix) => live && setHere({ latitude: fix.latitude, longitude: fix.longitude }),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [visible]);
 
   const polygons = useMemo<MapPolygon[]>(
     () =>
