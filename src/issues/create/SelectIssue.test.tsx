@@ -57,13 +57,13 @@ test('asks for the favourites and the 20 latest issues; a search finds a favouri
 });
 
 test.each([
-  ['deleted', () => ({}), ['success', 'Incidencia favorita eliminada correctamente']],
-  ['refused', () => HttpResponse.json({ error: 'no' }, { status: 403 }), ['error', 'Ocurrió un error al eliminar la incidencia favorita']],
+  ['deleted', () => ({}), ['success', 'Incidencia favorita eliminada correctamente', undefined]],
+  ['refused', () => HttpResponse.json({ error: 'Es de otro usuario' }, { status: 403 }), ['error', 'Ocurrió un error al eliminar la incidencia favorita', 'Es de otro usuario']],
 ])('a favourite %s by its trash icon says so', async (_case, answer, toast) => {
   backend.on('delete', '/favourite-issues/:id', answer);
   await open();
   fireEvent.press(screen.getByTestId('favourite-issues'));
   fireEvent.press(screen.getByLabelText('Borrar Repilo en olivar'));
-  await waitFor(() => expect(toastService.current().map((t) => [t.status, t.title])).toEqual([toast]));
+  await waitFor(() => expect(toastService.current().map((t) => [t.status, t.title, t.description])).toEqual([toast]));
   expect(backend.paths()).toContain('DELETE /favourite-issues/1');
 });

@@ -9,6 +9,7 @@ import {
   type ModelFavouriteIssue,
   type ModelIssue,
 } from 'virel-api-client';
+import { failureText } from '@/app/http/apiErrorHandler';
 import type { CreateIssueStackParamList } from '@/app/navigation';
 import { colors, fontSizes, palette, radii, space } from '@/app/theme';
 import { ScreenContainer, ThemedButton, useToast } from '@/app/ui';
@@ -32,7 +33,7 @@ export default function SelectIssue({ navigation }: Props) {
       .unwrap()
       .then(
         () => toast.show({ status: 'success', title: t('selectIssue.deleted') }),
-        (error: unknown) => toast.show({ status: 'error', title: t('selectIssue.error'), description: JSON.stringify(error) }),
+        (error: unknown) => toast.show({ status: 'error', title: t('selectIssue.error'), description: failureText(error) }),
       );
   };
 
