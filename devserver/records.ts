@@ -176,11 +176,15 @@ export type ModelProduct = {
 };
 
 export type ModelActionProduct = {
+  /** The line's own id, by which a completion names it. */
+  id?: number;
   idProduct: number;
   product: ModelProduct;
   price: number;
   unit: 'kg' | 'l';
   value: number;
+  /** The quantity per hectare the worker recorded when the work was done. */
+  valueLast?: number;
   amount: number;
   total: number;
 };
@@ -247,6 +251,8 @@ export type ModelIssue = {
   event: ModelEvent;
   visit?: ModelVisit;
   workOrder?: ModelWorkOrder;
+  /** The farmer's rating of the finished work, 1 to 5. */
+  rating?: number;
 };
 
 export type ModelActionConfigAttribute = {

@@ -6,6 +6,8 @@ import { tileRoutes } from './features/tiles';
 import { visitCardRoutes } from './features/visitCards';
 import { addLegacyVisit, addVisit, createFavouriteIssue, createIssue, listFavouriteIssues } from './created';
 import { workOrderRoutes } from './features/workorders';
+import { farmerRoutes } from './features/farmer';
+import { weatherRoutes } from './features/weather';
 import {
   HttpError,
   isObject,
@@ -320,6 +322,8 @@ export const routes: Route[] = [
   ...tileRoutes,
   ...visitCardRoutes,
   ...workOrderRoutes,
+  ...farmerRoutes,
+  ...weatherRoutes,
 ];
 
 /** The route for a method and path, with its parameters; paths match exactly, trailing "/" included. */

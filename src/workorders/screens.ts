@@ -11,4 +11,11 @@ export const screens = {
   SelectPlots: lazy(() => import('./planning/SelectPlots')),
   Scheduling: lazy(() => import('./planning/Scheduling')),
   PlanOrders: lazy(() => import('./planning/PlanOrders')),
+  Notifications: lazy(() => import('./farmer/Notifications')),
+  Invoice: lazy(() => import('./farmer/Invoice')),
+  RejectInvoice: lazy(() => import('./farmer/RejectInvoice')),
+  ConfirmOrder: lazy(() => import('./farmer/ConfirmOrder')),
+  WorkerCalendar: lazy(() => import('./worker/WorkerCalendar')),
+  WorkOrderList: lazy(() => import('./worker/WorkOrderList')),
+  ConfirmWorkOrder: lazy(() => import('./worker/ConfirmWorkOrder')),
 };
