@@ -2,6 +2,7 @@
 import { plotRoutes } from './features/plots';
 import { issueRoutes } from './features/issues';
 import { rasterRoutes } from './features/rasters';
+import { issueCreationRoutes } from './features/issueCreation';
 import { tileRoutes } from './features/tiles';
 import { visitCardRoutes } from './features/visitCards';
 import { addLegacyVisit, addVisit, createFavouriteIssue, createIssue, listFavouriteIssues } from './created';
@@ -317,6 +318,7 @@ export const routes: Route[] = [
   { method: 'GET', path: '/files/pg/:id', auth: false, handle: (ctx) => serveFile(ctx, ctx.state.pictures) },
   { method: 'GET', path: '/files/:id', auth: false, handle: (ctx) => serveFile(ctx, ctx.state.clientFiles) },
 
+  ...issueCreationRoutes,
   ...plotRoutes,
   ...rasterRoutes,
   ...tileRoutes,
