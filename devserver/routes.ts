@@ -1,5 +1,6 @@
 /** The backend operations the stand-in speaks: path, method, whether it needs a session, handler. */
 import { plotRoutes } from './features/plots';
+import { economicsRoutes } from './features/economics';
 import { issueRoutes } from './features/issues';
 import { rasterRoutes } from './features/rasters';
 import { issueCreationRoutes } from './features/issueCreation';
@@ -326,6 +327,7 @@ export const routes: Route[] = [
   ...workOrderRoutes,
   ...farmerRoutes,
   ...weatherRoutes,
+  ...economicsRoutes,
 ];
 
 /** The route for a method and path, with its parameters; paths match exactly, trailing "/" included. */
