@@ -12,4 +12,7 @@ export const screens = {
   CreateIncome: lazy(() => import('./economics/IncomeForm')),
   CreateExpense: lazy(() => import('./economics/ExpenseForm')),
   Profits: lazy(() => import('./economics/Profits')),
+  HarvestList: lazy(() => import('./harvests/HarvestList')),
+  Harvest: lazy(() => import('./harvests/HarvestForm')),
+  HarvestMap: lazy(() => import('./harvests/HarvestMap')),
 };

@@ -57,8 +57,11 @@ export const withKinds = (incomes: readonly ModelIncome[] = [], expenses: readon
   ...expenses.map((r) => ({ ...r, kind: 'expense' as const })),
 ];
 
-/** Euros with two decimals, halves away from zero: "30.30 €". */
-export const euros = (value: number): string => `${toFixedNumber(value, 2).toFixed(2)} €`;
+/** A quantity with two decimals, halves away from zero. */
+export const twoDecimals = (value: number): string => toFixedNumber(value, 2).toFixed(2);
+
+/** Euros with two decimals: "30.30 €". */
+export const euros = (value: number): string => `${twoDecimals(value)} €`;
 
 /** A plot on the amount map with the plain sum of its records' amounts. */
 export type AmountPlot = { plot: ModelCultive; sum: number; records: MoneyRecord[] };
