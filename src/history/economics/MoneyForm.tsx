@@ -57,16 +57,17 @@ export function MoneyForm<V extends FieldValues>(props: MoneyFormProps<V>) {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-      <FormInputs.Input control={c} name="concept" label={t('incomes.concept')} required disabled={busy} />
+      <FormInputs.Input control={c} name="concept" label={t('incomes.concept')} required disabled={busy} testID="concept" />
       <FormInputs.Number
         control={c}
         name="amount"
         label={t('incomes.amount')}
         required
         disabled={busy}
+        testID="amount"
         right={<FontAwesome5 name="euro-sign" size={16} color={colors.muted} />}
       />
-      <FormInputs.Input control={c} name={kind.partyField} label={t(kind.partyLabel)} required disabled={busy} />
+      <FormInputs.Input control={c} name={kind.partyField} label={t(kind.partyLabel)} required disabled={busy} testID="party" />
       <FormInputs.DateTime control={c} name="transactionDate" label={t(kind.transactionLabel)} required disabled={busy} testID="transaction-date" />
       <FormInputs.DateTime control={c} name="paymentDate" label={t('incomes.paymentDate')} disabled={busy} testID="payment-date" />
       <View style={styles.switchRow}>
@@ -74,7 +75,7 @@ export function MoneyForm<V extends FieldValues>(props: MoneyFormProps<V>) {
         <Switch value={locationOn} onValueChange={setLocationOn} disabled={busy} testID="location-switch" accessibilityLabel={t(kind.switchLabel)} />
       </View>
       {locationOn ? renderLocation(control, setValue, busy) : null}
-      <FormInputs.TextArea control={c} name="comment" label={t('harvests.comment')} disabled={busy} />
+      <FormInputs.TextArea control={c} name="comment" label={t('harvests.comment')} disabled={busy} testID="comment" />
       <ThemedButton title={t('save')} theme="purple" isLoading={busy} onPress={submit} />
     </ScrollView>
   );

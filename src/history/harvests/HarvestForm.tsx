@@ -90,7 +90,7 @@ export default function HarvestForm({ navigation, route }: Props) {
       <Text style={styles.heading}>{t('harvests.location')}</Text>
       <FormInputs.CultiveSelector control={control} setValue={setValue} isMulti={!editing} loadUserPosition={!editing} required disabled={busy} />
       <Text style={styles.heading}>{t('harvests.general')}</Text>
-      <FormInputs.Number control={control} name="amount" label={t('harvests.amount')} required disabled={busy} />
+      <FormInputs.Number control={control} name="amount" label={t('harvests.amount')} required disabled={busy} testID="amount" />
       <FormInputs.DateTime control={control} name="harvestDate" label={t('harvests.harvestDate')} required maxDate={now} disabled={busy} testID="harvest-date" />
       <View style={styles.divider} />
       <Pressable accessibilityRole="button" onPress={() => setMoreOpen((open) => !open)} style={styles.moreRow} testID="harvest-more">
@@ -109,7 +109,7 @@ export default function HarvestForm({ navigation, route }: Props) {
             disabled={busy}
             testID="quality-select"
           />
-          <FormInputs.TextArea control={control} name="comment" label={t('harvests.comment')} disabled={busy} />
+          <FormInputs.TextArea control={control} name="comment" label={t('harvests.comment')} disabled={busy} testID="comment" />
           <FormInputs.DateTime control={control} name="harvestTime" label={t('harvests.harvestTime')} mode="time" maxDate={now} disabled={busy} testID="harvest-time" />
         </>
       ) : null}
