@@ -1,8 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 import type { ModelCultive, ModelExpense, ModelIncome } from 'virel-api-client';
-import { chartDouble } from '@/platform/chart';
-import { mapViewDouble } from '@/platform/mapView';
 import { getCurrentPosition } from '@/platform/position';
 import { answerPlots, plots } from '@/components/pickers/testPlots';
 import { setupTranslations } from '@/app/i18n';
@@ -19,6 +17,8 @@ jest.mock('react-native-gesture-handler', () => {
 jest.mock('@/platform/chart');
 jest.mock('@/platform/mapView');
 jest.mock('@/platform/position', () => ({ getCurrentPosition: jest.fn() }));
+const { chartDouble } = jest.requireMock('@/platform/chart') as typeof import('@/platform/__mocks__/chart');
+const { mapViewDouble } = jest.requireMock('@/platform/mapView') as typeof import('@/platform/__mocks__/mapView');
 setupTranslations('es_ES');
 const backend = recordingBackend();
 const user = { id: 3, role: 'ROLE_FARMER' as const };

@@ -2,8 +2,6 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { HttpResponse } from 'msw';
 import type { ModelCultive, ModelHarvest } from 'virel-api-client';
 import { setupTranslations } from '@/app/i18n';
-import { chartDouble } from '@/platform/chart';
-import { mapViewDouble } from '@/platform/mapView';
 import { getCurrentPosition } from '@/platform/position';
 import { answerPlots, plots } from '@/components/pickers/testPlots';
 import { recordingBackend, renderScreen } from '@/test';
@@ -18,6 +16,8 @@ jest.mock('react-native-gesture-handler', () => {
 jest.mock('@/platform/chart');
 jest.mock('@/platform/mapView');
 jest.mock('@/platform/position', () => ({ getCurrentPosition: jest.fn() }));
+const { chartDouble } = jest.requireMock('@/platform/chart') as typeof import('@/platform/__mocks__/chart');
+const { mapViewDouble } = jest.requireMock('@/platform/mapView') as typeof import('@/platform/__mocks__/mapView');
 setupTranslations('es_ES');
 const backend = recordingBackend();
 const user = { id: 3, role: 'ROLE_FARMER' as const };
