@@ -2,14 +2,15 @@ import type { Locator, Page } from 'playwright-core';
 import { seedBooks } from '../devserver/features/economics';
 import { plantations } from '../devserver/seed';
 import { getCenter } from '../src/components/geo/geoJsonUtils';
-import { euros } from '../src/history/economics/money';
-import { perHectareText, profitPerHectare } from '../src/history/economics/profits';
 import { screenshot, signIn, useBrowser } from './browser';
 import { pointOnMap } from './mapPoints';
 
 const { open } = useBrowser();
 
 const FARMER = 3;
+/** Money as the app writes it, and a profit per hectare rounded with halves upward. */
+const euros = (value: number) => `${value.toFixed(2)} €`;
+const perHectareText = (net: number, area: number) => `${Math.floor((100 * net) / area + 0.5) / 100} €/ha`;
 const plot = (id: number) => plantations.flatMap((p) => p.plots).find((p) => p.id === id)!;
 
 /** Signs the farmer in and opens a screen by its address, as the browser's history does. */
@@ -27,6 +28,9 @@ async function go(page: Page, path: string) {
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, path);
 }
+
+/** The one shown: screens further down the stack stay mounted, hidden. */
+const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 
 const field = (page: Page, label: string): Locator => page.getByRole('button', { name: label, exact: true });
 
@@ -67,19 +71,19 @@ test('a farmer records an income for a plot and an expense for two, and reads th
   await page.getByText('Guardar', { exact: true }).click();
   await page.getByText('Ingreso creado correctamente').waitFor();
 
-  const created = page.locator('[data-testid^="money-card-"]', { hasText: 'Venta de aceituna temprana' });
+  const created = page.locator('[data-testid^="money-card-"]').filter({ visible: true }).filter({ hasText: 'Venta de aceituna temprana' });
   await created.waitFor();
   expect(await created.innerText()).toMatch(/Finca La Dehesilla\s+Hoja del Cerro[\s\S]*1500\.25 €[\s\S]*Pago: \d\d\/\d\d\/2027/);
   // Today is in the year after the seeded ones: a bar of its own.
   const year = String(new Date().getFullYear());
   await page.waitForTimeout(500);
-  expect(await chartTexts(page.getByTestId('yearly-chart'))).toEqual(expect.arrayContaining([year, '1500']));
+  expect(await chartTexts(shown(page, 'yearly-chart'))).toEqual(expect.arrayContaining([year, '1500']));
   await screenshot(page, 'income-list');
 
   // The plot's sum on the amount map: the seeded incomes and the new one, with two decimals.
   const incomesOn101 = seedBooks().incomes.filter((r) => r.userId === FARMER && r.cultiveId === 101);
   const incomeSum = incomesOn101.reduce((sum, r) => sum + r.amount, 0) + 1500.25;
-  await page.getByTestId('filter-text').fill('Hoja del Cerro');
+  await shown(page, 'filter-text').fill('Hoja del Cerro');
   await page.getByText('Ver en mapa', { exact: true }).click();
   await tapMapMiddle(page);
   const badge = page.getByTestId('map-marker-1:101');
@@ -101,22 +105,22 @@ test('a farmer records an income for a plot and an expense for two, and reads th
   await page.getByText('Cerrar', { exact: true }).click();
   await page.getByText('Guardar', { exact: true }).click();
   await page.getByText('Gastos creados correctamente').waitFor();
-  const newExpenses = page.locator('[data-testid^="money-card-"]', { hasText: 'Abono de fondo' });
+  const newExpenses = page.locator('[data-testid^="money-card-"]').filter({ visible: true }).filter({ hasText: 'Abono de fondo' });
   await newExpenses.nth(1).waitFor();
   expect(await newExpenses.allInnerTexts()).toEqual([expect.stringContaining('Hoja del Cerro'), expect.stringContaining('Hoja de la Vereda')]);
   await page.waitForTimeout(500);
-  expect(await chartTexts(page.getByTestId('yearly-chart'))).toEqual(expect.arrayContaining([year, '400']));
+  expect(await chartTexts(shown(page, 'yearly-chart'))).toEqual(expect.arrayContaining([year, '400']));
   await screenshot(page, 'expense-list');
 
   // Profit per hectare of the plot: its incomes less its expenses over its area.
   const expensesOn101 = seedBooks().expenses.filter((r) => r.userId === FARMER && r.cultiveId === 101);
   const net = incomeSum - expensesOn101.reduce((sum, r) => sum + r.amount, 0) - 200;
-  const perHectare = perHectareText(profitPerHectare(net, plot(101).cultiveArea));
+  const perHectare = perHectareText(net, plot(101).cultiveArea);
   await go(page, '/history/costs');
   await page.getByText('Rentabilidad', { exact: true }).click();
-  await page.getByTestId('yearly-chart').waitFor();
+  await shown(page, 'yearly-chart').waitFor();
   await screenshot(page, 'profits');
-  await page.getByTestId('filter-text').fill('Hoja del Cerro');
+  await shown(page, 'filter-text').fill('Hoja del Cerro');
   await page.getByText('Ver en mapa', { exact: true }).click();
   const marker = page.getByTestId('map-marker-101');
   await marker.waitFor();
@@ -147,15 +151,15 @@ test('a farmer records a harvest for two plots and sees it in the chart and on t
   await screenshot(page, 'harvest-created');
   await page.getByText('Salir al menú', { exact: true }).click();
 
-  const cards = page.locator('[data-testid^="harvest-card-"]', { hasText: 'Primera pasada de la campaña' });
+  const cards = page.locator('[data-testid^="harvest-card-"]').filter({ visible: true }).filter({ hasText: 'Primera pasada de la campaña' });
   await cards.nth(1).waitFor();
   expect(await cards.allInnerTexts()).toEqual([expect.stringMatching(/Hoja del Cerro[\s\S]*2345\.00 kg\./), expect.stringMatching(/Olivar Nuevo[\s\S]*2345\.00 kg\./)]);
   const year = String(new Date().getFullYear());
   await page.getByText('Total Kgs', { exact: true }).click();
   await page.waitForTimeout(500);
-  expect(await chartTexts(page.getByTestId('harvest-chart'))).toEqual(expect.arrayContaining([year, '4690']));
+  expect(await chartTexts(shown(page, 'harvest-chart'))).toEqual(expect.arrayContaining([year, '4690']));
 
-  await page.getByTestId('filter-text').fill('Primera pasada de la campaña');
+  await shown(page, 'filter-text').fill('Primera pasada de la campaña');
   await page.getByText('Ver en mapa', { exact: true }).click();
   const map = page.getByTestId('plots-map');
   await map.locator('canvas').waitFor();
@@ -170,7 +174,7 @@ test('a farmer records a harvest for two plots and sees it in the chart and on t
   await page.getByTestId('plot-info-header').click();
   await page.getByText('Total kgs', { exact: true }).waitFor();
   await page.waitForTimeout(500);
-  expect(await chartTexts(page.getByTestId('harvest-chart'))).toEqual(expect.arrayContaining([year, '2345']));
+  expect(await chartTexts(shown(page, 'harvest-chart'))).toEqual(expect.arrayContaining([year, '2345']));
   await screenshot(page, 'harvest-map');
   expect(consoleErrors).toEqual([]);
 });

@@ -30,7 +30,7 @@ export default function ExpenseForm({ navigation, route }: Props) {
       }
       successTitle={expense ? 'expenses.updateSuccess' : 'expenses.success'}
       errorTitle="expenses.error"
-      onSaved={() => navigation.navigate('ExpenseList')}
+      onSaved={() => navigation.popTo('ExpenseList')}
     />
   );
 }

@@ -52,7 +52,7 @@ export default function IncomeForm({ navigation, route }: Props) {
       }}
       successTitle={income ? 'incomes.updateSuccess' : 'incomes.success'}
       errorTitle="incomes.error"
-      onSaved={() => navigation.navigate('IncomeList')}
+      onSaved={() => navigation.popTo('IncomeList')}
     />
   );
 }

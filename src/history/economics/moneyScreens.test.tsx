@@ -141,7 +141,7 @@ describe('the income form', () => {
       productAmount: null,
       userId: 0,
     });
-    expect(navigation.navigate).toHaveBeenCalledWith('IncomeList');
+    expect(navigation.popTo).toHaveBeenCalledWith('IncomeList');
   });
 
   test('a plot chosen and then switched off again is not sent', async () => {
@@ -176,7 +176,7 @@ describe('the income form', () => {
     expect(sent.path).toBe('/incomes/3');
     expect(sent.body).toMatchObject({ id: 3, amount: 1200, customer: 'Junta', transactionDate: '2025-10-01T09:00:00.000Z', userId: 0 });
     expect(sent.body).not.toHaveProperty('paymentDate');
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.popTo).not.toHaveBeenCalled();
   });
 
   test('an income on a plot opens with the switch on and its plot chosen', async () => {

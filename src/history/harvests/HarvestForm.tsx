@@ -66,7 +66,7 @@ export default function HarvestForm({ navigation, route }: Props) {
       if (harvest) {
         await update({ id: harvest.id ?? 0, updateHarvestRequest: updateHarvestBody(values, harvest) }).unwrap();
         toast.show({ status: 'success', title: t('harvests.updateSuccess') });
-        navigation.navigate('HarvestList');
+        navigation.popTo('HarvestList');
       } else {
         await create({ createHarvestsRequest: createHarvestBody(values) }).unwrap();
         setAskAgain(true);
@@ -124,7 +124,7 @@ export default function HarvestForm({ navigation, route }: Props) {
               accessibilityRole="button"
               onPress={() => {
                 setAskAgain(false);
-                navigation.navigate('HarvestList');
+                navigation.popTo('HarvestList');
               }}
               style={styles.plain}
             >

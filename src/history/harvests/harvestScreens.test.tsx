@@ -151,7 +151,7 @@ describe('the harvest form', () => {
     fireEvent.press(screen.getByText('Guardar'));
     expect(await screen.findAllByText('Este campo es obligatorio')).toHaveLength(2);
     expect(posted()).toBeUndefined();
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.popTo).not.toHaveBeenCalled();
   });
 
   test('an edit offers one plot and the qualities of its crop, and sends the harvest back', async () => {
@@ -172,7 +172,7 @@ describe('the harvest form', () => {
     const sent = backend.requests.find((r) => r.method === 'PUT')!;
     expect(sent.path).toBe(`/harvests/${stored.id}`);
     expect(sent.body).toMatchObject({ id: stored.id, cultiveId: 101, amount: 1000, qualityId: 1, harvestDate: '2025-11-20T08:00:00.000Z' });
-    expect(navigation.navigate).toHaveBeenCalledWith('HarvestList');
+    expect(navigation.popTo).toHaveBeenCalledWith('HarvestList');
   });
 
   test('a failed save says so and keeps the form', async () => {
@@ -182,6 +182,6 @@ describe('the harvest form', () => {
     fireEvent.press(screen.getByText('Guardar'));
     await screen.findByText('Ocurrió un error al crear la cosecha');
     expect(screen.getByText('Fecha no válida')).toBeTruthy();
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.popTo).not.toHaveBeenCalled();
   });
 });
