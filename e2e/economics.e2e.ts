@@ -89,10 +89,12 @@ test('a farmer records an income for a plot and an expense for two, and reads th
   const badge = page.getByTestId('map-marker-1:101');
   await badge.waitFor();
   expect(await badge.innerText()).toMatch(new RegExp(`Hoja del Cerro\\s+${euros(incomeSum).replace('.', '\\.')}`));
+  await page.waitForTimeout(1500);
+  await screenshot(page, 'amount-map');
   await page.getByTestId('plot-info-header').click();
   await page.getByText('Total ingresos por año (€)').waitFor();
   expect(await page.getByTestId('plot-info-sheet').innerText()).toMatch(/Cultivo:\s+Olivar\s+Variedad:\s+Picual\s+Superficie:\s+\d+\.\d\d ha/);
-  await screenshot(page, 'amount-map');
+  await screenshot(page, 'amount-map-sheet');
   await page.getByTestId('plots-map-back').click();
 
   await go(page, '/history/costs');
@@ -120,15 +122,18 @@ test('a farmer records an income for a plot and an expense for two, and reads th
   await page.getByText('Rentabilidad', { exact: true }).click();
   await shown(page, 'yearly-chart').waitFor();
   await screenshot(page, 'profits');
-  await shown(page, 'filter-text').fill('Hoja del Cerro');
+  await shown(page, 'filter-text').fill('Dehesilla');
   await page.getByText('Ver en mapa', { exact: true }).click();
   const marker = page.getByTestId('map-marker-101');
   await marker.waitFor();
   expect(await marker.innerText()).toMatch(new RegExp(`Hoja del Cerro\\s+${perHectare.replace('.', '\\.')}`));
-  await tapMapMiddle(page);
+  expect(await page.locator('[data-testid^="map-marker-"]').count()).toBe(3);
+  await page.waitForTimeout(3400);
+  await screenshot(page, 'profit-map');
+  await marker.click();
   await page.getByTestId('plot-info-header').click();
   await page.getByText('Rentabilidad por año (€/ha)').waitFor();
-  await screenshot(page, 'profit-map');
+  await screenshot(page, 'profit-map-plot');
   expect(consoleErrors).toEqual([]);
 });
 
@@ -175,6 +180,7 @@ test('a farmer records a harvest for two plots and sees it in the chart and on t
   await page.getByText('Total kgs', { exact: true }).waitFor();
   await page.waitForTimeout(500);
   expect(await chartTexts(shown(page, 'harvest-chart'))).toEqual(expect.arrayContaining([year, '2345']));
+  await page.waitForTimeout(1500);
   await screenshot(page, 'harvest-map');
   expect(consoleErrors).toEqual([]);
 });

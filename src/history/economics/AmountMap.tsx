@@ -20,6 +20,8 @@ const keyOf = (plot: { plantationId: number; id: number }) => `${plot.plantation
 /** The records' amounts summed per plot on the map; a tapped plot shows its sum and its years. */
 export function AmountMap({ items, chartTitle, onClose }: AmountMapProps) {
   const plots = useMemo(() => amountPlots(items), [items]);
+  // Moved to again only when the records change, not on every tap.
+  const fitted = useMemo(() => plots.map((p) => p.plot), [plots]);
   const [chosenKey, setChosenKey] = useState<string | undefined>(undefined);
   const chosen = plots.find((p) => keyOf(p.plot) === chosenKey);
   const shapes = useMemo(
@@ -31,7 +33,7 @@ export function AmountMap({ items, chartTitle, onClose }: AmountMapProps) {
 
   return (
     <PlotsMap
-      plots={plots.map((p) => p.plot)}
+      plots={fitted}
       onClose={onClose}
       sheet={
         chosen ? (

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState, type ReactNode } from 'react';
-import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ModelCultive } from 'virel-api-client';
 import { plotVarietyName } from '@/api/records/plantations';
 import { colors, fontSizes, palette, space, withAlpha } from '@/app/theme';
@@ -64,7 +64,7 @@ export function PlotInfoSheet({ plot, children }: { plot: ModelCultive; children
           </LinearGradient>
         </Pressable>
       </View>
-      {open ? <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>{children}</ScrollView> : null}
+      {open ? <View style={[styles.body, styles.bodyContent]}>{children}</View> : null}
     </View>
   );
 }

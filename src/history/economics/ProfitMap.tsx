@@ -14,6 +14,8 @@ export type ProfitMapProps = { items: readonly KindedRecord[]; onClose: () => vo
 /** Each plot coloured by its profit per hectare, with its value on a badge; a tapped plot shows its years. */
 export function ProfitMap({ items, onClose }: ProfitMapProps) {
   const plots = useMemo(() => profitPlots(items), [items]);
+  // Moved to again only when the records change, not on every tap.
+  const fitted = useMemo(() => plots.map((p) => p.plot), [plots]);
   const [chosenId, setChosenId] = useState<number | undefined>(undefined);
   const chosen = plots.find((p) => p.plot.id === chosenId);
   const shapes = useMemo(
@@ -34,7 +36,7 @@ export function ProfitMap({ items, onClose }: ProfitMapProps) {
 
   return (
     <PlotsMap
-      plots={plots.map((p) => p.plot)}
+      plots={fitted}
       onClose={onClose}
       sheet={
         chosen ? (

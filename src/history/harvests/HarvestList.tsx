@@ -2,11 +2,11 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useListHarvestsQuery, type ModelDeclaredCultivation } from 'virel-api-client';
 import type { HistoryStackParamList, RootStackParamList } from '@/app/navigation';
-import { colors } from '@/app/theme';
+import { colors, fontSizes, space } from '@/app/theme';
 import { ThemedButton } from '@/app/ui';
 import { FilterBar, type FilterValues } from '@/components/filters';
 import { SearchableSelect } from '@/components/select';
@@ -46,7 +46,7 @@ export default function HarvestList({ navigation }: Props) {
         <LoadingBlocks />
       ) : (
         <>
-          <Text style={styles.heading}>{t('harvests.cultivationTitle')}</Text>
+          <Text style={own.section}>{t('harvests.cultivationTitle')}</Text>
           <SearchableSelect
             testID="crop-select"
             title={t('harvests.cultivation')}
@@ -55,7 +55,7 @@ export default function HarvestList({ navigation }: Props) {
             selectedItem={crop}
             onSelect={(choice) => choice && setCrop(choice)}
           />
-          <Text style={styles.heading}>{t('harvests.filter')}</Text>
+          <Text style={own.section}>{t('harvests.filter')}</Text>
           <FilterBar placeholder={t('harvests.search')} onFilterText={setSearch} onFilter={setValues} filters={definitions} />
           <FlatList
             data={shown}
@@ -84,3 +84,7 @@ export default function HarvestList({ navigation }: Props) {
     </View>
   );
 }
+
+const own = StyleSheet.create({
+  section: { color: colors.text, fontSize: fontSizes.xl, fontWeight: 'bold', marginTop: space[3], marginBottom: space[1] },
+});
