@@ -200,6 +200,47 @@ function placeIn(ctx: RouteContext, plantationId: number | null | undefined, plo
   }
 }
 
+/** The plantation and the one plot of a body, each visible to the user when given. */
+function onePlotIn(ctx: RouteContext, body: Record<string, unknown>) {
+  const plantationId = idIn(body, 'plantationId');
+  const cultiveId = idIn(body, 'cultiveId');
+  placeIn(ctx, plantationId, cultiveId === undefined || cultiveId === null ? [] : [cultiveId]);
+  return { plantationId, cultiveId };
+}
+
+/** The chosen plots of a new record, visible to the user. */
+function plotsIn(ctx: RouteContext, body: Record<string, unknown>) {
+  const plantationId = idIn(body, 'plantationId');
+  const plotIds = plotListIn(body, 'cultiveIds');
+  placeIn(ctx, plantationId, plotIds);
+  return { plantationId, plotIds };
+}
+
+/** One new record per plot (or one without plot), each answered as served. */
+function createOn<R extends Placed>(ctx: RouteContext, list: R[], common: Omit<R, 'id' | 'userId' | 'cultiveId'>, plotIds: readonly (number | undefined)[]) {
+  return plotIds.map((cultiveId) => {
+    const record = withoutUndefined({ id: nextId(list), userId: ctx.session.userId, ...common, cultiveId }) as unknown as R;
+    list.push(record);
+    return served(ctx.state)(record);
+  });
+}
+
+const expenseFields = (body: Record<string, unknown>) => ({
+  concept: textIn(body, 'concept'),
+  amount: amountIn(body),
+  provider: textIn(body, 'provider'),
+  transactionDate: dateIn(body, 'transactionDate', true)!,
+  paymentDate: dateIn(body, 'paymentDate', false),
+  comment: textIn(body, 'comment'),
+});
+
+const harvestFields = (body: Record<string, unknown>) => ({
+  amount: amountIn(body),
+  harvestDate: dateIn(body, 'harvestDate', true)!,
+  qualityId: idIn(body, 'qualityId'),
+  comment: textIn(body, 'comment'),
+});
+
 function plotListIn(body: Record<string, unknown>, key: string): number[] {
   const value = body[key];
   if (value === undefined || value === null) return [];
@@ -211,9 +252,7 @@ function plotListIn(body: Record<string, unknown>, key: string): number[] {
 
 /** The fields of an income body; an update keeps what the body leaves out. */
 function incomeFields(ctx: RouteContext, body: Record<string, unknown>) {
-  const plantationId = idIn(body, 'plantationId');
-  const cultiveId = idIn(body, 'cultiveId');
-  placeIn(ctx, plantationId, cultiveId === undefined || cultiveId === null ? [] : [cultiveId]);
+  const { plantationId, cultiveId } = onePlotIn(ctx, body);
   const units = body.units;
   if (units !== undefined && units !== null && units !== 'kg' && units !== 'l') throw new HttpError(400, 'Unidades no válidas');
   const productAmount = body.productAmount;
@@ -280,24 +319,10 @@ export const economicsRoutes: Route[] = [
     async handle(ctx) {
       // One expense per chosen plot; none chosen, one general expense.
       const body = await bodyOf(ctx);
-      const plantationId = idIn(body, 'plantationId');
-      const plotIds = plotListIn(body, 'cultiveIds');
-      placeIn(ctx, plantationId, plotIds);
-      const common = withoutUndefined({
-        concept: textIn(body, 'concept') ?? '',
-        amount: amountIn(body),
-        provider: textIn(body, 'provider') ?? '',
-        transactionDate: dateIn(body, 'transactionDate', true)!,
-        paymentDate: dateIn(body, 'paymentDate', false),
-        comment: textIn(body, 'comment'),
-        plantationId,
-      });
-      const books = booksOf(ctx.state);
-      const created = (plotIds.length > 0 ? plotIds : [undefined]).map((cultiveId) => {
-        const record: Expense = withoutUndefined({ id: nextId(books.expenses), userId: ctx.session.userId, ...common, cultiveId });
-        books.expenses.push(record);
-        return served(ctx.state)(record);
-      });
+      const { plantationId, plotIds } = plotsIn(ctx, body);
+      const fields = expenseFields(body);
+      const common = withoutUndefined({ ...fields, concept: fields.concept ?? '', provider: fields.provider ?? '', plantationId });
+      const created = createOn(ctx, booksOf(ctx.state).expenses, common, plotIds.length > 0 ? plotIds : [undefined]);
       return ok(created, 201);
     },
   },
@@ -308,22 +333,7 @@ export const economicsRoutes: Route[] = [
     async handle(ctx) {
       const record = ownRecord(ctx, booksOf(ctx.state).expenses);
       const body = await bodyOf(ctx);
-      const plantationId = idIn(body, 'plantationId');
-      const cultiveId = idIn(body, 'cultiveId');
-      placeIn(ctx, plantationId, cultiveId === undefined || cultiveId === null ? [] : [cultiveId]);
-      Object.assign(
-        record,
-        withoutUndefined({
-          concept: textIn(body, 'concept'),
-          amount: amountIn(body),
-          provider: textIn(body, 'provider'),
-          transactionDate: dateIn(body, 'transactionDate', true)!,
-          paymentDate: dateIn(body, 'paymentDate', false),
-          comment: textIn(body, 'comment'),
-          plantationId,
-          cultiveId,
-        }),
-      );
+      Object.assign(record, withoutUndefined({ ...expenseFields(body), ...onePlotIn(ctx, body) }));
       return ok(served(ctx.state)(record));
     },
   },
@@ -340,24 +350,10 @@ export const economicsRoutes: Route[] = [
     async handle(ctx) {
       // The same harvest on every chosen plot.
       const body = await bodyOf(ctx);
-      const plantationId = idIn(body, 'plantationId');
-      const plotIds = plotListIn(body, 'cultiveIds');
+      const { plantationId, plotIds } = plotsIn(ctx, body);
       if (plantationId === undefined || plantationId === null) throw missing('plantationId');
       if (plotIds.length === 0) throw missing('cultiveIds');
-      placeIn(ctx, plantationId, plotIds);
-      const common = withoutUndefined({
-        amount: amountIn(body),
-        harvestDate: dateIn(body, 'harvestDate', true)!,
-        qualityId: idIn(body, 'qualityId'),
-        comment: textIn(body, 'comment'),
-        plantationId,
-      });
-      const books = booksOf(ctx.state);
-      const created = plotIds.map((cultiveId) => {
-        const record: Harvest = { id: nextId(books.harvests), userId: ctx.session.userId, ...common, cultiveId };
-        books.harvests.push(record);
-        return served(ctx.state)(record);
-      });
+      const created = createOn(ctx, booksOf(ctx.state).harvests, withoutUndefined({ ...harvestFields(body), plantationId }), plotIds);
       return ok(created, 201);
     },
   },
@@ -368,20 +364,9 @@ export const economicsRoutes: Route[] = [
     async handle(ctx) {
       const record = ownRecord(ctx, booksOf(ctx.state).harvests);
       const body = await bodyOf(ctx);
-      const plantationId = idIn(body, 'plantationId') ?? record.plantationId;
-      const cultiveId = idIn(body, 'cultiveId') ?? record.cultiveId;
-      placeIn(ctx, plantationId, cultiveId === undefined || cultiveId === null ? [] : [cultiveId]);
-      Object.assign(
-        record,
-        withoutUndefined({
-          amount: amountIn(body),
-          harvestDate: dateIn(body, 'harvestDate', true)!,
-          qualityId: idIn(body, 'qualityId'),
-          comment: textIn(body, 'comment'),
-          plantationId,
-          cultiveId,
-        }),
-      );
+      // A harvest stays on its plot unless the body names another.
+      const place = onePlotIn(ctx, { plantationId: record.plantationId, cultiveId: record.cultiveId, ...withoutUndefined(body) });
+      Object.assign(record, withoutUndefined({ ...harvestFields(body), ...place }));
       return ok(served(ctx.state)(record));
     },
   },

@@ -1,6 +1,4 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { colors, fontSizes } from '@/app/theme';
 import { MapMarkers, MapPolygons } from '@/platform/mapView';
 import { BarChart } from './BarChart';
 import { amountPlots, euros, yearlyAmounts, type MoneyRecord } from './money';
@@ -37,8 +35,7 @@ export function AmountMap({ items, chartTitle, onClose }: AmountMapProps) {
       onClose={onClose}
       sheet={
         chosen ? (
-          <PlotInfoSheet plot={chosen.plot}>
-            <Text style={styles.title}>{chartTitle}</Text>
+          <PlotInfoSheet plot={chosen.plot} title={chartTitle}>
             <BarChart charts={[yearlyAmounts(chosen.records)]} />
           </PlotInfoSheet>
         ) : null
@@ -54,10 +51,5 @@ export function AmountMap({ items, chartTitle, onClose }: AmountMapProps) {
     </PlotsMap>
   );
 }
-
-export const chartTitleStyle = StyleSheet.create({
-  title: { color: colors.text, fontSize: fontSizes.xl, fontWeight: 'bold', textAlign: 'center' },
-});
-const styles = chartTitleStyle;
 
 export default AmountMap;

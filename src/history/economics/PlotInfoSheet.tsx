@@ -31,7 +31,7 @@ function Fact({ title, value }: { title: string; value: string }) {
  * A chosen plot's sheet at the bottom of a map: closed, only its header shows; dragged up (or
  * tapped), its content too. Only the header takes the drag, so a chart inside keeps its gestures.
  */
-export function PlotInfoSheet({ plot, children }: { plot: ModelCultive; children?: ReactNode }) {
+export function PlotInfoSheet({ plot, title, children }: { plot: ModelCultive; /** Centred over the content. */ title?: string; children?: ReactNode }) {
   const [open, setOpen] = useState(false);
   const drag = useMemo(
     () =>
@@ -64,7 +64,12 @@ export function PlotInfoSheet({ plot, children }: { plot: ModelCultive; children
           </LinearGradient>
         </Pressable>
       </View>
-      {open ? <View style={[styles.body, styles.bodyContent]}>{children}</View> : null}
+      {open ? (
+        <View style={[styles.body, styles.bodyContent]}>
+          {title ? <Text style={styles.title}>{title}</Text> : null}
+          {children}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -79,6 +84,7 @@ const styles = StyleSheet.create({
   factValue: { color: colors.text, fontSize: fontSizes.md, fontWeight: 'bold' },
   body: { flex: 1, backgroundColor: colors.background },
   bodyContent: { padding: space[3], gap: space[2] },
+  title: { color: colors.text, fontSize: fontSizes.xl, fontWeight: 'bold', textAlign: 'center' },
 });
 
 export default PlotInfoSheet;

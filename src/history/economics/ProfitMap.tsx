@@ -1,7 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Text } from 'react-native';
 import { MapMarkers, MapPolygons } from '@/platform/mapView';
-import { chartTitleStyle as styles } from './AmountMap';
 import { BarChart } from './BarChart';
 import type { KindedRecord } from './money';
 import { PlotInfoSheet } from './PlotInfoSheet';
@@ -40,8 +38,7 @@ export function ProfitMap({ items, onClose }: ProfitMapProps) {
       onClose={onClose}
       sheet={
         chosen ? (
-          <PlotInfoSheet plot={chosen.plot}>
-            <Text style={styles.title}>Rentabilidad por año (€/ha)</Text>
+          <PlotInfoSheet plot={chosen.plot} title="Rentabilidad por año (€/ha)">
             <BarChart charts={[yearlyProfitPerHectare(chosen)]} />
           </PlotInfoSheet>
         ) : null

@@ -1,10 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
-import { Text } from 'react-native';
 import type { ModelCultive } from 'virel-api-client';
 import type { RootStackParamList } from '@/app/navigation';
 import { MapMarkers, MapPolygons } from '@/platform/mapView';
-import { chartTitleStyle as styles } from '../economics/AmountMap';
 import { PlotInfoSheet } from '../economics/PlotInfoSheet';
 import { PlotsMap } from '../economics/PlotsMap';
 import { centreOf, CHOSEN_OUTLINE, OUTLINE, plotKeyOf, ringPolygons } from '../economics/plotShapes';
@@ -39,8 +37,7 @@ export default function HarvestMap({ navigation, route }: Props) {
       onClose={() => navigation.goBack()}
       sheet={
         chosen ? (
-          <PlotInfoSheet plot={chosen}>
-            <Text style={styles.title}>Total kgs</Text>
+          <PlotInfoSheet plot={chosen} title="Total kgs">
             <HarvestChart harvests={ofChosen} hideChartMode initialChartMode="total" />
           </PlotInfoSheet>
         ) : null
