@@ -1,12 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, space } from '@/app/theme';
 import { getBounds, isUsableRegion, type MapRegion, type WithGeometry } from '@/components/geo';
-import { getCurrentPosition } from '@/platform/position';
-import { MapView, UserPositionDot, type LatLng, type MapViewHandle } from '@/platform/mapView';
+import { useUserPosition } from '@/components/pickers';
+import { MapView, UserPositionDot, type MapViewHandle } from '@/platform/mapView';
 
 /** Where a map opens before it moves to its plots: the cooperative's region. */
 const OPENING_REGION: MapRegion = { latitude: 37.45, longitude: -5.5, latitudeDelta: 1.5, longitudeDelta: 2.5 };
@@ -27,22 +27,11 @@ export type PlotsMapProps = {
 export function PlotsMap({ plots, onClose, children, sheet }: PlotsMapProps) {
   const map = useRef<MapViewHandle>(null);
   const insets = useSafeAreaInsets();
-  const [position, setPosition] = useState<LatLng | null>(null);
+  const position = useUserPosition();
   const initialRegion = useMemo(() => {
     const region = getBounds(plots);
     return isUsableRegion(region) ? region : OPENING_REGION;
     // Where the map opens; later moves animate.
-  }, []);
-
-  useEffect(() => {
-    let live = true;
-    getCurrentPosition({ enableHighAccuracy: false, timeout: 15000, maximumAge: 60000 }).then(
-      (fix) => live && setPosition({ latitude: fix.latitude, longitude: fix.longitude }),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
   }, []);
 
   useEffect(() => {
