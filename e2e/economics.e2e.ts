@@ -176,11 +176,11 @@ test('a farmer records a harvest for two plots and sees it in the chart and on t
   const at = pointOnMap(box, fitted, [longitude, latitude]);
   await page.mouse.click(at.x, at.y);
   await page.getByTestId('map-marker-101').waitFor();
+  await screenshot(page, 'harvest-map');
   await page.getByTestId('plot-info-header').click();
   await page.getByText('Total kgs', { exact: true }).waitFor();
   await page.waitForTimeout(500);
   expect(await chartTexts(shown(page, 'harvest-chart'))).toEqual(expect.arrayContaining([year, '2345']));
-  await page.waitForTimeout(1500);
-  await screenshot(page, 'harvest-map');
+  await screenshot(page, 'harvest-map-sheet');
   expect(consoleErrors).toEqual([]);
 });
