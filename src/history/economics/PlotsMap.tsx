@@ -1,16 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, space } from '@/app/theme';
-import { getBounds, isUsableRegion, type MapRegion, type WithGeometry } from '@/components/geo';
-import { useUserPosition } from '@/components/pickers';
-import { MapView, UserPositionDot, type MapViewHandle } from '@/platform/mapView';
+import type { WithGeometry } from '@/components/geo';
+import { usePlotsFit, useUserPosition } from '@/components/pickers';
+import { MapView, UserPositionDot } from '@/platform/mapView';
 
-/** Where a map opens before it moves to its plots: the cooperative's region. */
-const OPENING_REGION: MapRegion = { latitude: 37.45, longitude: -5.5, latitudeDelta: 1.5, longitudeDelta: 2.5 };
-export const FIT_DELAY_MS = 1000;
 export const FIT_DURATION_MS = 2000;
 
 export type PlotsMapProps = {
@@ -25,22 +22,9 @@ export type PlotsMapProps = {
 
 /** A full-screen satellite map with the user's position and a back button. */
 export function PlotsMap({ plots, onClose, children, sheet }: PlotsMapProps) {
-  const map = useRef<MapViewHandle>(null);
   const insets = useSafeAreaInsets();
   const position = useUserPosition();
-  const initialRegion = useMemo(() => {
-    const region = getBounds(plots);
-    return isUsableRegion(region) ? region : OPENING_REGION;
-    // Where the map opens; later moves animate.
-  }, []);
-
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      const region = getBounds(plots);
-      if (map.current && isUsableRegion(region)) map.current.animateToRegion(region, FIT_DURATION_MS);
-    }, FIT_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [plots]);
+  const { map, initialRegion } = usePlotsFit(plots, FIT_DURATION_MS);
 
   return (
     <GestureHandlerRootView style={styles.screen}>

@@ -111,6 +111,18 @@ describe('the income list', () => {
     fireEvent.press(screen.getByTestId('plots-map-back'));
     expect(mapViewDouble.map()).toBeUndefined();
   });
+
+  test.each([
+    ['moves to the plots a second after opening, over two seconds', incomes, [2000]],
+    ['over records without plot, stays where it is', [incomes[2]!], []],
+  ])('the amount map %s', async (_label, records, moves) => {
+    backend.on('get', '/incomes', () => records);
+    renderScreen(IncomeList, { user });
+    await screen.findByTestId('money-card-3');
+    fireEvent.press(screen.getByText('Ver en mapa'));
+    await new Promise((done) => setTimeout(done, 1100));
+    expect(mapViewDouble.animations.map((a) => a.durationMs)).toEqual(moves);
+  });
 });
 
 describe('the income form', () => {
