@@ -13,4 +13,5 @@ export const screens = {
   VisitCardSelectView: lazy(() => import('./sampling/VisitCardSelectView')),
   FenologyRate: lazy(() => import('./sampling/FenologyRate')),
   PlannedVisit: lazy(() => import('./sampling/PlannedVisit')),
+  IssueDetail: lazy(() => import('./detail/IssueDetail')),
 };
