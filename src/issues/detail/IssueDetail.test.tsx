@@ -152,8 +152,8 @@ test('a refused reassignment shows the backend\'s text, never the failure record
   expect(backend.requests.find((r) => r.path === '/issues/1002/reassign')?.body).toEqual({ assignedUserId: 0, assignedCooperativeId: 7 });
 });
 
-test('a failed load shows the notice, the key itself', async () => {
+test('a failed load shows the notice', async () => {
   backend.on('get', '/issues/:id', () => HttpResponse.json({ error: 'no' }, { status: 500 }));
   renderScreen(IssueDetail, { user: TECHNICIAN, params: { order: { eventId: 1002 } }, route: 'WorkOrder' });
-  expect(await screen.findByTestId('detail-error')).toHaveTextContent('issueDetail.error');
+  expect(await screen.findByTestId('detail-error')).toHaveTextContent('Ocurrió un error al cargar la incidencia');
 });
