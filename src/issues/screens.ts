@@ -14,4 +14,5 @@ export const screens = {
   FenologyRate: lazy(() => import('./sampling/FenologyRate')),
   PlannedVisit: lazy(() => import('./sampling/PlannedVisit')),
   IssueDetail: lazy(() => import('./detail/IssueDetail')),
+  NewVisit: lazy(() => import('./visit/NewVisit')),
 };
