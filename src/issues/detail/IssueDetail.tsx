@@ -4,6 +4,7 @@ import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { CompositeNavigationProp, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
+import { StatusBar } from 'expo-status-bar';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -275,6 +276,7 @@ export default function IssueDetail({ navigation, route }: Props) {
           ))}
         </View>
       ) : null}
+      {viewer ? <StatusBar hidden /> : null}
       <ImageViewerModal images={(viewer ?? []).map((url) => ({ url }))} isVisible={viewer !== null} close={() => setViewer(null)} />
       <RejectCommentModal visible={rejectOpen} onSubmit={sendRejection} onCancel={() => setRejectOpen(false)} />
       <IssueAssignModal
