@@ -7,7 +7,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { t } from '@/app/i18n';
 import { ROLE_WORKER } from '@/app/session';
 import { useTypedSelector } from '@/app/store';
-import { colors } from '@/app/theme';
+import { colors, palette } from '@/app/theme';
 import { defaultHeaderOptions, drawerHeaderOptions, stackRouteOptions } from './headerOptions';
 import type {
   CalendarStackParamList,
@@ -35,7 +35,7 @@ import {
   type RouteSpec,
   type StackSpec,
 } from './routes';
-import { loadingLayout } from './ScreenLoading';
+import { readableLayout } from './ScreenLoading';
 import { DrawerMenu, MainHeader, screens } from './screens';
 
 /** True when the signed-in user is a field worker: fewer tabs, other first screens. */
@@ -46,9 +46,16 @@ export function useIsWorker(): boolean {
 // The six tab stacks share one builder; each keeps its own typed param list for its screens.
 type AnyStack = ReturnType<typeof createNativeStackNavigator<ParamListBase>>;
 
+/** The screen layout of a navigator: its maps, cameras and nested navigators keep the whole width. */
+function layoutOf(routes: RouteSpec[]) {
+  return readableLayout(
+    new Set(routes.filter((r) => r.fullWidth || r.screen === 'DrawerStack' || r.screen === 'MainTabs').map((r) => r.name)),
+  );
+}
+
 function renderStack(Stack: AnyStack, spec: StackSpec) {
   return (
-    <Stack.Navigator screenOptions={defaultHeaderOptions} screenLayout={loadingLayout}>
+    <Stack.Navigator screenOptions={defaultHeaderOptions} screenLayout={layoutOf(spec.routes)}>
       {spec.routes.map((route) => (
         <Stack.Screen
           key={route.name}
@@ -144,12 +151,13 @@ function MainTabs() {
 }
 
 const Drawer = createDrawerNavigator<MainDrawerParamList>();
+const drawerLayout = layoutOf(DRAWER_ROUTES);
 
 function MainDrawer() {
   return (
     <Drawer.Navigator
       drawerContent={(props) => <DrawerMenu {...props} />}
-      screenLayout={loadingLayout}
+      screenLayout={drawerLayout}
       screenOptions={{ ...drawerHeaderOptions, headerShown: false, headerLeft: () => null }}
     >
       {DRAWER_ROUTES.map((route) => (
@@ -195,10 +203,16 @@ const rootOptions: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: colors.background },
 };
 
+// Beside the signed-out screens' picture, on a wide window, the picture's own deep blue.
+const signedOutOptions: NativeStackNavigationOptions = {
+  ...rootOptions,
+  contentStyle: { backgroundColor: palette.primary[900] },
+};
+
 /** The root stack: the signed-in group while authenticated, the signed-out group otherwise. */
 export function RootStack({ authenticated }: { authenticated: boolean }) {
   return (
-    <Root.Navigator screenOptions={rootOptions} screenLayout={loadingLayout}>
+    <Root.Navigator screenOptions={authenticated ? rootOptions : signedOutOptions} screenLayout={layoutOf(rootRoutes(authenticated))}>
       {rootRoutes(authenticated).map((route) => (
         <Root.Screen
           key={route.name}

@@ -11,7 +11,7 @@
  * that loads at start: a heavy library (map, chart, signature, camera) is reached through `import()`
  * in its platform module, which gives it a chunk of its own.
  */
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { screens as appScreens } from '@/app/screens';
 import { DrawerMenu as BuiltDrawerMenu, MainHeader as BuiltMainHeader } from '@/app/header';
 import { screens as componentScreens } from '@/components/screens';
@@ -39,6 +39,7 @@ const screenNames = [
   'SamplingChart',
   'HarvestMap',
   'PlantationMap',
+  'NotFound',
   // Drawer
   'Profile',
   'Notifications',
@@ -130,6 +131,7 @@ export const screens: Record<ScreenName, ScreenComponent> = {
   ...built(plantationScreens),
   ...built(workOrderScreens),
   ...built(historyScreens),
+  NotFound: lazy(() => import('./NotFound')),
 };
 
 /** The main header above the drawer, and the drawer's content. */

@@ -77,6 +77,8 @@ export type RootStackParamList = {
   Intro: undefined;
   Login: undefined;
   Register: undefined;
+  /** An address that names no screen. */
+  NotFound: undefined;
 };
 
 export type DrawerStackParamList = {
