@@ -18,6 +18,7 @@ import { ImageViewerModal } from '@/components/photos';
 import { PlantationPlotSelector, useCultiveAtPosition } from '@/components/pickers';
 import { showAlert } from '@/platform/alert';
 import { choosePhoto } from '@/platform/photoPicker';
+import type { WizardStartParams } from '@/workorders/wizard/wizardParams';
 import type { samplingResult } from '../sampling/samplingResult';
 import { cultiveStore } from './cultiveStore';
 import { convertForVisit, type visitFormValues } from './visitConverter';
@@ -156,7 +157,8 @@ export default function NewVisit({ navigation }: Props) {
       event.plantation = plantations.find((p) => p.id === location.plantationId) ?? held.current.plantation;
       event.cultive = (plotGeometry.find((p) => p.id === location.plotId) as unknown as ModelCultive | undefined) ?? held.current.plot;
       // The photos go on with the order: the wizard uploads them when it sends.
-      navigation.navigate('SelectWorkOrder', { issue: { ...converted.body }, imageMap: converted.imageMap, imagePath: converted.imagePath });
+      const handOff: WizardStartParams = { issue: { ...converted.body } as WizardStartParams['issue'], imageMap: converted.imageMap, imagePath: converted.imagePath };
+      navigation.navigate('SelectWorkOrder', handOff);
       return;
     }
 
