@@ -174,6 +174,8 @@ describe('a visit added to an issue', () => {
       { url: '/visits', method: 'POST', body: { visitDate: expect.any(String), comment: 'Repilo en la fila 3', userId: 4, samplings: [], eventId: 1002, images: await uploadedIds() } },
     ]);
     expect(backend.paths()).toContain('POST /issues/1002/close');
+    // The issue's plantation, preselected, is held once: its plot geometry loads once.
+    expect(backend.paths().filter((p) => p === 'GET /plots/pg/plantation/1/geo')).toHaveLength(1);
   });
 
   test('a visit that only waits in the queue does not close the issue', async () => {

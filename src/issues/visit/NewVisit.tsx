@@ -73,6 +73,9 @@ export default function NewVisit({ navigation }: Props) {
   held.current = { plantation, plot };
 
   const reportPlantation = (chosen: ModelPlantation) => {
+    // The plantation, held since the opening, reported again by the selector's preselection.
+    if (held.current.plantation?.id === chosen.id) return;
+    held.current = { plantation: chosen, plot: undefined };
     setPlantation(chosen);
     setPlot(undefined);
     form.change('location.plotId', undefined);
