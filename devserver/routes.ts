@@ -2,6 +2,8 @@
 import { plotRoutes } from './features/plots';
 import { issueRoutes } from './features/issues';
 import { issueWorkRoutes } from './features/issueWork';
+import { rasterRoutes } from './features/rasters';
+import { issueCreationRoutes } from './features/issueCreation';
 import { tileRoutes } from './features/tiles';
 import { visitCardRoutes } from './features/visitCards';
 import { addLegacyVisit, addVisit, createFavouriteIssue, createIssue, listFavouriteIssues } from './created';
@@ -271,7 +273,9 @@ export const routes: Route[] = [
   { method: 'GET', path: '/files/pg/:id', auth: false, handle: (ctx) => serveFile(ctx, ctx.state.pictures) },
   { method: 'GET', path: '/files/:id', auth: false, handle: (ctx) => serveFile(ctx, ctx.state.clientFiles) },
 
+  ...issueCreationRoutes,
   ...plotRoutes,
+  ...rasterRoutes,
   ...tileRoutes,
   ...visitCardRoutes,
   ...workOrderRoutes,

@@ -39,6 +39,12 @@ test.each([
   const email = `nombre.largo.${size}@demo.test`;
   await registerLongName(email);
   const { page, consoleErrors } = await open('/', { viewport });
+  // A self-registered user belongs to no cooperative: the backend answers "not found" for his
+  // plantations, which the first screen shows as none, and the browser reports each such answer.
+  const notFound: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 404) notFound.push(new URL(response.url()).pathname);
+  });
   await signIn(page, email);
   await openProfile(page);
 
@@ -48,7 +54,8 @@ test.each([
   expect(name.height).toBeGreaterThan(3 * values[0]!.height);
   expect(new Set(values.map((v) => Math.round(v.x))).size).toBe(1);
   await screenshot(page, `profile-long-name-${size}`);
-  expect(consoleErrors).toEqual([]);
+  expect(notFound.filter((path) => path !== '/plantations')).toEqual([]);
+  expect(consoleErrors.filter((error) => !/^Failed to load resource: the server responded with a status of 404/.test(error))).toEqual([]);
 });
 
 test('at desktop width the sign-in form keeps to one readable width, centred', async () => {

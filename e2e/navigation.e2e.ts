@@ -12,12 +12,12 @@ test('a reload or a typed address while signed in opens that screen, with the wa
   await signIn(page, 'tecnico@demo.test');
   await page.getByTestId('tab:CreateIssue').click();
   await page.getByTestId('home-button-SelectIssue').click();
-  await page.getByTestId('placeholder:SelectIssue').waitFor();
+  await page.getByTestId('favourite-issues').waitFor();
   expect(pathOf(page)).toBe('/create/select-issue');
 
   const beforeReload = await lastSeq();
   await page.reload();
-  await page.getByTestId('placeholder:SelectIssue').waitFor();
+  await page.getByTestId('favourite-issues').waitFor();
   expect(pathOf(page)).toBe('/create/select-issue');
   // The stored session is asked for once per load.
   expect(await sessionChecks(beforeReload)).toBe(1);

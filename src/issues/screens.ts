@@ -15,4 +15,8 @@ export const screens = {
   PlannedVisit: lazy(() => import('./sampling/PlannedVisit')),
   IssueDetail: lazy(() => import('./detail/IssueDetail')),
   NewVisit: lazy(() => import('./visit/NewVisit')),
+  SelectIssue: lazy(() => import('./create/SelectIssue')),
+  IssueForm: lazy(() => import('./create/IssueForm')),
+  PositionView: lazy(() => import('./create/PositionView')),
+  IssueCalendar: lazy(() => import('./calendar/IssueCalendar')),
 };
