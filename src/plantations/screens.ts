@@ -9,4 +9,9 @@ import PlantationMapList from './map/PlantationMapList';
 export const screens = {
   PlantationMapList,
   PlantationMap: lazy(() => import('./map/PlantationMap')),
+  SpecialSampling: lazy(() => import('./carbon/SpecialSampling')),
+  Carbon: lazy(() => import('./carbon/Carbon')),
+  SoilSamplingMap: lazy(() => import('./carbon/SoilSamplingMap')),
+  SoilSamplingForm: lazy(() => import('./carbon/SoilSamplingForm')),
+  ResultList: lazy(() => import('./carbon/ResultList')),
 };
