@@ -14,4 +14,7 @@ export const screens = {
   SoilSamplingMap: lazy(() => import('./carbon/SoilSamplingMap')),
   SoilSamplingForm: lazy(() => import('./carbon/SoilSamplingForm')),
   ResultList: lazy(() => import('./carbon/ResultList')),
+  ModelMap: lazy(() => import('./photogrammetry/ModelMap')),
+  PhotogrammetryCameraView: lazy(() => import('./photogrammetry/PhotogrammetryCameraView')),
+  PhotogrammetryView: lazy(() => import('./photogrammetry/PhotogrammetryView')),
 };
