@@ -1,12 +1,12 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useGetPlantationRasterQuery, useListSamplingPointsQuery } from '@/api';
 import type { CreateIssueStackParamList } from '@/app/navigation/paramTypes';
-import { colors, fontSizes, radii, space } from '@/app/theme';
+import { colors } from '@/app/theme';
 import { MapGeoJson, MapMarkers, MapView, UserPositionDot } from '@/platform/mapView';
+import { MapActionButton, MapLoading } from './MapActionButton';
 import { MapOverlayHeader } from './MapOverlayHeader';
 import { firstNearPoint, pointColours, samplingAtPoint } from './nearness';
 import { usePlantationPlotsGeo } from './usePlantationPlotsGeo';
@@ -35,13 +35,7 @@ export default function SoilSamplingMap() {
     navigation.navigate('SoilSamplingForm', { plantationId, visitId, locatedSampling: samplingAtPoint(near, locatedSamplings) });
   };
 
-  if (geo.loading) {
-    return (
-      <View style={[styles.screen, styles.centre]}>
-        <ActivityIndicator size="large" color={colors.text} />
-      </View>
-    );
-  }
+  if (geo.loading) return <MapLoading />;
   return (
     <View style={styles.screen}>
       {geo.region ? (
@@ -60,10 +54,7 @@ export default function SoilSamplingMap() {
       ) : null}
       <MapOverlayHeader noPadding close={() => navigation.goBack()} toggle={() => setRasterOn((on) => !on)} />
       {near ? (
-        <Pressable accessibilityRole="button" style={styles.take} onPress={takeSample}>
-          <Feather name="thermometer" size={20} color={colors.text} />
-          <Text style={styles.takeText}>Tomar muestra</Text>
-        </Pressable>
+        <MapActionButton icon="thermometer" title="Tomar muestra" onPress={takeSample} />
       ) : null}
     </View>
   );
@@ -71,19 +62,5 @@ export default function SoilSamplingMap() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  centre: { alignItems: 'center', justifyContent: 'center' },
   map: { flex: 1 },
-  take: {
-    position: 'absolute',
-    bottom: space[8],
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space[2],
-    backgroundColor: colors.primary,
-    borderRadius: radii.full,
-    paddingHorizontal: space[6],
-    paddingVertical: space[3],
-  },
-  takeText: { color: colors.text, fontSize: fontSizes.xl, fontWeight: '700' },
 });

@@ -1,12 +1,12 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { MAX_PHOTOGRAMMETRIES } from '@/api/records/photogrammetryFlow';
 import type { CreateIssueStackParamList } from '@/app/navigation/paramTypes';
-import { colors, fontSizes, radii, space } from '@/app/theme';
+import { colors } from '@/app/theme';
 import { MapMarkers, MapPolygons, MapView } from '@/platform/mapView';
+import { MapActionButton, MapLoading } from '../carbon/MapActionButton';
 import { MapOverlayHeader } from '../carbon/MapOverlayHeader';
 import { usePlantationPlotsGeo } from '../carbon/usePlantationPlotsGeo';
 import { modelColour } from './captureRules';
@@ -24,13 +24,7 @@ export default function ModelMap() {
     if (photogrammetry?.completed) navigation.navigate('PhotogrammetryView', { photogrammetry });
   };
 
-  if (geo.loading) {
-    return (
-      <View style={[styles.screen, styles.centre]}>
-        <ActivityIndicator size="large" color={colors.text} />
-      </View>
-    );
-  }
+  if (geo.loading) return <MapLoading />;
   return (
     <View style={styles.screen}>
       {geo.region ? (
@@ -57,14 +51,7 @@ export default function ModelMap() {
       ) : null}
       <MapOverlayHeader noPadding close={() => navigation.goBack()} toggle={() => setFillOn((on) => !on)} />
       {photogrammetries.length < MAX_PHOTOGRAMMETRIES ? (
-        <Pressable
-          accessibilityRole="button"
-          style={styles.create}
-          onPress={() => navigation.navigate('PhotogrammetryCameraView', { plantation, visitId })}
-        >
-          <Feather name="camera" size={20} color={colors.text} />
-          <Text style={styles.createText}>Crear fotogrametría</Text>
-        </Pressable>
+        <MapActionButton icon="camera" title="Crear fotogrametría" onPress={() => navigation.navigate('PhotogrammetryCameraView', { plantation, visitId })} />
       ) : null}
     </View>
   );
@@ -72,19 +59,5 @@ export default function ModelMap() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  centre: { alignItems: 'center', justifyContent: 'center' },
   map: { flex: 1 },
-  create: {
-    position: 'absolute',
-    bottom: space[8],
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space[2],
-    backgroundColor: colors.primary,
-    borderRadius: radii.full,
-    paddingHorizontal: space[6],
-    paddingVertical: space[3],
-  },
-  createText: { color: colors.text, fontSize: fontSizes.xl, fontWeight: '700' },
 });

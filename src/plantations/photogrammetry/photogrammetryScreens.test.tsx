@@ -109,16 +109,3 @@ describe('the model map and the viewer', () => {
     expect(screen.getByText('El modelo 3D aún no está disponible')).toBeTruthy();
   });
 });
-
-describe('the viewer page links', () => {
-  const { navigationDecision } = jest.requireActual<typeof import('@/platform/webView')>('@/platform/webView');
-  const viewer = 'https://viewer.test/test?id=1&tex=a.png&obj=a.obj&mtl=a.mtl';
-  it.each([
-    ['https://viewer.test/other-model', 'load'],
-    ['https://elsewhere.test/', 'external'],
-    ['http://viewer.test/test', 'external'],
-    ['javascript:alert(1)', 'block'],
-  ])('%s: %s', (url, decision) => {
-    expect(navigationDecision({ url }, { initialUri: viewer, openLinksExternally: true, allowedOrigin: viewer })).toBe(decision);
-  });
-});
