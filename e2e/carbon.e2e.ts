@@ -65,9 +65,11 @@ test('a technician walks to a sampling point, records it, photographs a tree and
   await page.getByTestId('carbon-step-2').click();
   await page.getByText('Crear fotogrametría').click();
   const shutter = page.getByRole('button', { name: 'Hacer foto' });
+  await page.locator('video').waitFor();
+  await page.waitForTimeout(1000);
   for (let n = 1; n <= 24; n += 1) {
     await shutter.click();
-    await page.getByTestId('photo-count').getByText(String(n), { exact: true }).waitFor();
+    await page.getByTestId('photo-count').filter({ hasText: new RegExp(`^${n}$`) }).waitFor();
   }
   await screenshot(page, 'carbon-4-camera');
   await admin('faults', { path: '/photogrammetries/*', method: 'POST', status: 500, error: 'Disco lleno', times: 1 });
