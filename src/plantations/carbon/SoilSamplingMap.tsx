@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { useGetPlantationRasterQuery, useListSamplingPointsQuery } from '@/api';
 import type { CreateIssueStackParamList } from '@/app/navigation/paramTypes';
 import { colors } from '@/app/theme';
-import { MapGeoJson, MapMarkers, MapView, UserPositionDot } from '@/platform/mapView';
+import { MapMarkers, MapView, UserPositionDot } from '@/platform/mapView';
+import { RasterLayer } from '../rasters/RasterLayer';
 import { MapActionButton, MapLoading } from './MapActionButton';
 import { MapOverlayHeader } from './MapOverlayHeader';
 import { firstNearPoint, pointColours, samplingAtPoint } from './nearness';
@@ -40,7 +41,7 @@ export default function SoilSamplingMap() {
     <View style={styles.screen}>
       {geo.region ? (
         <MapView initialRegion={geo.region} style={styles.map} testID="soil-sampling-map">
-          {rasterOn && raster.data?.features?.length ? <MapGeoJson id="soil" data={raster.data as never} strokeWidth={0.01} /> : null}
+          {rasterOn && raster.data?.features?.length ? <RasterLayer cells={raster.data as never} /> : null}
           <MapMarkers
             markers={list.map((point, i) => ({
               id: point.id,
