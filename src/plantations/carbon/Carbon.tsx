@@ -5,7 +5,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useListCarbonVisitsQuery, useListSamplingPointsQuery, type ModelCarbonVisit, type ModelPlantation } from '@/api';
 import { t } from '@/app/i18n';
-import { FadeIn } from '@/app/login';
+// The login folder's index brings its screens along; the fade alone is wanted here.
+import { FadeIn } from '@/app/login/FadeIn';
 import type { CreateIssueStackParamList } from '@/app/navigation/paramTypes';
 import { colors, fontSizes, palette, radii, space } from '@/app/theme';
 import { useToast } from '@/app/ui';
