@@ -18,6 +18,7 @@ import type {
   MultiPoint,
 } from './records';
 import { describeSampling } from './features/visitCards';
+import { openCarbonVisit } from './features/carbon';
 import { workOrderAction } from './seed';
 import type { StandInPlantation } from './state';
 
@@ -277,6 +278,7 @@ export async function createIssue(ctx: RouteContext, finished: boolean): Promise
   const marked = positions(issuePart.positions, 'issue.positions');
   if (marked) issue.positions = marked;
   if (visit) issue.visit = visit;
+  if (visit && visitPart) openCarbonVisit(ctx, where.entry.plantation.id, visitPart, visit.idVisit);
   if (workOrder) issue.workOrder = workOrder;
   ctx.state.issues.push(issue);
   return { status: 201, json: issue };

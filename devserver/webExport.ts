@@ -26,6 +26,7 @@ export function webExport(outDir: string, baseUrl?: string): WebExport {
             EXPO_PUBLIC_SATELLITE_ATTRIBUTION: TILE_ATTRIBUTION,
             EXPO_PUBLIC_WEATHER_BASE_URL: baseUrl,
             EXPO_PUBLIC_WEATHER_API_KEY: STANDIN_WEATHER_KEY,
+            EXPO_PUBLIC_PHOTOGRAMMETRY_VIEWER_URL: `${baseUrl}/viewer`,
           }),
     },
   };

@@ -5,6 +5,7 @@
  */
 import { HttpError, isObject, queryInt, readJson, type Reply, type Route, type RouteContext } from '../http';
 import { declaredCultivations } from '../seed';
+import { carbonConfigs } from './carbon';
 
 type Units = '%' | 'num' | 'text' | 'textarea' | 'date' | 'list' | 'boolean';
 
@@ -146,6 +147,7 @@ function plagueConfigs(ctx: RouteContext): Reply {
   const type = ctx.query.get('type');
   const fenologyId = queryInt(ctx.query, 'fenologyId', 0);
   // Only plague configurations are kept here; a state filters them to its own plagues.
+  if (type === 'carbon') return { status: 200, json: carbonConfigs() };
   if (type !== null && type !== 'plague') return { status: 200, json: [] };
   let ids = plagues.map((p) => p.idPlague);
   if (fenologyId !== undefined) ids = stateById(fenologyId)?.state.plagues ?? [];

@@ -9,4 +9,12 @@ import PlantationMapList from './map/PlantationMapList';
 export const screens = {
   PlantationMapList,
   PlantationMap: lazy(() => import('./map/PlantationMap')),
+  SpecialSampling: lazy(() => import('./carbon/SpecialSampling')),
+  Carbon: lazy(() => import('./carbon/Carbon')),
+  SoilSamplingMap: lazy(() => import('./carbon/SoilSamplingMap')),
+  SoilSamplingForm: lazy(() => import('./carbon/SoilSamplingForm')),
+  ResultList: lazy(() => import('./carbon/ResultList')),
+  ModelMap: lazy(() => import('./photogrammetry/ModelMap')),
+  PhotogrammetryCameraView: lazy(() => import('./photogrammetry/PhotogrammetryCameraView')),
+  PhotogrammetryView: lazy(() => import('./photogrammetry/PhotogrammetryView')),
 };

@@ -29,6 +29,18 @@ describe('navigationDecision', () => {
   });
 });
 
+describe('a page kept on its own origin', () => {
+  const page = 'https://viewer.test/test?id=1&obj=a.obj';
+  it.each([
+    ['https://viewer.test/other-model', 'load'],
+    ['https://elsewhere.test/', 'external'],
+    ['http://viewer.test/test', 'external'],
+    ['javascript:alert(1)', 'block'],
+  ])('%s: %s', (url, expected) => {
+    expect(navigationDecision({ url }, { initialUri: page, openLinksExternally: true, allowedOrigin: page })).toBe(expected);
+  });
+});
+
 describe('on the phone', () => {
   it('shows a document without scripts or file access and sends links to the system browser', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

@@ -22,6 +22,8 @@ export type WebViewProps = {
   allowsFullscreenVideo?: boolean;
   /** Accessible name of the frame. */
   title?: string;
+  /** The page's own origin: its navigations stay in the view, every other address opens outside. */
+  allowedOrigin?: string;
 };
 
 export type NavigationRequest = { url: string; isTopFrame?: boolean };
@@ -30,14 +32,26 @@ export type NavigationDecision = 'load' | 'external' | 'block';
 const WEB_LINK = /^https?:/i;
 const SYSTEM_LINK = /^(https?|mailto|tel):/i;
 
+const originOf = (url: string): string | null => {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+};
+
 /** What happens to a navigation inside the view. */
 export function navigationDecision(
   request: NavigationRequest,
-  options: { initialUri?: string; openLinksExternally?: boolean },
+  options: { initialUri?: string; openLinksExternally?: boolean; allowedOrigin?: string },
 ): NavigationDecision {
   const { url, isTopFrame = true } = request;
   // The document itself: the page we were given, or the blank page an HTML source loads into.
   if (url === options.initialUri || /^about:(blank|srcdoc)$/i.test(url)) return 'load';
+  if (options.allowedOrigin !== undefined && isTopFrame) {
+    if (originOf(url) === originOf(options.allowedOrigin)) return 'load';
+    return SYSTEM_LINK.test(url) ? 'external' : 'block';
+  }
   if (!options.openLinksExternally) return 'load';
   // Frames embedded in the document load in place; only the document's own navigations leave.
   if (!isTopFrame) return WEB_LINK.test(url) ? 'load' : 'block';
@@ -46,7 +60,7 @@ export function navigationDecision(
 
 /** The react-native-webview settings for our options. */
 export function nativeWebViewProps(props: WebViewProps): NativeWebViewProps {
-  const { source, style, testID, scriptsEnabled = false, openLinksExternally = false, allowsFullscreenVideo = false } =
+  const { source, style, testID, scriptsEnabled = false, openLinksExternally = false, allowsFullscreenVideo = false, allowedOrigin } =
     props;
   const initialUri = 'uri' in source ? source.uri : undefined;
   return {
@@ -66,7 +80,7 @@ export function nativeWebViewProps(props: WebViewProps): NativeWebViewProps {
     allowsInlineMediaPlayback: allowsFullscreenVideo,
     mediaPlaybackRequiresUserAction: true,
     onShouldStartLoadWithRequest: (request) => {
-      const decision = navigationDecision(request, { initialUri, openLinksExternally });
+      const decision = navigationDecision(request, { initialUri, openLinksExternally, allowedOrigin });
       if (decision === 'external') Linking.openURL(request.url).catch(() => undefined);
       return decision === 'load';
     },

@@ -129,14 +129,14 @@ export type CreateIssueStackParamList = {
   SelectWorkOrder: ({ issue?: IssueParam } & PassedOn) | undefined;
   SpecialSampling: undefined;
   Carbon: undefined;
-  SoilSamplingMap: { plantationId: number; visitId: number; locatedSamplings: ModelLocatedSampling[] };
-  ModelMap: { plantation: PlantationParam; visitId: number; photogrammetries: ModelPhotogrammetry[] };
+  SoilSamplingMap: { plantationId: number; visitId?: number; locatedSamplings: ModelLocatedSampling[] };
+  ModelMap: { plantation: PlantationParam; visitId?: number; photogrammetries: ModelPhotogrammetry[] };
   Photogrametry: undefined;
-  ResultList: { plantationId: number; visitId: number; locatedSamplings: ModelLocatedSampling[] };
-  SoilSamplingForm: { plantationId: number; visitId: number; locatedSampling: ModelLocatedSampling };
+  ResultList: { plantationId: number; visitId?: number; locatedSamplings: ModelLocatedSampling[] };
+  SoilSamplingForm: { plantationId: number; visitId?: number; locatedSampling: ModelLocatedSampling };
   PhotogrammetryView: { photogrammetry: ModelPhotogrammetry };
   CreatePhotogrametry: undefined;
-  PhotogrammetryCameraView: { plantation: PlantationParam; plot: PlotParam; visitId: number };
+  PhotogrammetryCameraView: { plantation: PlantationParam; plot?: PlotParam; visitId?: number };
   WorkOrderForm:
     | ({ issue?: IssueParam; workOrderId?: number; actionConfig?: ActionConfigParam; name?: string } & PassedOn)
     | undefined;

@@ -1,0 +1,123 @@
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { HttpResponse } from 'msw';
+import { setupTranslations } from '@/app/i18n';
+import { getCurrentPosition } from '@/platform/position';
+import * as mapView from '@/platform/mapView';
+import { recordingBackend, renderScreen } from '@/test';
+import { answerPlots } from '@/components/pickers/testPlots';
+import Carbon from './Carbon';
+import SoilSamplingForm from './SoilSamplingForm';
+import SoilSamplingMap from './SoilSamplingMap';
+
+jest.mock('@/platform/position', () => ({ getCurrentPosition: jest.fn() }));
+jest.mock('@/platform/mapView');
+const { mapViewDouble } = mapView as unknown as typeof import('@/platform/__mocks__/mapView');
+// A busy machine answers the stand-in's requests slowly; the screens still settle.
+configure({ asyncUtilTimeout: 5000 });
+const backend = recordingBackend();
+setupTranslations('es_ES');
+const user = { id: 4, role: 'ROLE_TECHNICIAN' };
+
+const points = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, lat: 37.6 + i * 0.01, long: -5.8 }));
+const visit = { idVisit: 9, locatedSamplings: [1, 2, 3, 4].map((id) => ({ id, samplingPointId: id })), photogrammetries: [{ id: 1 }, { id: 2 }] };
+
+beforeEach(() => jest.mocked(getCurrentPosition).mockResolvedValue({ latitude: 37, longitude: -5, accuracy: 5, timestamp: 0 }));
+
+describe('the carbon programme', () => {
+  function open(pointList: unknown[]) {
+    answerPlots(backend, () => [{ id_farm: 1, id_cultive: 101 }]);
+    backend.on('get', '/plantations/1/sampling-points', () => pointList);
+    backend.on('get', '/plantations/1/carbon-visits', () => [{ visit }, { visit: { ...visit, idVisit: 10 } }]);
+    return renderScreen(<Carbon />, { user });
+  }
+
+  it('shows the first visit of the plantation under the phone with its counts, and opens a step with its lists', async () => {
+    const { navigation } = open(points);
+    await waitFor(() => expect(screen.getByText('2/5')).toBeTruthy());
+    expect(screen.getAllByText('4/12')).toHaveLength(2);
+    expect(await screen.findByText('Cargando visita ya existente')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('carbon-step-1'));
+    expect(navigation.navigate).toHaveBeenCalledWith('SoilSamplingMap', { plantationId: 1, visitId: 9, locatedSamplings: visit.locatedSamplings });
+  });
+
+  it('a plantation without sampling points opens no step', async () => {
+    const { navigation } = open([]);
+    await waitFor(() => expect(screen.getAllByText('4/0')).toHaveLength(2));
+    fireEvent.press(screen.getByTestId('carbon-step-2'));
+    expect(await screen.findByText('No existen puntos de muestreo para esta finca')).toBeTruthy();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('the sampling map', () => {
+  let report: ((fix: { coords: { latitude: number; longitude: number } }) => void) | undefined;
+  const clearWatch = jest.fn();
+  beforeEach(() => {
+    const geolocation = { watchPosition: (ok: typeof report) => ((report = ok), 7), clearWatch };
+    Object.defineProperty(global, 'navigator', { configurable: true, value: { ...global.navigator, geolocation } });
+  });
+  const walkTo = (latitude: number) => act(() => report?.({ coords: { latitude, longitude: -5.8 } }));
+  const metres = (m: number) => m / 111189.58;
+
+  it('colours the points as the phone walks, and takes the sample at the first near one', async () => {
+    backend.on('get', '/plots/pg/plantation/1/geo', () => [
+      { id: 1, name: 'A', geoJSON: { type: 'MultiPolygon', coordinates: [[[[-5.81, 37.6], [-5.79, 37.6], [-5.79, 37.62], [-5.81, 37.6]]]] } },
+    ]);
+    backend.on('get', '/plantations/1/sampling-points', () => [
+      { id: 1, lat: 37.6 - metres(40), long: -5.8 },
+      { id: 2, lat: 37.6 + metres(50), long: -5.8 },
+      { id: 3, lat: 37.6 + metres(55), long: -5.8 },
+    ]);
+    backend.on('get', '/plantations/1/rasters', () => ({ type: 'FeatureCollection', features: [] }));
+    const view = renderScreen(<SoilSamplingMap />, { user, params: { plantationId: 1, visitId: 9, locatedSamplings: [{ id: 5, samplingPointId: 1 }] } });
+    await waitFor(() => expect(mapViewDouble.markers()).toHaveLength(3));
+    expect(mapViewDouble.markers().map((m) => m.color)).toEqual(['green', 'red', 'red']);
+    expect(screen.queryByText('Tomar muestra')).toBeNull();
+
+    walkTo(37.6 + metres(50 - 22));
+    expect(mapViewDouble.markers().map((m) => m.color)).toEqual(['green', 'yellow', 'yellow']);
+    fireEvent.press(screen.getByText('Tomar muestra'));
+    expect(view.navigation.navigate).toHaveBeenCalledWith('SoilSamplingForm', {
+      plantationId: 1,
+      visitId: 9,
+      locatedSampling: { visitId: 0, controlGroupId: 0, samplingPointId: 2, controlParameterValues: [] },
+    });
+    walkTo(37.6 + metres(50 + 33 + 10));
+    expect(screen.queryByText('Tomar muestra')).toBeNull();
+    expect(mapViewDouble.markers().map((m) => m.color)).toEqual(['green', 'red', 'red']);
+    view.unmount();
+    expect(clearWatch).toHaveBeenCalledWith(7);
+  });
+});
+
+describe('the sample form', () => {
+  const group = { id: 900, plagueName: 'Carbono', samplings: [{ id: 901, name: 'Carbono orgánico (%)', units: '%' }, { id: 902, name: 'Piedras', units: 'num' }] };
+  const params = { plantationId: 1, visitId: 9, locatedSampling: { visitId: 0, controlGroupId: 0, samplingPointId: 2 } };
+
+  it('sends a measured 0 and leaves out what was never entered, then goes back to the programme', async () => {
+    backend.on('get', '/plague-configs', () => [group]);
+    backend.on('get', '/plantations/1/carbon-visits', () => []);
+    backend.on('post', '/visits/9/located-samplings', () => ({ id: 30 }));
+    const { navigation } = renderScreen(<SoilSamplingForm />, { user, params });
+    fireEvent.changeText(await screen.findByTestId('parameter-902'), '0');
+    fireEvent.press(screen.getByText('Guardar muestreo'));
+    await waitFor(() => expect(navigation.pop).toHaveBeenCalledWith(2));
+    const sent = backend.requests.find((r) => r.method === 'POST')?.body as { controlParameterValues: unknown[]; controlGroupId: number };
+    expect(sent.controlGroupId).toBe(900);
+    expect(sent.controlParameterValues).toEqual([expect.objectContaining({ controlParameterId: 902, value: 0 })]);
+    expect(await screen.findByText('Muestra creada correctamente')).toBeTruthy();
+  });
+
+  it('a refused save shows the backend reason, never the request', async () => {
+    backend.on('get', '/plague-configs', () => [group]);
+    backend.on('get', '/plantations/1/carbon-visits', () => []);
+    backend.on('post', '/visits/9/located-samplings', () => HttpResponse.json({ error: 'El punto ya tiene una muestra' }, { status: 409 }));
+    const { navigation } = renderScreen(<SoilSamplingForm />, { user, params });
+    fireEvent.changeText(await screen.findByTestId('parameter-901'), '1,5');
+    fireEvent.press(screen.getByText('Guardar muestreo'));
+    expect(await screen.findByText('El punto ya tiene una muestra')).toBeTruthy();
+    expect(screen.getByText('Ocurrió un error al crear la muestra')).toBeTruthy();
+    expect(screen.queryByText(/Bearer|headers/)).toBeNull();
+    expect(navigation.pop).not.toHaveBeenCalled();
+  });
+});

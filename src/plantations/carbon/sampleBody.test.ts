@@ -1,0 +1,28 @@
+import { locatedSamplingRequest } from '@/api/records/sampling';
+
+const values = [
+  { controlParameterId: 1, value: 0 },
+  { controlParameterId: 2, value: null },
+  { controlParameterId: 3 },
+  { controlParameterId: 4, extendedValue: 'arcilloso' },
+  { controlParameterId: 5, image: 'f-9' },
+  { controlParameterId: 6, value: 4.5 },
+];
+const context = { carbonConfig: { id: 40 }, userId: 2, cooperativeId: 1, plantationId: 5, now: new Date('2027-01-01T10:00:00Z') };
+
+describe('a sample body', () => {
+  it('keeps a measured 0 and leaves out only values never entered (a photo alone included)', () => {
+    const request = locatedSamplingRequest({ ...context, visitId: 8, sample: { samplingPointId: 3, controlParameterValues: values } });
+    expect(request.endpoint).toBe('createLocatedSampling');
+    const sent = request.arg as { createLocatedSampling: { controlParameterValues: { controlParameterId: number }[] } };
+    expect(sent.createLocatedSampling.controlParameterValues.map((v) => v.controlParameterId)).toEqual([1, 4, 6]);
+  });
+
+  it.each([
+    [8, 11, 'updateLocatedSampling'],
+    [8, undefined, 'createLocatedSampling'],
+    [undefined, undefined, 'createIssue'],
+  ])('visit %s, sample %s: %s', (visitId, id, endpoint) => {
+    expect(locatedSamplingRequest({ ...context, visitId, sample: { id, samplingPointId: 3 } }).endpoint).toBe(endpoint);
+  });
+});

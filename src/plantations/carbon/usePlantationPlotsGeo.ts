@@ -1,0 +1,23 @@
+import { useEffect, useState } from 'react';
+import type { PlotGeo } from '@/api';
+import { httpClient } from '@/app/http/httpClient';
+import { plotsGeoOf, type Region, type RingOfPlot } from './plotsGeo';
+
+export type PlantationPlotsGeo = { plots: PlotGeo[]; polygons: RingOfPlot[]; region?: Region; loading: boolean };
+
+/** The plantation's plot geometry, loaded once when the screen opens; a failure leaves it empty. */
+export function usePlantationPlotsGeo(plantationId: number): PlantationPlotsGeo {
+  const [state, setState] = useState<PlantationPlotsGeo>({ plots: [], polygons: [], loading: true });
+  useEffect(() => {
+    let live = true;
+    httpClient
+      .get<PlotGeo[]>(`/plots/pg/plantation/${plantationId}/geo`)
+      .then(({ data }) => live && setState({ ...plotsGeoOf(Array.isArray(data) ? data : []), loading: false }))
+      .catch(() => live && setState({ plots: [], polygons: [], loading: false }));
+    return () => {
+      live = false;
+    };
+    // A later change of plantation does not reload.
+  }, []);
+  return state;
+}

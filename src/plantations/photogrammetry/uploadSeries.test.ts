@@ -1,0 +1,48 @@
+import { sendPhotogrammetry } from '@/api/records/photogrammetryFlow';
+import { seriesSteps, UPLOAD_CONCURRENCY } from './uploadSeries';
+
+const photos = Array.from({ length: 24 }, (_, i) => `file:///photo-${i + 1}.jpg`);
+
+function backend(refuseOnce: string[] = []) {
+  let running = 0;
+  let most = 0;
+  const sent: string[] = [];
+  const refused = new Set(refuseOnce);
+  const requests = {
+    create: jest.fn(async () => ({ id: 12 })),
+    upload: jest.fn(async (_id: number, photo: { uri: string }) => {
+      running += 1;
+      most = Math.max(most, running);
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      running -= 1;
+      sent.push(photo.uri);
+      if (refused.delete(photo.uri)) throw new Error('refused');
+    }),
+    render: jest.fn(async () => undefined),
+  };
+  return { requests, sent, most: () => most };
+}
+
+describe('the series upload', () => {
+  it(`sends every photo, never more than ${UPLOAD_CONCURRENCY} at once, then renders`, async () => {
+    const { requests, sent, most } = backend();
+    const outcome = await sendPhotogrammetry(seriesSteps(requests), { plantationId: 1 }, photos);
+    expect(outcome.ok).toBe(true);
+    expect(new Set(sent)).toEqual(new Set(photos));
+    expect(most()).toBe(UPLOAD_CONCURRENCY);
+    expect(requests.render).toHaveBeenCalledWith(12);
+  });
+
+  it('a refused photo fails the try without rendering; the retry sends it alone to the same record', async () => {
+    const { requests, sent } = backend([photos[5]!]);
+    const steps = seriesSteps(requests);
+    const first = await sendPhotogrammetry(steps, { plantationId: 1 }, photos);
+    expect(first.ok).toBe(false);
+    expect(requests.render).not.toHaveBeenCalled();
+    sent.length = 0;
+    const retry = await sendPhotogrammetry(steps, { plantationId: 1 }, photos, first.attempt);
+    expect(retry).toMatchObject({ ok: true, id: 12 });
+    expect(sent).toEqual([photos[5]]);
+    expect(requests.create).toHaveBeenCalledTimes(1);
+  });
+});
