@@ -1,0 +1,110 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { HttpResponse } from 'msw';
+import type { ModelActionConfig, ModelIssue } from 'virel-api-client';
+import { setupTranslations } from '@/app/i18n';
+import { recordingBackend, renderScreen } from '@/test';
+import FinishedWorkOrderForm from './FinishedWorkOrderForm';
+
+jest.mock('@/platform/crashReporter');
+
+const backend = recordingBackend();
+
+const config: ModelActionConfig = {
+  id: 2,
+  name: 'Poda',
+  needMachine: false,
+  needProduct: false,
+  cooperativeId: 1,
+  attributes: [
+    { id: 21, idConfigListAction: 2, attribute: 'Tipo de poda', inputType: 'Text' },
+    { id: 22, idConfigListAction: 2, attribute: 'Árboles', inputType: 'Num' },
+  ],
+};
+const workers = [{ id: 5, firstName: 'Antonio', lastName: 'García Pérez', price: 12.5 }];
+
+beforeAll(() => setupTranslations('es_ES'));
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  backend.on('get', '/users', () => workers);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const open = (params: object, route = 'FinishedWorkOrderForm') => renderScreen(FinishedWorkOrderForm, { user: { id: 4 }, params, route });
+const send = () => act(async () => fireEvent.press(screen.getByText('Enviar órdenes')));
+async function addWorker(name: string) {
+  fireEvent.press(screen.getByTestId('section-Operarios'));
+  await act(async () => fireEvent.press((await screen.findAllByText(name))[0]!));
+  fireEvent.press(screen.getByTestId('option-list-close'));
+}
+const sent = (method: string) => backend.requests.filter((r) => r.method === method).map((r) => r.body as Record<string, any>);
+
+test('a task done on a plot is recorded as a finished issue with its attributes, worker, day and hours', async () => {
+  backend.on('post', '/issues/finished', ({ body }) => ({ id: 70, eventId: 1070, ...(body as object) }));
+  const { navigation } = open({ isFinished: true, plantation: { id: 1 }, plot: { id: 101, cultiveArea: 2 }, actionConfig: config });
+  expect(screen.getByText('Poda')).toBeTruthy();
+  expect(screen.getByText('Fecha')).toBeTruthy();
+
+  await send();
+  expect(screen.getByText('Es obligatorio seleccionar al menos un trabajador')).toBeTruthy();
+  expect(sent('POST')).toEqual([]);
+
+  fireEvent.changeText(screen.getByTestId('attribute-21'), 'Formación');
+  fireEvent.changeText(screen.getByTestId('attribute-22'), '120');
+  await addWorker('Antonio García Pérez');
+  fireEvent.changeText(screen.getByDisplayValue('1'), '2,5');
+  await send();
+
+  const [body] = sent('POST');
+  expect(body!.event).toEqual({ idFarm: 1, idCultive: 101 });
+  expect(body!.issue).toEqual({ idUser: 4, sendToCooperative: true });
+  expect(body!.workOrder).toMatchObject({ idUser: 4, totalArea: 2, timeWorking: 9000, workComment: '', totalCost: 12.5 * 2.5 });
+  expect(body!.workOrder.workDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/);
+  expect(body!.workOrder.action.idConfigListAction).toBe(2);
+  expect(body!.workOrder.action.actionAttributes.map((a: any) => [a.idConfigAction, a.valueText, a.valueNum])).toEqual([
+    [21, 'Formación', undefined],
+    [22, undefined, 120],
+  ]);
+  expect(body!.workOrder.action.actionWorkers).toEqual([expect.objectContaining({ idWorker: 5, price: 12.5, total: 12.5 * 2.5 })]);
+  expect(await screen.findByText('Orden de trabajo creada correctamente')).toBeTruthy();
+  expect(navigation.popToTop).toHaveBeenCalledTimes(1);
+});
+
+test('a finished order is corrected: the whole issue goes back with the edited fields; a refusal keeps the form', async () => {
+  const action = {
+    idAction: 6010,
+    idConfigListAction: 2,
+    configListAction: { idConfigListAction: 2, name: 'Poda', needMachine: false, needProduct: false, idCooperative: 1 },
+    actionAttributes: [{ idConfigAction: 21, configAction: { id: 21, id_config_list_action: 2, name: 'Tipo de poda', inputType: 'Text' }, valueText: 'Formación' }],
+    actionWorkers: [{ idWorker: 5, worker: workers[0]!, price: 12.5, pricePerHa: 5, total: 25 }],
+  };
+  const issue = {
+    id: 61,
+    eventId: 1061,
+    status: 'STATUS_FINISHED',
+    event: { id: 1061, idFarm: 1, idCultive: 101 },
+    workOrder: { id: 601, action, workComment: 'Hecho', workDate: '2026-12-20T09:00:00+01:00', timeWorking: 5400, totalArea: 4, totalCost: 25, completed: true },
+  } as unknown as ModelIssue;
+  let answer: object = HttpResponse.json({ error: 'La incidencia es de otro usuario' }, { status: 403 });
+  backend.on('put', '/issues/:id', () => answer);
+  const { navigation } = open({ issue }, 'EditPastOrder');
+  expect(screen.getByTestId('attribute-21').props.value).toBe('Formación');
+  expect(screen.getByDisplayValue('1.5')).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('attribute-21'), 'Saneamiento');
+  fireEvent.changeText(screen.getByDisplayValue('Hecho'), 'Hecho y revisado');
+
+  await send();
+  expect(await screen.findByText('Ocurrió un error al crear la orden de trabajo')).toBeTruthy();
+  expect(screen.getByText('La incidencia es de otro usuario')).toBeTruthy();
+  expect(navigation.popToTop).not.toHaveBeenCalled();
+  expect(screen.getByTestId('attribute-21').props.value).toBe('Saneamiento');
+
+  answer = issue;
+  await send();
+  expect(backend.paths().filter((p) => p.startsWith('PUT'))).toEqual(['PUT /issues/1061', 'PUT /issues/1061']);
+  const body = sent('PUT')[1]!;
+  expect(body).toMatchObject({ id: 61, eventId: 1061, status: 'STATUS_FINISHED', event: issue.event });
+  expect(body.workOrder).toMatchObject({ id: 601, totalArea: 4, timeWorking: 5400, workComment: 'Hecho y revisado', workDate: '2026-12-20T09:00:00+01:00', completed: true });
+  expect(body.workOrder.action.actionAttributes[0].valueText).toBe('Saneamiento');
+  expect(body.workOrder.totalCost).toBeCloseTo(12.5 * 1.5, 10);
+  expect(navigation.popToTop).toHaveBeenCalledTimes(1);
+});
