@@ -11,6 +11,7 @@ import { addLegacyVisit, addVisit, createFavouriteIssue, createIssue, listFavour
 import { workOrderRoutes } from './features/workorders';
 import { farmerRoutes } from './features/farmer';
 import { weatherRoutes } from './features/weather';
+import { actionRoutes } from './features/actions';
 import {
   HttpError,
   isObject,
@@ -283,6 +284,7 @@ export const routes: Route[] = [
   ...farmerRoutes,
   ...weatherRoutes,
   ...economicsRoutes,
+  ...actionRoutes,
 ];
 
 /** The route for a method and path, with its parameters; paths match exactly, trailing "/" included. */
