@@ -108,3 +108,27 @@ test('a finished order is corrected: the whole issue goes back with the edited f
   expect(body.workOrder.totalCost).toBeCloseTo(12.5 * 1.5, 10);
   expect(navigation.popToTop).toHaveBeenCalledTimes(1);
 });
+
+describe('opened again by its address, with only plain ids left', () => {
+  test('a new task finds its plot again and records it there', async () => {
+    backend.on('get', '/plots/pg/plantation/:id/geo', () => [{ id: 101, name: 'Hoja del Cerro', cultiveArea: 3.25 }]);
+    backend.on('post', '/issues/finished', ({ body }) => ({ id: 70, eventId: 1070, ...(body as object) }));
+    open({ isFinished: true, plantationId: '1', plotId: '101', actionConfig: config });
+    expect(screen.getByTestId('finished-form-loading')).toBeTruthy();
+    await screen.findByText('Poda');
+    await addWorker('Antonio García Pérez');
+    await send();
+    expect(sent('POST')[0]).toMatchObject({ event: { idFarm: 1, idCultive: 101 }, workOrder: { totalArea: 3.25 } });
+  });
+
+  test.each([
+    ['a plot the plantation no longer has', { plantationId: '1', plotId: '999', actionConfig: config }, 'No se ha encontrado la parcela'],
+    ['an issue the user does not see', { eventId: '4242' }, 'No se ha encontrado la incidencia'],
+  ])('%s says so and records nothing', async (_case, params, message) => {
+    backend.on('get', '/plots/pg/plantation/:id/geo', () => [{ id: 101, cultiveArea: 3.25 }]);
+    backend.on('get', '/issues', () => [{ id: 61, eventId: 1061 }]);
+    open(params, 'eventId' in params ? 'EditPastOrder' : 'FinishedWorkOrderForm');
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryByText('Enviar órdenes')).toBeNull();
+  });
+});

@@ -3,22 +3,48 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
-import { useCreateFinishedIssueMutation, useUpdateIssueMutation, type ModelActionConfig, type ModelIssue } from 'virel-api-client';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
+import { useCreateFinishedIssueMutation, useUpdateIssueMutation, type ModelActionConfig } from 'virel-api-client';
 import { failureText } from '@/app/http/apiErrorHandler';
 import { useTypedSelector } from '@/app/store';
 import { ScreenContainer, useToast } from '@/app/ui';
 import type { WorkOrderFormValues } from '../fields/formValues';
 import { WorkOrderFields } from '../fields/WorkOrderFields';
 import { PlanOrdersFooter } from '../planning/PlanOrdersFooter';
-import { correctedIssueBody, finishedIssueBody, finishedStartValues, type FinishedPlot } from './finishedOrder';
+import { colors } from '@/app/theme';
+import { useAddressedPlace, type PlaceParams } from './addressedPlace';
+import { correctedIssueBody, finishedIssueBody, finishedStartValues } from './finishedOrder';
 
-type Params = { actionConfig?: ModelActionConfig; plantation?: { id: number }; plot?: FinishedPlot; issue?: ModelIssue };
+type Params = PlaceParams & { actionConfig?: ModelActionConfig };
+
+export const ISSUE_NOT_FOUND = 'No se ha encontrado la incidencia';
+export const PLOT_NOT_FOUND = 'No se ha encontrado la parcela';
 type Props = { navigation: NativeStackNavigationProp<ParamListBase>; route: RouteProp<ParamListBase, string> & { params?: Params } };
 
 /** A task already done, recorded on a plot ("FinishedWorkOrderForm") or corrected on its issue ("EditPastOrder"). */
 export default function FinishedWorkOrderForm({ navigation, route }: Props) {
   const params = route.params ?? {};
+  const place = useAddressedPlace(params);
+  if (!place.ready) {
+    return (
+      <ScreenContainer style={styles.centred} testID="finished-form-loading">
+        <ActivityIndicator color={colors.text} />
+      </ScreenContainer>
+    );
+  }
+  // Without its issue, or its plot for a new one, there is nothing the form could record.
+  const missing = place.eventId !== undefined && !place.issue ? ISSUE_NOT_FOUND : !place.issue && !place.plot ? PLOT_NOT_FOUND : undefined;
+  if (missing) {
+    return (
+      <ScreenContainer style={styles.centred}>
+        <Text style={styles.missing}>{missing}</Text>
+      </ScreenContainer>
+    );
+  }
+  return <FinishedForm navigation={navigation} params={{ ...params, ...place }} />;
+}
+
+function FinishedForm({ navigation, params }: { navigation: Props['navigation']; params: Omit<Params, 'plantation' | 'plot' | 'issue'> & ReturnType<typeof useAddressedPlace> }) {
   const { t } = useTranslation();
   const toast = useToast();
   const userId = useTypedSelector((state) => state.auth.user.id) as number;
@@ -59,4 +85,6 @@ export default function FinishedWorkOrderForm({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 24 },
+  centred: { justifyContent: 'center', alignItems: 'center' },
+  missing: { color: colors.text, fontSize: 16 },
 });
