@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { plantations } from '../devserver/seed';
 import { request, signIn as apiSignIn } from '../devserver/testClient';
-import { lastSeq, requestsSince, screenshot, signIn, useBrowser } from './browser';
+import { lastSeq, openByAddress, requestsSince, screenshot, signIn, useBrowser } from './browser';
 import { apiUrl } from './env';
 
 const { open } = useBrowser();
@@ -27,14 +27,6 @@ async function firstSent(since: number, method: string, path: string) {
 
 /** The input of the field under that label. */
 const hours = (page: Page) => visibleText(page, 'Duración (h)').locator('xpath=..').locator('input');
-
-/** Follows an address inside the running app, as the browser's history does. */
-async function openByAddress(page: Page, address: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, address);
-}
 
 test('a technician creates a fertiliser from the product picker and it enters the order', async () => {
   const { page, consoleErrors } = await open();

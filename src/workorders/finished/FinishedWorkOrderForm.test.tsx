@@ -1,26 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
-import type { ModelActionConfig, ModelIssue } from 'virel-api-client';
 import { setupTranslations } from '@/app/i18n';
 import { recordingBackend, renderScreen } from '@/test';
+import { finishedIssue, pruning, worker } from './finishedFixtures';
 import FinishedWorkOrderForm from './FinishedWorkOrderForm';
 
 jest.mock('@/platform/crashReporter');
 
 const backend = recordingBackend();
 
-const config: ModelActionConfig = {
-  id: 2,
-  name: 'Poda',
-  needMachine: false,
-  needProduct: false,
-  cooperativeId: 1,
-  attributes: [
-    { id: 21, idConfigListAction: 2, attribute: 'Tipo de poda', inputType: 'Text' },
-    { id: 22, idConfigListAction: 2, attribute: 'Árboles', inputType: 'Num' },
-  ],
-};
-const workers = [{ id: 5, firstName: 'Antonio', lastName: 'García Pérez', price: 12.5 }];
+const config = pruning;
+const workers = [worker];
 
 beforeAll(() => setupTranslations('es_ES'));
 beforeEach(() => {
@@ -70,20 +60,7 @@ test('a task done on a plot is recorded as a finished issue with its attributes,
 });
 
 test('a finished order is corrected: the whole issue goes back with the edited fields; a refusal keeps the form', async () => {
-  const action = {
-    idAction: 6010,
-    idConfigListAction: 2,
-    configListAction: { idConfigListAction: 2, name: 'Poda', needMachine: false, needProduct: false, idCooperative: 1 },
-    actionAttributes: [{ idConfigAction: 21, configAction: { id: 21, id_config_list_action: 2, name: 'Tipo de poda', inputType: 'Text' }, valueText: 'Formación' }],
-    actionWorkers: [{ idWorker: 5, worker: workers[0]!, price: 12.5, pricePerHa: 5, total: 25 }],
-  };
-  const issue = {
-    id: 61,
-    eventId: 1061,
-    status: 'STATUS_FINISHED',
-    event: { id: 1061, idFarm: 1, idCultive: 101 },
-    workOrder: { id: 601, action, workComment: 'Hecho', workDate: '2026-12-20T09:00:00+01:00', timeWorking: 5400, totalArea: 4, totalCost: 25, completed: true },
-  } as unknown as ModelIssue;
+  const issue = finishedIssue;
   let answer: object = HttpResponse.json({ error: 'La incidencia es de otro usuario' }, { status: 403 });
   backend.on('put', '/issues/:id', () => answer);
   const { navigation } = open({ issue }, 'EditPastOrder');
@@ -103,7 +80,7 @@ test('a finished order is corrected: the whole issue goes back with the edited f
   expect(backend.paths().filter((p) => p.startsWith('PUT'))).toEqual(['PUT /issues/1061', 'PUT /issues/1061']);
   const body = sent('PUT')[1]!;
   expect(body).toMatchObject({ id: 61, eventId: 1061, status: 'STATUS_FINISHED', event: issue.event });
-  expect(body.workOrder).toMatchObject({ id: 601, totalArea: 4, timeWorking: 5400, workComment: 'Hecho y revisado', workDate: '2026-12-20T09:00:00+01:00', completed: true });
+  expect(body.workOrder).toMatchObject({ id: 601, totalArea: 4.2, timeWorking: 5400, workComment: 'Hecho y revisado', workDate: '2026-12-20T09:00:00+01:00', completed: true });
   expect(body.workOrder.action.actionAttributes[0].valueText).toBe('Saneamiento');
   expect(body.workOrder.totalCost).toBeCloseTo(12.5 * 1.5, 10);
   expect(navigation.popToTop).toHaveBeenCalledTimes(1);

@@ -1,30 +1,11 @@
-import type { ModelActionConfig, ModelIssue } from 'virel-api-client';
+import type { ModelIssue } from 'virel-api-client';
+import { finishedIssue, pruning, recordedAction } from './finishedFixtures';
 import { correctedIssueBody, finishedIssueBody, finishedStartValues } from './finishedOrder';
 
-const config: ModelActionConfig = {
-  id: 2,
-  name: 'Poda',
-  needMachine: false,
-  needProduct: false,
-  cooperativeId: 1,
-  attributes: [{ id: 21, idConfigListAction: 2, attribute: 'Tipo de poda', inputType: 'Text' }],
-};
 const opened = new Date(2027, 0, 4, 10, 15, 30);
-const action = {
-  idAction: 6010,
-  idConfigListAction: 2,
-  configListAction: { idConfigListAction: 2, name: 'Poda', needMachine: false, needProduct: false, idCooperative: 1 },
-  actionAttributes: [{ idConfigAction: 21, configAction: { id: 21, id_config_list_action: 2, name: 'Tipo de poda', inputType: 'Text' }, valueText: 'Formación' }],
-  actionWorkers: [{ idWorker: 5, worker: { id: 5, firstName: 'Antonio', lastName: 'García' }, price: 12.5, pricePerHa: 5, total: 25 }],
-};
-const stored = {
-  id: 61,
-  eventId: 1061,
-  status: 'STATUS_FINISHED',
-  comment: 'Poda',
-  event: { id: 1061, idFarm: 1, idCultive: 101 },
-  workOrder: { id: 601, idEvent: 1061, action, workComment: 'Hecho', workDate: '2026-12-20T09:00:00+01:00', timeWorking: 5400, totalArea: 4.2, totalCost: 25, completed: true },
-} as unknown as ModelIssue;
+const config = pruning;
+const action = recordedAction;
+const stored = finishedIssue;
 const withOrder = (fields: object) => ({ ...stored, workOrder: { ...stored.workOrder, ...fields } }) as ModelIssue;
 
 test('a new task starts from its configuration, the plot and the moment the form opened', () => {
@@ -32,7 +13,10 @@ test('a new task starts from its configuration, the plot and the moment the form
     action: {
       idConfigListAction: 2,
       configListAction: { idConfigListAction: 2, name: 'Poda', needMachine: false, needProduct: false, idCooperative: 1 },
-      actionAttributes: [{ idConfigAction: 21, configAction: { id: 21, id_config_list_action: 2, name: 'Tipo de poda', inputType: 'Text' } }],
+      actionAttributes: [
+        { idConfigAction: 21, configAction: { id: 21, id_config_list_action: 2, name: 'Tipo de poda', inputType: 'Text' } },
+        { idConfigAction: 22, configAction: { id: 22, id_config_list_action: 2, name: 'Árboles', inputType: 'Num' } },
+      ],
     },
     workDate: opened,
     workHours: 1,
