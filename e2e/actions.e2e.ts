@@ -51,7 +51,10 @@ test('a technician creates a fertiliser from the product picker and it enters th
   await visibleText(page, 'l').click();
   await shown(page, 'product-type').click();
   await visibleText(page, 'Fertilizante').click();
+  // The choices close (and hand the focus back to their field) before the index is typed.
+  await page.getByText('Otros', { exact: true }).waitFor({ state: 'hidden' });
   const npk = shown(page, 'product-npk');
+  await npk.click();
   await npk.pressSequentially('1234');
   expect(await npk.inputValue()).toBe('12-34');
   const since = await lastSeq();
