@@ -19,7 +19,7 @@ import type {
 } from './records';
 import { describeSampling } from './features/visitCards';
 import { openCarbonVisit } from './features/carbon';
-import { workOrderAction } from './seed';
+import { actionOf } from './features/workorders';
 import type { StandInPlantation } from './state';
 
 export type Json = Record<string, unknown>;
@@ -206,7 +206,8 @@ function finishedOrder(ctx: RouteContext, raw: Json, eventId: number, area: numb
     idEvent: eventId,
     idUser: userId,
     userId,
-    action: workOrderAction(id, config),
+    // The task's values and lines as sent, checked as a planned order's are; workers are not asked for.
+    action: actionOf(ctx, action, `${where}action.`, id, false),
     workComment: text(raw, 'workComment', where) ?? '',
     workDate: dateText(raw, 'workDate', where) ?? now,
     estimatedWorkTime: 0,

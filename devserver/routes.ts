@@ -12,6 +12,7 @@ import { workOrderRoutes } from './features/workorders';
 import { farmerRoutes } from './features/farmer';
 import { weatherRoutes } from './features/weather';
 import { carbonRoutes } from './features/carbon';
+import { actionRoutes } from './features/actions';
 import {
   HttpError,
   isObject,
@@ -285,6 +286,7 @@ export const routes: Route[] = [
   ...weatherRoutes,
   ...economicsRoutes,
   ...carbonRoutes,
+  ...actionRoutes,
 ];
 
 /** The route for a method and path, with its parameters; paths match exactly, trailing "/" included. */

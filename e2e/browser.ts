@@ -103,6 +103,14 @@ export async function signIn(page: Page, email: string, password = DEMO_PASSWORD
   await page.getByText('Entrar', { exact: true }).click();
 }
 
+/** Follows an address inside the running app, as the browser's history does. */
+export async function openByAddress(page: Page, address: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, address);
+}
+
 /** Saves `.tmp/screens/<name>.png` once drawer and stack animations have settled. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(700);

@@ -1,20 +1,11 @@
-import type { Page } from 'playwright-core';
 import { solidPng } from '../devserver/png';
 import { request, signIn as apiSignIn } from '../devserver/testClient';
-import { lastSeq, requestsSince, screenshot, signIn, useBrowser } from './browser';
+import { lastSeq, openByAddress, requestsSince, screenshot, signIn, useBrowser } from './browser';
 import { apiUrl } from './env';
 
 const { open } = useBrowser();
 
 const TECHNICIAN = 'tecnico@demo.test';
-
-/** Follows an address inside the running app, as the browser's history does. */
-async function openByAddress(page: Page, address: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, address);
-}
 
 test('a technician samples a plot\'s crop by phenological state, rates the phenology and plans a visit', async () => {
   const { page, consoleErrors } = await open('/');

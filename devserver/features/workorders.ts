@@ -20,6 +20,7 @@ import type {
 } from '../records';
 import { HttpError, isObject, queryInt, type Reply, type Route, type RouteContext } from '../http';
 import type { StandInState } from '../state';
+import { NPK_PATTERN } from '../../src/api/records/workOrders';
 
 export type ModelCommercialProduct = Omit<ModelProduct, 'id' | 'units' | 'price'> & { id: number; declaredCultivationIds: number[] };
 export type ModelCultivesGroup = { id: number; name: string; cultivesGroupDetails: { cultiveId: number; farmId: number }[] };
@@ -193,8 +194,11 @@ function items(value: unknown, where: string): { line: Json; at: string }[] {
   });
 }
 
-/** The action of a body: a configuration of the cooperative, and lines of its machines, workers and products. */
-function actionOf(ctx: RouteContext, raw: Json | undefined, where: string, orderId: number): ModelAction {
+/**
+ * The action of a body: a configuration of the cooperative, and lines of its machines, workers and products.
+ * A task recorded once done may come without workers (`workersRequired` false).
+ */
+export function actionOf(ctx: RouteContext, raw: Json | undefined, where: string, orderId: number, workersRequired = true): ModelAction {
   const configId = raw && num(raw, 'idConfigListAction', where);
   if (configId === undefined) throw bad(`Falta la acción: "${where}idConfigListAction" es obligatorio`);
   const config = ctx.state.actionConfigsOf(ctx.session).find((c) => c.id === configId);
@@ -220,7 +224,7 @@ function actionOf(ctx: RouteContext, raw: Json | undefined, where: string, order
     const { email: _email, role: _role, ...person } = worker;
     return { idWorker: worker.id, worker: person, price: money(line, 'price', at), pricePerHa: money(line, 'pricePerHa', at), total: money(line, 'total', at) };
   });
-  if (workers.length === 0) throw bad(`"${where}actionWorkers" necesita al menos un trabajador`);
+  if (workersRequired && workers.length === 0) throw bad(`"${where}actionWorkers" necesita al menos un trabajador`);
 
   const products: ModelActionProduct[] = items(raw.actionProducts, `${where}actionProducts`).map(({ line, at }) => {
     const id = num(line, 'idProduct', at);
@@ -486,6 +490,8 @@ async function createProduct(ctx: RouteContext): Promise<Reply> {
   if (units !== 'kg' && units !== 'l') throw bad('"units" debe ser "kg" o "l"');
   const type = text(body, 'type', '');
   if (type !== undefined && !['phytosanitary', 'fertilizer', 'other'].includes(type)) throw bad('"type" no es válido');
+  const npk = text(body, 'npk', '');
+  if (npk !== undefined && !NPK_PATTERN.test(npk)) throw bad('"npk" debe tener la forma 00-00-00');
   const store = workOrderStore(ctx.state);
   const product: ModelProduct = { id: nextId(store.products.map((p) => p.record.id)), name: name.trim(), units };
   const price = num(body, 'price', '');

@@ -18,4 +18,8 @@ export const screens = {
   WorkerCalendar: lazy(() => import('./worker/WorkerCalendar')),
   WorkOrderList: lazy(() => import('./worker/WorkOrderList')),
   ConfirmWorkOrder: lazy(() => import('./worker/ConfirmWorkOrder')),
+  CreateProduct: lazy(() => import('./products/CreateProduct')),
+  ActionList: lazy(() => import('./actions/ActionList')),
+  CreateAction: lazy(() => import('./actions/CreateAction')),
+  FinishedWorkOrderForm: lazy(() => import('./finished/FinishedWorkOrderForm')),
 };
