@@ -1,7 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, space } from '@/app/theme';
 import type { WithGeometry } from '@/components/geo';
@@ -27,7 +26,7 @@ export function PlotsMap({ plots, onClose, children, sheet }: PlotsMapProps) {
   const { map, initialRegion } = usePlotsFit(plots, FIT_DURATION_MS);
 
   return (
-    <GestureHandlerRootView style={styles.screen}>
+    <View style={styles.screen}>
       <MapView ref={map} initialRegion={initialRegion} style={StyleSheet.absoluteFill} testID="plots-map">
         {children}
         <UserPositionDot position={position} />
@@ -43,7 +42,7 @@ export function PlotsMap({ plots, onClose, children, sheet }: PlotsMapProps) {
         <Feather name="chevron-left" size={32} color={colors.text} />
       </Pressable>
       {sheet}
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
