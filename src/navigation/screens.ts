@@ -13,7 +13,6 @@
  */
 import type { ComponentType } from 'react';
 import { screens as appScreens } from '@/app/screens';
-import { DrawerMenu as BuiltDrawerMenu, MainHeader as BuiltMainHeader } from '@/app/header';
 import { screens as componentScreens } from '@/components/screens';
 import { screens as historyScreens } from '@/history/screens';
 import { screens as issueScreens } from '@/issues/screens';
@@ -131,7 +130,3 @@ export const screens: Record<ScreenName, ScreenComponent> = {
   ...built(workOrderScreens),
   ...built(historyScreens),
 };
-
-/** The main header above the drawer, and the drawer's content. */
-export const MainHeader = BuiltMainHeader;
-export const DrawerMenu = BuiltDrawerMenu;
