@@ -47,7 +47,7 @@ const config: ExpoConfig = {
     agentTokenIos: env('EXPO_PUBLIC_AGENT_TOKEN_IOS'),
     agentTokenAndroid: env('EXPO_PUBLIC_AGENT_TOKEN_ANDROID'),
     weatherApiKey: env('EXPO_PUBLIC_WEATHER_API_KEY'),
-    weatherBaseUrl: env('EXPO_PUBLIC_WEATHER_BASE_URL', 'https://api.openweathermap.org/data/2.5'),
+    weatherBaseUrl: env('EXPO_PUBLIC_WEATHER_BASE_URL', 'https://api.openweathermap.org/data'),
     videoEmbedBaseUrl: env('EXPO_PUBLIC_VIDEO_EMBED_BASE_URL', 'https://www.youtube-nocookie.com/embed/'),
     photogrammetryViewerUrl: env('EXPO_PUBLIC_PHOTOGRAMMETRY_VIEWER_URL', 'https://viewer.example.invalid'),
     // XYZ raster tiles ("…/{z}/{x}/{y}…") of the maps' satellite background; empty draws a plain background.

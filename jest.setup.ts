@@ -27,7 +27,7 @@ jest.mock('expo-constants', () => {
       agentTokenIos: 'ios-agent-token',
       agentTokenAndroid: 'android-agent-token',
       weatherApiKey: 'weather-test-key',
-      weatherBaseUrl: 'https://weather.test/data/2.5',
+      weatherBaseUrl: 'https://weather.test/data',
       videoEmbedBaseUrl: 'https://video.test/embed/',
       photogrammetryViewerUrl: 'https://viewer.test',
     },

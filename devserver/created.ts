@@ -21,50 +21,50 @@ import { describeSampling } from './features/visitCards';
 import { workOrderAction } from './seed';
 import type { StandInPlantation } from './state';
 
-type Json = Record<string, unknown>;
+export type Json = Record<string, unknown>;
 
 const CLOSED: IssueStatus[] = ['STATUS_FINISHED', 'STATUS_CANCELLED', 'STATUS_REJECTED'];
 const IMPORTANCES = ['HIGH', 'MEDIUM', 'LOW'] as const;
 
-const bad = (message: string) => new HttpError(400, message);
+export const bad = (message: string) => new HttpError(400, message);
 
 /** The JSON object body, logged before any check so a refused body can be read back too. */
-async function objectBody(ctx: RouteContext): Promise<Json> {
+export async function objectBody(ctx: RouteContext): Promise<Json> {
   const body = await readJson(ctx.req);
   ctx.received(body);
   if (!isObject(body)) throw bad('Se esperaba un objeto JSON');
   return body;
 }
 
-function part(body: Json, key: string, where: string): Json | undefined {
+export function part(body: Json, key: string, where: string): Json | undefined {
   const value = body[key];
   if (value === undefined) return undefined;
   if (!isObject(value)) throw bad(`"${where}${key}" debe ser un objeto`);
   return value;
 }
 
-function num(body: Json, key: string, where: string): number | undefined {
+export function num(body: Json, key: string, where: string): number | undefined {
   const value = body[key];
   if (value === undefined) return undefined;
   if (typeof value !== 'number' || !Number.isFinite(value)) throw bad(`"${where}${key}" debe ser un número`);
   return value;
 }
 
-function text(body: Json, key: string, where: string): string | undefined {
+export function text(body: Json, key: string, where: string): string | undefined {
   const value = body[key];
   if (value === undefined) return undefined;
   if (typeof value !== 'string') throw bad(`"${where}${key}" debe ser texto`);
   return value;
 }
 
-function flag(body: Json, key: string, where: string): boolean | undefined {
+export function flag(body: Json, key: string, where: string): boolean | undefined {
   const value = body[key];
   if (value === undefined) return undefined;
   if (typeof value !== 'boolean') throw bad(`"${where}${key}" debe ser verdadero o falso`);
   return value;
 }
 
-function dateText(body: Json, key: string, where: string): string | undefined {
+export function dateText(body: Json, key: string, where: string): string | undefined {
   const value = text(body, key, where);
   if (value !== undefined && Number.isNaN(Date.parse(value))) throw bad(`"${where}${key}" no es una fecha`);
   return value;
@@ -93,7 +93,7 @@ function positions(value: unknown, where: string): MultiPoint | undefined {
   return { type: 'MultiPoint', coordinates: pairs as Position[] };
 }
 
-const personOf = (ctx: RouteContext): ModelUser => {
+export const personOf = (ctx: RouteContext): ModelUser => {
   const user = ctx.state.userOf(ctx.session);
   const embedded: ModelUser = { id: user.id, firstName: user.firstName, lastName: user.lastName };
   if (user.price !== undefined) embedded.price = user.price;
@@ -101,16 +101,16 @@ const personOf = (ctx: RouteContext): ModelUser => {
 };
 
 /** A user id in a body must be the signed-in user's: nobody writes in another's name. */
-function ownId(ctx: RouteContext, body: Json, key: string, where: string): number {
+export function ownId(ctx: RouteContext, body: Json, key: string, where: string): number {
   const id = num(body, key, where);
   if (id !== undefined && id !== ctx.session.userId) throw new HttpError(403, `"${where}${key}" no es el usuario de la sesión`);
   return ctx.session.userId;
 }
 
-type Place = { entry: StandInPlantation; plot?: ModelCultive };
+export type Place = { entry: StandInPlantation; plot?: ModelCultive };
 
 /** The plantation (one the user sees) and plot an `event` part names. */
-function place(ctx: RouteContext, event: Json, where: string): Place {
+export function place(ctx: RouteContext, event: Json, where: string): Place {
   const idFarm = num(event, 'idFarm', where);
   if (idFarm === undefined) throw bad(`"${where}idFarm" es obligatorio`);
   const entry = ctx.state.plantationOf(ctx.session, idFarm);
@@ -129,7 +129,7 @@ function centreOf({ entry, plot }: Place): { lat: number; lng: number } {
   return bboxCentre(all);
 }
 
-const nextId = (ids: number[]): number => Math.max(0, ...ids) + 1;
+export const nextId = (ids: number[]): number => Math.max(0, ...ids) + 1;
 
 function samplings(ctx: RouteContext, value: unknown, where: string): ModelVisitSampling[] {
   if (value === undefined) return [];
@@ -161,7 +161,7 @@ function samplings(ctx: RouteContext, value: unknown, where: string): ModelVisit
 }
 
 /** A visit part (`createIssueRequest` `visit`, or an `addVisitRequest`) as the issue will carry it. */
-function visitOf(ctx: RouteContext, raw: Json, where: string, imagesKey = 'images'): ModelVisit {
+export function visitOf(ctx: RouteContext, raw: Json, where: string, imagesKey = 'images'): ModelVisit {
   dateText(raw, 'visitDate', where);
   const rate = part(raw, 'fenologyRate', where);
   if (rate) {

@@ -140,6 +140,8 @@ export type ModelConfigListAction = {
   needMachine: boolean;
   needProduct: boolean;
   idCooperative: number;
+  /** The configuration's attributes, in the answer of one work order. */
+  configActions?: ModelConfigAction[];
 };
 
 export type ModelActionWorker = {
@@ -150,12 +152,39 @@ export type ModelActionWorker = {
   total: number;
 };
 
+export type ModelMachine = { id: number; alias: string; plate?: string; price?: number };
+
+export type ModelActionMachine = {
+  idMachine: number;
+  machine: ModelMachine;
+  price: number;
+  pricePerHa: number;
+  total: number;
+};
+
+export type ModelProduct = {
+  id: number;
+  name: string;
+  units: 'kg' | 'l';
+  price?: number;
+  size?: number;
+  holder?: string;
+  registryNumber?: string;
+  formula?: string;
+  type?: 'phytosanitary' | 'fertilizer' | 'other';
+  npk?: string;
+};
+
 export type ModelActionProduct = {
+  /** The line's own id, by which a completion names it. */
+  id?: number;
   idProduct: number;
-  product: { id: number; name: string; units: 'kg' | 'l'; price: number };
+  product: ModelProduct;
   price: number;
   unit: 'kg' | 'l';
   value: number;
+  /** The quantity per hectare the worker recorded when the work was done. */
+  valueLast?: number;
   amount: number;
   total: number;
 };
@@ -174,6 +203,7 @@ export type ModelAction = {
   idConfigListAction: number;
   configListAction: ModelConfigListAction;
   actionAttributes: ModelActionAttribute[];
+  actionMachine?: ModelActionMachine;
   actionWorkers: ModelActionWorker[];
   actionProducts: ModelActionProduct[];
 };
@@ -191,6 +221,8 @@ export type ModelWorkOrder = {
   timeWorking: number;
   startTime?: string;
   restartTime?: string;
+  /** The drawn work area of the order. */
+  targetArea?: MultiPolygon;
   totalArea: number;
   totalCost: number;
   shareCostDetail: boolean;
@@ -219,6 +251,8 @@ export type ModelIssue = {
   event: ModelEvent;
   visit?: ModelVisit;
   workOrder?: ModelWorkOrder;
+  /** The farmer's rating of the finished work, 1 to 5. */
+  rating?: number;
 };
 
 export type ModelActionConfigAttribute = {
@@ -284,6 +318,8 @@ export type AppRecordChecks = [
   Accepts<AppIssues.ModelFavouriteIssue, ModelFavouriteIssue>,
   Accepts<AppWorkOrders.ModelWorkOrder, ModelWorkOrder>,
   Accepts<AppWorkOrders.ModelActionConfig, ModelActionConfig>,
+  Accepts<AppWorkOrders.ModelMachine, ModelMachine>,
+  Accepts<AppWorkOrders.ModelProduct, ModelProduct>,
   Accepts<AppContent.ModelPost, ModelPost>,
   Accepts<AppContent.postPage, { data: ModelPost[] }>,
 ];

@@ -4,6 +4,9 @@ import { issueRoutes } from './features/issues';
 import { tileRoutes } from './features/tiles';
 import { visitCardRoutes } from './features/visitCards';
 import { addLegacyVisit, addVisit, createFavouriteIssue, createIssue, listFavouriteIssues } from './created';
+import { workOrderRoutes } from './features/workorders';
+import { farmerRoutes } from './features/farmer';
+import { weatherRoutes } from './features/weather';
 import {
   HttpError,
   isObject,
@@ -316,6 +319,9 @@ export const routes: Route[] = [
   ...plotRoutes,
   ...tileRoutes,
   ...visitCardRoutes,
+  ...workOrderRoutes,
+  ...farmerRoutes,
+  ...weatherRoutes,
 ];
 
 /** The route for a method and path, with its parameters; paths match exactly, trailing "/" included. */

@@ -9,7 +9,7 @@
  * - The farmer's pending work: issues 3 and 4 wait for his acceptance (work order accepted and not
  *   completed) and issue 5 for his signature (work order completed). No other issue on his
  *   plantations carries a work order that is accepted or completed, so those counts are exact.
- * - The worker's tasks (Antonio, id 5) are issues 8, 9 and 10 on plantation 3.
+ * - The worker's tasks (Antonio, id 5) are issues 8, 9 and 10 on plantation 3; issue 8 is dated today.
  */
 import { areaHectares, bboxCentre, plotShape, type MultiPolygon, type Position } from './geo';
 import type {
@@ -268,9 +268,18 @@ export const actionConfigs: ModelActionConfig[] = [
     ],
   },
   { id: 2, name: 'Poda', needMachine: false, needProduct: false, cooperativeId: 1, attributes: [{ id: 21, idConfigListAction: 2, attribute: 'Tipo de poda', inputType: 'Text' }] },
-  { id: 3, name: 'Abonado', needMachine: true, needProduct: true, cooperativeId: 1, attributes: [{ id: 31, idConfigListAction: 3, attribute: 'Dosis (kg/ha)', inputType: 'Num' }] },
-  { id: 4, name: 'Recolección', needMachine: true, needProduct: false, cooperativeId: 1, attributes: [] },
+  {
+    id: 3, name: 'Abonado', needMachine: true, needProduct: true, cooperativeId: 1,
+    attributes: [
+      { id: 31, idConfigListAction: 3, attribute: 'Dosis (kg/ha)', inputType: 'Num' },
+      // Added after orders of this kind were stored: those orders show it empty.
+      { id: 32, idConfigListAction: 3, attribute: 'Método de aplicación', inputType: 'Text' },
+    ],
+  },
+  { id: 4, name: 'Recolección', needMachine: true, needProduct: false, cooperativeId: 1, attributes: [{ id: 41, idConfigListAction: 4, attribute: 'Kilos estimados', inputType: 'Num' }] },
   { id: 5, name: 'Desbroce', needMachine: true, needProduct: false, cooperativeId: 2, attributes: [] },
+  { id: 6, name: 'Riego de apoyo', needMachine: false, needProduct: false, cooperativeId: 1, attributes: [{ id: 61, idConfigListAction: 6, attribute: 'Caudal (m³/h)', inputType: 'Num' }] },
+  { id: 7, name: 'Siembra de cubierta vegetal', needMachine: false, needProduct: true, cooperativeId: 1, attributes: [{ id: 71, idConfigListAction: 7, attribute: 'Especies', inputType: 'Text' }] },
 ];
 
 // ---------------------------------------------------------------------------------------------
@@ -333,6 +342,12 @@ export type IssueSeed = {
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
+/** Today at that local time, as the backend writes a date-time. */
+function todayAt(hour: number, minute: number): string {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute).toISOString();
+}
+
 /** The action of work order `orderId`: the configuration's kind with its worker and product lines. */
 export function workOrderAction(
   orderId: number,
@@ -364,9 +379,10 @@ function buildWorkOrder(seed: WorkOrderSeed, eventId: number, plannerId: number,
     const price = worker.price || 10;
     return { idWorker: id, worker, price, pricePerHa: round2((price * seed.hours) / area), total: round2(price * seed.hours) };
   });
-  const products = (seed.products ?? []).map((p) => {
+  const products = (seed.products ?? []).map((p, index) => {
     const amount = round2(p.perHa * area);
     return {
+      id: seed.id * 10 + index + 1,
       idProduct: p.id,
       product: { id: p.id, name: p.name, units: p.units, price: p.price },
       price: p.price,
@@ -516,9 +532,13 @@ const issueSeeds: IssueSeed[] = [
   // Cortijo Los Llanos (worker's tasks)
   {
     id: 8, plot: 301, status: 'STATUS_ASSIGNED', importance: 'MEDIUM', by: 2, assignedUserId: 5,
-    comment: 'Poda en verde de la viña alta.',
+    comment: 'Cubierta vegetal entre las calles de la viña alta.',
     createdAt: '2026-12-12T08:00:00+01:00', updatedAt: '2026-12-21T09:00:00+01:00',
-    workOrder: { id: 508, config: 2, workers: [5], accepted: true, completed: false, hours: 5, workDate: '2027-01-04T08:00:00+01:00', comment: 'Empezar por las filas del norte.' },
+    // Always today, so the worker's calendar opens on a task.
+    workOrder: {
+      id: 508, config: 7, workers: [5], accepted: true, completed: false, hours: 3, workDate: todayAt(8, 30), comment: 'Empezar por las filas del norte.',
+      products: [{ id: 5, name: 'Mezcla de veza y avena', units: 'kg', price: 1.2, perHa: 40 }],
+    },
   },
   {
     id: 9, plot: 302, status: 'STATUS_WORKING', importance: 'HIGH', by: 1, assignedUserId: 5,

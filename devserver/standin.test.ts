@@ -199,7 +199,7 @@ describe('plantations, plots and catalogues', () => {
   test('action configurations of the cooperative, varieties by crop', async () => {
     const token = await signIn(base, 'tecnico@demo.test');
     const configs = await request(base, 'GET', '/action-configs', { token });
-    expect(configs.json.map((c: { id: number }) => c.id)).toEqual([1, 2, 3, 4]);
+    expect(configs.json.map((c: { id: number }) => c.id)).toEqual([1, 2, 3, 4, 6, 7]);
     expect((await request(base, 'GET', '/action-configs/2', { token })).json.name).toBe('Poda');
     expect((await request(base, 'GET', '/action-configs/5', { token })).status).toBe(404);
     const olive = await request(base, 'GET', '/varieties?declaredCultivationId=101', { token });

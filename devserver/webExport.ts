@@ -1,11 +1,12 @@
 /** How the web app is exported, shared by `npm start`, the browser tests and the start-up bench. */
 import { TILE_ATTRIBUTION, TILE_PATH } from './features/tiles';
+import { STANDIN_WEATHER_KEY } from './features/weather';
 
 export type WebExport = { command: string; args: string[]; env: NodeJS.ProcessEnv };
 
 /**
  * The Expo web export into `outDir`, with `baseUrl` (when given) baked in as the backend address.
- * The maps' satellite background then comes from the same stand-in's generated tiles.
+ * The maps' satellite background and the public weather service then come from the same stand-in.
  * --clear: the base address is baked into the bundle, so no cached build of another may remain.
  */
 export function webExport(outDir: string, baseUrl?: string): WebExport {
@@ -23,6 +24,8 @@ export function webExport(outDir: string, baseUrl?: string): WebExport {
             EXPO_PUBLIC_BASE_URL: baseUrl,
             EXPO_PUBLIC_SATELLITE_TILES_URL: `${baseUrl}${TILE_PATH}`,
             EXPO_PUBLIC_SATELLITE_ATTRIBUTION: TILE_ATTRIBUTION,
+            EXPO_PUBLIC_WEATHER_BASE_URL: baseUrl,
+            EXPO_PUBLIC_WEATHER_API_KEY: STANDIN_WEATHER_KEY,
           }),
     },
   };

@@ -95,3 +95,21 @@ it('forgets the lists at sign-out, also an answer still on its way for the old u
   expect(store.completes).toEqual([]);
   expect(store.fetching).toBe(false);
 });
+
+it('leaves out orders the farmer has already accepted, rejected or signed, as their status tells', async () => {
+  const withStatus = (id: number, status: string, workOrder: { accepted?: boolean; completed?: boolean }) => ({ ...issue(id, workOrder), status });
+  issuesAnswer(() =>
+    HttpResponse.json([
+      withStatus(1, 'STATUS_WORK_ORDER', { accepted: true, completed: false }),
+      withStatus(2, 'STATUS_ACCEPTED', { accepted: true, completed: false }),
+      withStatus(3, 'STATUS_ASSIGNED', { accepted: true, completed: false }),
+      withStatus(4, 'STATUS_WORKING', { accepted: true, completed: false }),
+      withStatus(5, 'STATUS_REJECTED', { accepted: true, completed: false }),
+      withStatus(6, 'STATUS_PENDING_ASSESSMENT', { accepted: true, completed: true }),
+      withStatus(7, 'STATUS_FINISHED', { accepted: true, completed: true }),
+    ]),
+  );
+  await loadBoth();
+  expect(ids(store.accepts)).toEqual([1, 2]);
+  expect(ids(store.completes)).toEqual([6]);
+});

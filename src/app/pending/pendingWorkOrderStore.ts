@@ -4,15 +4,20 @@ import apiErrorHandler from '../http/apiErrorHandler';
 import { onSignOut } from '../session/signOutRegistry';
 import { issuesApi } from './apiClients';
 
-/** What the filters read of an issue: its work order's two flags. */
-type WithWorkOrder = { workOrder?: { accepted?: boolean | null; completed?: boolean | null } | null };
+/** What the filters read of an issue: its status and its work order's two flags. */
+type WithWorkOrder = { status?: string | null; workOrder?: { accepted?: boolean | null; completed?: boolean | null } | null };
+
+// Statuses the backend moves an issue to once the farmer has decided (or the work has moved on):
+// the flags alone stay the same after an acceptance or a signature.
+const DECIDED = new Set(['STATUS_ASSIGNED', 'STATUS_WORKING', 'STATUS_PAUSED', 'STATUS_REJECTED', 'STATUS_CANCELLED', 'STATUS_FINISHED']);
+const decided = (issue: WithWorkOrder): boolean => typeof issue.status === 'string' && DECIDED.has(issue.status);
 
 /** Ordered work the farmer still has to accept. */
 export const isPendingAccept = (issue: WithWorkOrder): boolean =>
-  issue.workOrder?.accepted === true && issue.workOrder.completed !== true;
+  issue.workOrder?.accepted === true && issue.workOrder.completed !== true && !decided(issue);
 
 /** Finished work whose delivery note waits for the farmer's signature. */
-export const isPendingComplete = (issue: WithWorkOrder): boolean => issue.workOrder?.completed === true;
+export const isPendingComplete = (issue: WithWorkOrder): boolean => issue.workOrder?.completed === true && issue.status !== 'STATUS_FINISHED';
 
 type ListIssues = () => Promise<{ data: unknown }>;
 

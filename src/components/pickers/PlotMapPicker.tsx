@@ -5,11 +5,10 @@ import { Modal, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View
 import type { ModelCultive } from 'virel-api-client';
 import { colors, fontSizes, palette, radii, space, withAlpha } from '@/app/theme';
 import { ThemedButton } from '@/app/ui';
-import { getCurrentPosition } from '@/platform/position';
-import { MapPolygons, MapView, UserPositionDot, type LatLng, type MapViewHandle } from '@/platform/mapView';
+import { MapPolygons, MapView, UserPositionDot, type MapViewHandle } from '@/platform/mapView';
 import { getBounds, isUsableRegion, type MapRegion } from '../geo';
 import { drawnPlots, plotFacts, topInset } from './plotMapRules';
-import { POSITION_FIX } from './useCultiveAtPosition';
+import { useUserPosition } from './useUserPosition';
 
 export type PlotMapPickerProps = {
   isVisible: boolean;
@@ -30,24 +29,13 @@ export function PlotMapPicker({ isVisible, plots = [], onSelect, onCancel }: Plo
   const map = useRef<MapViewHandle>(null);
   const [tapped, setTapped] = useState<ModelCultive | undefined>(undefined);
   const [fillShown, setFillShown] = useState(true);
-  const [position, setPosition] = useState<LatLng | null>(null);
+  const position = useUserPosition();
   const { width, height } = useWindowDimensions();
   const inset = topInset(Platform.OS, width, height);
   const initialRegion = useMemo(() => {
     const region = getBounds(plots);
     return isUsableRegion(region) ? region : FALLBACK_REGION;
     // Where the map opens; later moves animate.
-  }, []);
-
-  useEffect(() => {
-    let live = true;
-    getCurrentPosition(POSITION_FIX).then(
-      (fix) => live && setPosition({ latitude: fix.latitude, longitude: fix.longitude }),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
   }, []);
 
   useEffect(() => {

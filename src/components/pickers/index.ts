@@ -1,4 +1,5 @@
 export { useCultiveAtPosition, POSITION_FIX, type CultiveAtPosition } from './useCultiveAtPosition';
+export { useUserPosition } from './useUserPosition';
 export { PlantationPlotSelector, type PlantationPlotSelectorProps } from './PlantationPlotSelector';
 export { CultiveSelector, PLANTATION_REQUIRED, plotRequiredMessage, type CultiveSelectorProps, type CultiveFields } from './CultiveSelector';
 export { LazyPlotMapPicker as PlotMapPicker } from './LazyPlotMapPicker';

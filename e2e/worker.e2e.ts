@@ -1,0 +1,76 @@
+import type { Page } from 'playwright-core';
+import { lastSeq, requestsSince, screenshot, signIn, useBrowser } from './browser';
+import { drawSignature } from './signature';
+
+const { open } = useBrowser();
+
+const WORKER = 'trabajador@demo.test';
+const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first();
+const tapText = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true').first().click();
+
+/**
+ * Opens the completion of the task in that row, as the issue detail's finish button does: the
+ * detail is not in this build yet, so the row's own navigation is handed the row's task.
+ */
+async function openCompletion(page: Page, rowTestID: string): Promise<void> {
+  await shown(page, rowTestID).evaluate((row) => {
+    type Fiber = { memoizedProps?: Record<string, unknown>; return?: Fiber | null };
+    type Navigation = { navigate: (name: string, params: object) => void };
+    const key = Object.keys(row).find((k) => k.startsWith('__reactFiber$'));
+    let fiber = key ? ((row as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    let task: unknown;
+    let navigation = undefined as Navigation | undefined;
+    while (fiber && !navigation) {
+      const props = fiber.memoizedProps ?? {};
+      task ??= props.task;
+      const nav = props.navigation as Navigation | undefined;
+      if (nav && typeof nav.navigate === 'function') navigation = nav;
+      fiber = fiber.return ?? null;
+    }
+    if (!task || !navigation) throw new Error('no task or navigation above the row');
+    navigation.navigate('ConfirmWorkOrder', { issue: task });
+  });
+}
+
+test("a field worker sees the day's tasks beside the week's weather and completes one with the quantities used", async () => {
+  const { page, consoleErrors } = await open();
+  await signIn(page, WORKER);
+  await page.getByTestId('tab:Calendar').click();
+  await shown(page, 'worker-calendar').waitFor();
+
+  // Today's task (issue 8) beside the stand-in's forecast: a clear first day.
+  await shown(page, 'task-row-8').getByText('Cortijo Los Llanos').waitFor();
+  await shown(page, 'week-day-0').getByText('\u2600\uFE0F').waitFor();
+  expect(await shown(page, 'task-row-8').innerText()).toMatch(/Inicio\s+08:30\s+Fin\s+11:30/);
+  expect(await shown(page, 'week-day-0').innerText()).toMatch(/mn:-?\d+°\s+mx:-?\d+°/);
+  const forecasts = (await requestsSince()).filter((r) => r.path === '/2.5/onecall');
+  expect(forecasts.map((r) => [r.status, r.auth])).toEqual([[200, 'none']]);
+  await screenshot(page, 'worker-1-calendar');
+
+  // Another day has none.
+  await shown(page, 'week-day-1').click();
+  await page.getByText('No hay tareas programadas para el dia seleccionado').locator('visible=true').waitFor();
+  await shown(page, 'week-day-0').click();
+
+  // 35 kg/ha of seed instead of the planned 40, then the owner signs on the worker's phone.
+  await openCompletion(page, 'task-row-8');
+  await shown(page, 'confirm-work-order').waitFor();
+  await shown(page, 'product-value-5').fill('35');
+  await page.getByPlaceholder('Añadir comentario').locator('visible=true').fill('Sembrado con sembradora de chibas');
+  await screenshot(page, 'worker-2-completion');
+  const since = await lastSeq();
+  await tapText(page, 'Firmar');
+  await shown(page, 'confirm-order').waitFor();
+  await drawSignature(page);
+  await tapText(page, 'Enviar');
+  await page.getByText('Albarán Aprobado con Exito').waitFor();
+  await shown(page, 'worker-calendar').waitFor();
+
+  const posts = (await requestsSince(since)).filter((r) => r.method === 'POST');
+  expect(posts.map((r) => [r.path, r.status])).toEqual([
+    ['/work-orders/508/complete', 200],
+    ['/workorders/pg/completeByFarmer', 200],
+  ]);
+  expect(posts[0]?.body).toEqual({ actionProducts: [{ id: 5081, value: 35 }], comment: 'Sembrado con sembradora de chibas' });
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,0 +1,3 @@
+/** The weather service's client and its condition codes. */
+export { Client } from './weatherHttpClient';
+export { WeatherConditionCode } from './weatherConditions';

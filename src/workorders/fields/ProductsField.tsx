@@ -1,0 +1,124 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useState } from 'react';
+import { useController } from 'react-hook-form';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ModelActionProduct } from 'virel-api-client';
+import { Number, Select } from '@/components/form';
+import { productRowEdit } from './costRules';
+import { ProductSelector } from './ProductSelector';
+import { UnitOptions } from './productOptions';
+import { SectionHeader } from './SectionHeader';
+import { MESSAGES, useOrderForm } from './useOrderForm';
+import { colors, palette } from '@/app/theme';
+
+export type ProductsFieldProps = { showAmount?: boolean; required?: boolean; disabled?: boolean };
+
+const rowComplete = (line: ModelActionProduct) => !!line.unit;
+
+/** The products the order spends, each with its unit and quantity per hectare (and total quantity with `showAmount`). */
+export function ProductsField({ showAmount, required, disabled }: ProductsFieldProps) {
+  const { control, getValues, measures, write } = useOrderForm();
+  const [open, setOpen] = useState(false);
+  const { field, fieldState } = useController({
+    control,
+    name: 'action.actionProducts',
+    rules: {
+      validate: (lines) => {
+        if (required && (lines?.length ?? 0) === 0) return MESSAGES.products;
+        return (lines ?? []).every(rowComplete) || MESSAGES.productRow;
+      },
+    },
+  });
+  const lines = field.value ?? [];
+  const rowsInvalid = fieldState.error?.message === MESSAGES.productRow;
+
+  /** The row's other figures follow the quantity just typed. */
+  const edited = (index: number, changed: 'value' | 'amount', value: number) => {
+    const line = getValues(`action.actionProducts.${index}`);
+    if (!line) return;
+    write(`action.actionProducts.${index}`, productRowEdit({ ...line, [changed]: value }, changed, measures.area));
+  };
+
+  return (
+    <View>
+      <SectionHeader
+        title="Productos / Servicios"
+        required={required}
+        color={fieldState.invalid ? palette.red : colors.subtle}
+        onPress={() => setOpen(true)}
+      />
+      <ProductSelector
+        isVisible={open}
+        selectedProducts={lines}
+        onAppend={(line) => write('action.actionProducts', [...(getValues('action.actionProducts') ?? []), line])}
+        onRemove={(index) => write('action.actionProducts', (getValues('action.actionProducts') ?? []).filter((_, i) => i !== index))}
+        onClose={() => setOpen(false)}
+      />
+      {lines.length > 0 ? (
+        <View style={styles.row}>
+          <Text style={[styles.header, styles.name]}>Producto / Servicio</Text>
+          <Text style={[styles.header, styles.unit]} />
+          <Text style={[styles.header, styles.number]}>Cant. / Ha</Text>
+          {showAmount ? <Text style={[styles.header, styles.number]}>Cant. Total</Text> : null}
+          {disabled ? null : <View style={styles.icon} />}
+        </View>
+      ) : null}
+      {lines.map((line, index) => (
+        <View key={`${line.idProduct}-${index}`} testID={`product-${line.idProduct}`}>
+          <View style={styles.row}>
+            <Text style={[styles.cell, styles.name]} numberOfLines={2}>
+              {line.product?.name}
+            </Text>
+            <View style={styles.unit}>
+              <Select control={control} name={`action.actionProducts.${index}.unit`} options={UnitOptions} required />
+            </View>
+            <View style={styles.number}>
+              <Number
+                control={control}
+                name={`action.actionProducts.${index}.value`}
+                testID={`product-value-${line.idProduct}`}
+                onSync={(value: number) => edited(index, 'value', value)}
+              />
+            </View>
+            {showAmount ? (
+              <View style={styles.number}>
+                <Number
+                  control={control}
+                  name={`action.actionProducts.${index}.amount`}
+                  testID={`product-amount-${line.idProduct}`}
+                  onSync={(value: number) => edited(index, 'amount', value)}
+                />
+              </View>
+            ) : null}
+            {disabled ? null : (
+              <Pressable
+                style={styles.icon}
+                accessibilityRole="button"
+                accessibilityLabel={`Quitar ${line.product?.name ?? ''}`}
+                onPress={() => write('action.actionProducts', lines.filter((_, i) => i !== index))}
+                hitSlop={8}
+              >
+                <Feather name="trash-2" size={20} color={palette.red} />
+              </Pressable>
+            )}
+          </View>
+          {rowsInvalid ? <Text style={styles.error}>{MESSAGES.productRow}</Text> : null}
+        </View>
+      ))}
+      {fieldState.error && !rowsInvalid ? <Text style={styles.error}>{fieldState.error.message}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
+  header: { color: colors.subtle, fontSize: 12 },
+  cell: { color: colors.text },
+  name: { flex: 2 },
+  unit: { width: 76 },
+  number: { flex: 1 },
+  icon: { width: 24 },
+  error: { color: colors.danger, fontSize: 12 },
+});
+
+export default ProductsField;
