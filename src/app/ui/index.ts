@@ -14,3 +14,4 @@ export { ThemedButton, type ThemedButtonProps } from './ThemedButton';
 export { GradientButton } from './GradientButton';
 export { buttonColor, type ButtonTheme } from './buttonColor';
 export { showSnackbar, SNACKBAR_SHORT_MS } from './snackbar';
+export { MaterialCommunityIcons, type MaterialCommunityIconsProps } from './MaterialCommunityIcons';
