@@ -1,12 +1,15 @@
 /** @jest-environment node */
 import { startStandIn, type RequestLogEntry, type StandIn } from './index';
 import { moreIssues } from './features/issues';
+import { favouriteIssues as seededFavourites } from './features/issueCreation';
 import { issues as seedIssues } from './seed';
 import { multipart, request, signIn } from './testClient';
 
 /** The id the next created issue takes: one past the seed's last. */
 const NEXT_ID = Math.max(...[...seedIssues, ...moreIssues].map((i) => i.id)) + 1;
 const NEXT_EVENT_ID = 1000 + NEXT_ID;
+const NEXT_FAVOURITE_ID = seededFavourites.length + 1;
+const ownSeededFavourites = (userId: number) => seededFavourites.filter((f) => f.ownerId === userId).map((f) => f.favourite);
 
 let standIn: StandIn;
 let base: string;
@@ -166,10 +169,10 @@ describe('favourite issues and the older visit path', () => {
     };
     const saved = await post('/favourite-issues', body);
     expect(saved.status).toBe(201);
-    expect(saved.json).toMatchObject({ id: 1, alias: 'Revisión goteros', issue: { comment: 'Goteros', pictures: String(photo), event: { idFarm: 1, cultive: { name: 'Hoja de la Vereda' } } } });
-    expect((await request(base, 'GET', '/favourite-issues', { token })).json).toEqual([saved.json]);
+    expect(saved.json).toMatchObject({ id: NEXT_FAVOURITE_ID, alias: 'Revisión goteros', issue: { comment: 'Goteros', pictures: String(photo), event: { idFarm: 1, cultive: { name: 'Hoja de la Vereda' } } } });
+    expect((await request(base, 'GET', '/favourite-issues', { token })).json).toEqual([...ownSeededFavourites(4), saved.json]);
     const other = await signIn(base, 'asesor@demo.test');
-    expect((await request(base, 'GET', '/favourite-issues', { token: other })).json).toEqual([]);
+    expect((await request(base, 'GET', '/favourite-issues', { token: other })).json).toEqual(ownSeededFavourites(2));
     expect((await post('/favourite-issues', { ...body, alias: ' ' })).status).toBe(400);
   });
 

@@ -88,7 +88,15 @@ function photoIds(ctx: RouteContext, value: unknown, where: string): string {
 function positions(value: unknown, where: string): MultiPoint | undefined {
   if (value === undefined) return undefined;
   const pairs = isObject(value) && value.type === 'MultiPoint' && Array.isArray(value.coordinates) ? value.coordinates : null;
-  const valid = pairs?.every((p) => Array.isArray(p) && p.length === 2 && p.every((n) => typeof n === 'number' && Number.isFinite(n)));
+  // [longitude, latitude], each a finite number within its range.
+  const valid = pairs?.every(
+    (p) =>
+      Array.isArray(p) &&
+      p.length === 2 &&
+      p.every((n) => typeof n === 'number' && Number.isFinite(n)) &&
+      Math.abs(p[0] as number) <= 180 &&
+      Math.abs(p[1] as number) <= 90,
+  );
   if (!pairs || !valid) throw bad(`"${where}" debe ser un MultiPoint de pares [longitud, latitud]`);
   return { type: 'MultiPoint', coordinates: pairs as Position[] };
 }

@@ -1,6 +1,8 @@
 /** The backend operations the stand-in speaks: path, method, whether it needs a session, handler. */
 import { plotRoutes } from './features/plots';
 import { issueRoutes } from './features/issues';
+import { rasterRoutes } from './features/rasters';
+import { issueCreationRoutes } from './features/issueCreation';
 import { tileRoutes } from './features/tiles';
 import { visitCardRoutes } from './features/visitCards';
 import { addLegacyVisit, addVisit, createFavouriteIssue, createIssue, listFavouriteIssues } from './created';
@@ -316,7 +318,9 @@ export const routes: Route[] = [
   { method: 'GET', path: '/files/pg/:id', auth: false, handle: (ctx) => serveFile(ctx, ctx.state.pictures) },
   { method: 'GET', path: '/files/:id', auth: false, handle: (ctx) => serveFile(ctx, ctx.state.clientFiles) },
 
+  ...issueCreationRoutes,
   ...plotRoutes,
+  ...rasterRoutes,
   ...tileRoutes,
   ...visitCardRoutes,
   ...workOrderRoutes,

@@ -27,14 +27,23 @@ function portFrom(name: string, fallback: number): number {
   return port;
 }
 
+/** Builds quietly: the export's own report (its asset list) is printed only when the build fails. */
 function buildWeb(baseURL: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const { command, args, env } = webExport(DIST, baseURL);
-    const child = spawn(command, args, { cwd: ROOT, stdio: ['ignore', 'inherit', 'inherit'], env });
+    const child = spawn(command, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], env });
+    let report = '';
+    const keep = (chunk: Buffer) => {
+      report += chunk.toString();
+    };
+    child.stdout.on('data', keep);
+    child.stderr.on('data', keep);
     child.on('error', reject);
-    child.on('exit', (code, signal) =>
-      code === 0 ? resolve() : reject(new Error(`web build failed (${signal ?? `exit code ${code}`})`)),
-    );
+    child.on('exit', (code, signal) => {
+      if (code === 0) return resolve();
+      process.stderr.write(report);
+      reject(new Error(`web build failed (${signal ?? `exit code ${code}`})`));
+    });
   });
 }
 
@@ -58,7 +67,9 @@ async function main(): Promise<void> {
       console.log(`Serving the existing build in ${path.relative(ROOT, DIST)} (SKIP_BUILD=1).`);
     } else {
       console.log(`Building the web app against ${standIn.url} ...`);
+      const started = Date.now();
       await buildWeb(standIn.url);
+      console.log(`Built in ${Math.round((Date.now() - started) / 1000)} s.`);
     }
   } catch (error) {
     await standIn.stop();
@@ -66,7 +77,8 @@ async function main(): Promise<void> {
   }
 
   const web = await serveStatic({ root: DIST, port: portFrom('WEB_PORT', 8080) });
-  console.log(`\nOpen ${web.url}\n\nDemo users:\n${demoTable()}\n\nCtrl+C stops both servers.`);
+  // The app's address comes last, on its own line, where the eye lands.
+  console.log(`\nDemo users:\n${demoTable()}\n\nCtrl+C stops both servers.\n\nOpen ${web.url}`);
 
   const stop = () => {
     void Promise.all([web.stop(), standIn.stop()]).then(() => process.exit(0));

@@ -4,6 +4,7 @@ import { IdempotentReplies } from './idempotency';
 import { solidPng } from './png';
 import type { CurrentUser, MeResponse, ModelCooperative, ModelFavouriteIssue, ModelIssue, Role } from './records';
 import { moreIssues } from './features/issues';
+import { favouriteIssues } from './features/issueCreation';
 import * as seed from './seed';
 
 export type StoredFile = { id: number; name: string; contentType: string; data: Buffer };
@@ -65,7 +66,7 @@ export class StandInState {
   readonly pictures = new FileStore();
   readonly clientFiles = new FileStore();
   /** Favourite issues of every user, in creation order; each user sees only his own. */
-  readonly favouriteIssues: { ownerId: number; favourite: ModelFavouriteIssue }[] = [];
+  readonly favouriteIssues: { ownerId: number; favourite: ModelFavouriteIssue }[] = structuredClone(favouriteIssues);
   /** Bodies of the older visit path, kept as they came. */
   readonly legacyVisits: { id: number; userId: number; body: Record<string, unknown> }[] = [];
   /** Answers already given to requests that carried an `Idempotency-Key`. */

@@ -2,7 +2,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import type { RequestLogEntry } from '../devserver';
 import { DEMO_PASSWORD } from '../devserver/seed';
-import { launchBrowser, phoneContext } from './chromium';
+import { launchBrowser, phoneContext, type Viewport } from './chromium';
 import { ROOT, apiUrl, webUrl } from './env';
 
 export type AppPage = { page: Page; consoleErrors: string[] };
@@ -12,11 +12,13 @@ export type OpenOptions = {
   baseUrl?: string;
   /** Written to the page's localStorage before the app's own code runs. */
   localStorage?: Record<string, string>;
+  /** The window's size; a phone's by default. */
+  viewport?: Viewport;
 };
 
 /** A fresh page on the app with its console errors collected. */
 export async function openApp(browser: Browser, path = '/', options: OpenOptions = {}): Promise<AppPage> {
-  const page = await (await phoneContext(browser)).newPage();
+  const page = await (await phoneContext(browser, options.viewport)).newPage();
   // A road that stops half-way fails in seconds, well inside the test's own time limit.
   page.setDefaultTimeout(10000);
   if (options.localStorage) {

@@ -44,6 +44,11 @@ export function launchBrowser(): Promise<Browser> {
 }
 
 /** A fresh context the size of a phone, in Spanish as the app's users. */
-export function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'es-ES' });
+export type Viewport = { width: number; height: number };
+export const PHONE: Viewport = { width: 412, height: 860 };
+export const DESKTOP: Viewport = { width: 1280, height: 800 };
+
+/** A fresh context at a phone's size, or at `viewport`. */
+export function phoneContext(browser: Browser, viewport: Viewport = PHONE): Promise<BrowserContext> {
+  return browser.newContext({ viewport, locale: 'es-ES' });
 }

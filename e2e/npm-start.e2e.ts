@@ -9,6 +9,9 @@ test('npm start prints the address and the demo users, and serves the app at the
   expect(printed).toContain(`Open ${webUrl}\n`);
   expect(printed).toMatch(/Demo users:\n.*contraseña/);
   expect(printed).toContain('agricultor@demo.test');
+  // Short and plain: no asset list of the build, and the address to open comes last.
+  expect(printed).not.toMatch(/_expo\/static|\.js \(\d/);
+  expect(printed.trimEnd().split('\n').at(-1)).toBe(`Open ${webUrl}`);
   const { page, consoleErrors } = await open('/', { baseUrl: /Open (\S+)/.exec(printed)?.[1] });
   await page.getByText('Iniciar sesión', { exact: true }).waitFor({ timeout: 20000 });
   await page.getByText('Registrarse', { exact: true }).waitFor();

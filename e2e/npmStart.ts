@@ -3,7 +3,7 @@ import { ROOT } from './env';
 
 export type NpmStart = { url: string; output: () => string; stop: () => Promise<void> };
 
-/** Runs `npm start` with `env` and resolves once it prints the app's address. */
+/** Runs `npm start` with `env` and resolves once it prints the app's address, its last line. */
 export function npmStart(env: Record<string, string>): Promise<NpmStart> {
   const child: ChildProcess = spawn('npm', ['start'], {
     cwd: ROOT,
@@ -22,7 +22,8 @@ export function npmStart(env: Record<string, string>): Promise<NpmStart> {
   return new Promise((resolve, reject) => {
     const collect = (chunk: Buffer) => {
       output += chunk.toString();
-      const opened = /Open (http:\/\/\S+)/.exec(output);
+      // The whole line: a chunk may end inside the address.
+      const opened = /^Open (http:\/\/\S+)\n/m.exec(output);
       if (opened?.[1]) resolve({ url: opened[1], output: () => output, stop });
     };
     child.stdout?.on('data', collect);

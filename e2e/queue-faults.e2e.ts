@@ -502,6 +502,12 @@ const scenarios: Scenario[] = [
       const all = await at(kit.page.getByText('Process All', { exact: true }));
       // Taps as fast as a thumb, faster than the screen redraws.
       for (const [x, y] of [run, run, all, run, all]) await kit.page.mouse.click(x, y);
+      // "Process All" is busy while a record is on its way, so the taps that land after the first redraw
+      // do nothing; once the first record is through, one more pass sends what is left.
+      await kit.page.getByTestId('pending-row-0').waitFor({ state: 'hidden', timeout: 20000 });
+      if ((await kit.page.getByTestId('pending-row-1').count()) > 0) {
+        await kit.page.getByText('Process All', { exact: true }).click();
+      }
       await reached('/issues', 2);
     },
   },

@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { installedVersion } from '../platform/installedVersion';
 
 /** Build settings from app.config.ts (`extra`), fixed for the life of the process. */
 type BuildSettings = {
@@ -35,7 +36,7 @@ export const config = {
 } as const;
 
 export const APP_NAME = 'zidudari';
-/** The version the build declares (app.config.ts). */
-export const APP_VERSION = Constants.expoConfig?.version ?? '';
+/** The installed version, as the build declares it (app.config.ts). */
+export const APP_VERSION = installedVersion();
 
 export default config;

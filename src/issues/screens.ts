@@ -13,4 +13,8 @@ export const screens = {
   VisitCardSelectView: lazy(() => import('./sampling/VisitCardSelectView')),
   FenologyRate: lazy(() => import('./sampling/FenologyRate')),
   PlannedVisit: lazy(() => import('./sampling/PlannedVisit')),
+  SelectIssue: lazy(() => import('./create/SelectIssue')),
+  IssueForm: lazy(() => import('./create/IssueForm')),
+  PositionView: lazy(() => import('./create/PositionView')),
+  IssueCalendar: lazy(() => import('./calendar/IssueCalendar')),
 };

@@ -15,14 +15,17 @@ import {
   renderNavigator,
   signIn,
   signOut,
+  WARM_UP_MS,
+  warmNavigator,
 } from './testKit';
 
 const IN_TABS = ['Drawer', 'RealDrawer', 'Inicio'];
 const SIX_TABS = ['Plantations', 'CreateIssue', 'Home', 'Calendar', 'History', 'Weather'];
 
-beforeAll(() => {
+beforeAll(async () => {
   setupTranslations('es_ES');
-});
+  await warmNavigator();
+}, WARM_UP_MS);
 beforeEach(() => {
   probes.clear();
   jest.clearAllMocks();
@@ -171,15 +174,15 @@ describe('rebuilding the tree', () => {
 
     await act(async () => signOut(store));
     expect(focusedPath(navigationRef.getRootState())).toEqual(['Intro']);
-    expect(navigationRef.getRootState()?.routeNames).toEqual(['Intro', 'Login', 'Register']);
+    expect(navigationRef.getRootState()?.routeNames).toEqual(['Intro', 'Login', 'Register', 'NotFound']);
 
     await act(async () => signIn(store, 'ROLE_TECHNICIAN'));
     expect(focusedPath(navigationRef.getRootState())).toEqual([...IN_TABS, 'Plantations', 'PlantationMapList']);
   });
 
-  test('signed out, only "Intro", "Login" and "Register" exist, "Intro" first', async () => {
+  test('signed out, only "Intro", "Login", "Register" and "NotFound" exist, "Intro" first', async () => {
     const { navigationRef } = await renderNavigator(null);
-    expect(navigationRef.getRootState()?.routeNames).toEqual(['Intro', 'Login', 'Register']);
+    expect(navigationRef.getRootState()?.routeNames).toEqual(['Intro', 'Login', 'Register', 'NotFound']);
     expect(focusedPath(navigationRef.getRootState())).toEqual(['Intro']);
   });
 });

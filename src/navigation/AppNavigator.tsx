@@ -1,17 +1,19 @@
 import { createNavigationContainerRef, DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
-import { useTypedSelector } from '@/app/store';
+import { restoreSession } from '@/app/session';
+import { useAppDispatch, useTypedSelector } from '@/app/store';
 import { colors } from '@/app/theme';
 import { useMount } from '@/app/ui';
 import { AlertHost } from '@/platform/alert';
 import { installPositionFacility } from '@/platform/position';
 import { hideSplashScreen, keepSplashScreen } from '@/platform/splashScreen';
 import { onNavigationStateChange } from '@/platform/usageAgent';
-import { linking } from './linking';
+import { linkingEnabled, linkingFor } from './linking';
 import { RootView } from './RootView';
 import type { RootStackParamList } from '@/app/navigation';
 import { RootStack, useIsWorker } from './navigators';
+import { ScreenLoading } from './ScreenLoading';
 import { runStartEffects, stopStartEffects } from './startEffects';
 
 /** The container's handle, for code outside any screen that must read or change the navigation. */
@@ -29,14 +31,37 @@ const theme: Theme = {
 };
 
 /**
+ * Where the address names a screen (the browser), nothing is shown until the stored session has been
+ * checked: the address is read against the tree of whoever is signed in.
+ */
+function useSessionKnown(): boolean {
+  const dispatch = useAppDispatch();
+  const [known, setKnown] = useState(!linkingEnabled);
+  useEffect(() => {
+    if (known) return;
+    let mounted = true;
+    void restoreSession(dispatch).finally(() => {
+      if (mounted) setKnown(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [dispatch, known]);
+  return known;
+}
+
+/**
  * The navigation root. The tree depends only on `authenticated` and on whether the user is a worker:
- * when either changes the root stack and every navigator in it are built afresh at their first routes,
- * while the container stays.
+ * when either changes the root stack and every navigator in it are built afresh at their first routes.
+ * A sign-in or sign-out also starts a new container, and with it a new browser history: Back cannot
+ * return into the tree that was left.
  */
 export function AppNavigator() {
   LogBox.ignoreAllLogs(true);
   const authenticated = useTypedSelector((state) => state.auth.authenticated);
   const isWorker = useIsWorker();
+  const sessionKnown = useSessionKnown();
+  const linking = useMemo(() => linkingFor(authenticated), [authenticated]);
 
   useMount(() => {
     runStartEffects();
@@ -53,15 +78,20 @@ export function AppNavigator() {
 
   return (
     <RootView style={styles.root}>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={theme}
-        linking={linking}
-        onReady={hideSplashScreen}
-        onStateChange={onNavigationStateChange}
-      >
-        {mountedKey === treeKey ? <RootStack key={treeKey} authenticated={authenticated} /> : null}
-      </NavigationContainer>
+      {sessionKnown ? (
+        <NavigationContainer
+          key={authenticated ? 'signed-in' : 'signed-out'}
+          ref={navigationRef}
+          theme={theme}
+          linking={linking}
+          onReady={hideSplashScreen}
+          onStateChange={onNavigationStateChange}
+        >
+          {mountedKey === treeKey ? <RootStack key={treeKey} authenticated={authenticated} /> : null}
+        </NavigationContainer>
+      ) : (
+        <ScreenLoading />
+      )}
       <AlertHost />
     </RootView>
   );

@@ -1,6 +1,5 @@
-import { getStateFromPath } from '@react-navigation/native';
 import { setupTranslations } from '@/app/i18n';
-import { linking, linkingConfig } from './linking';
+import { linkingConfigs, linkingFor, stateFromPathFor } from './linking';
 import {
   calendarStack,
   CREATE_ISSUE_STACK,
@@ -33,29 +32,42 @@ const tabStacks = {
   Weather: WEATHER_STACK,
 };
 
+const signedOutChains: string[][] = rootRoutes(false).map((r) => [r.name]);
 const chains: string[][] = [
-  ...rootRoutes(false).map((r) => [r.name]),
-  ...rootRoutes(true).slice(1).map((r) => [r.name]),
+  ...signedOutChains,
+  // "NotFound" ends both trees; the signed-out one stands for both.
+  ...rootRoutes(true).slice(1).filter((r) => r.name !== 'NotFound').map((r) => [r.name]),
   ...DRAWER_ROUTES.slice(1).map((r) => ['Drawer', 'RealDrawer', r.name]),
   ...Object.entries(tabStacks).flatMap(([tab, stack]) => stack.routes.map((r) => [...IN_TABS, tab, r.name])),
 ];
 
-const getPath = (chain: Chain) => linking.getPathFromState!(stateOf(chain), { screens: linkingConfig });
+const signedIn = (names: string[]) => !(names.length === 1 && signedOutChains.some((c) => c[0] === names[0]));
+const getPath = (chain: Chain) => {
+  const tree = signedIn(chain.map((r) => r.name));
+  return linkingFor(tree).getPathFromState!(stateOf(chain), tree ? linkingConfigs.signedIn : linkingConfigs.signedOut);
+};
+
+type Level = { index?: number; routes: { name: string; params?: object; path?: string; state?: Level }[] };
+const read = (path: string, authenticated: boolean) => stateFromPathFor(authenticated)(path) as Level | undefined;
+
+/** The route names of each level down the last route of each. */
+function levels(state: Level | undefined): string[][] {
+  const out: string[][] = [];
+  let s = state;
+  while (s) {
+    out.push(s.routes.map((r) => r.name));
+    s = s.routes[s.routes.length - 1]!.state;
+  }
+  return out;
+}
 
 beforeAll(() => {
   setupTranslations('es_ES');
 });
 
 test.each(chains.map((c) => [c.join(' > '), c]))('%s has an address of its own that leads back to it', (_label, chain) => {
-  const path = getPath((chain as string[]).map((name) => ({ name })));
-  const back = getStateFromPath(path, { screens: linkingConfig });
-  const names: string[] = [];
-  let s = back as { routes: { name: string; state?: unknown }[] } | undefined;
-  while (s) {
-    const route = s.routes[s.routes.length - 1]!;
-    names.push(route.name);
-    s = route.state as typeof s;
-  }
+  const path = getPath(chain.map((name) => ({ name })));
+  const names = levels(read(path, signedIn(chain))).map((level) => level.at(-1));
   expect(names).toEqual(chain);
 });
 
@@ -76,5 +88,41 @@ test('the address carries plain parameters only: records and callbacks stay in m
 });
 
 test('outside links never open a screen on the phone', () => {
-  expect(linking.enabled).toBe(false);
+  expect(linkingFor(true).enabled).toBe(false);
+  expect(linkingFor(false).enabled).toBe(false);
+});
+
+test.each([
+  // address, the route names of each level down to the screen
+  ['/create/select-issue', [['Drawer'], ['RealDrawer'], ['Inicio'], ['CreateIssue'], ['SelectButtons', 'SelectIssue']]],
+  ['/history/costs', [['Drawer'], ['RealDrawer'], ['Inicio'], ['History'], ['Main', 'Costs']]],
+  ['/plantations', [['Drawer'], ['RealDrawer'], ['Inicio'], ['Plantations'], ['PlantationMapList']]],
+  ['/profile', [['Drawer'], ['RealDrawer'], ['Inicio', 'Profile']]],
+  ['/invoice', [['Drawer', 'Invoice']]],
+])('a signed-in address %s opens its screen with its navigators\' first screens below it', (path, expected) => {
+  expect(levels(read(path, true))).toEqual(expected);
+});
+
+test('numbers and flags in an address come back as numbers and flags', () => {
+  const state = read('/invoice?id=31&orderType=ACCEPT&totalArea=2.5&done=false&code=007', true);
+  expect(state?.routes.at(-1)?.params).toEqual({ id: 31, orderType: 'ACCEPT', totalArea: 2.5, done: false, code: '007' });
+});
+
+test.each([
+  // address, signed in, what opens: the root stack's routes (the tree's first alone for an address of
+  // the other tree), or "NotFound"
+  ['/login', true, ['Drawer']],
+  ['/', true, ['Drawer']],
+  ['/profile', false, ['Intro']],
+  ['/create/select-issue', false, ['Intro']],
+  ['/register', false, ['Intro', 'Register']],
+  ['/', false, ['Intro']],
+  ['/nowhere', true, 'NotFound'],
+  ['/home/nowhere', true, 'NotFound'],
+  ['/nowhere', false, 'NotFound'],
+] as const)('%s while signed in %p', (path, authenticated, expected) => {
+  const state = read(path, authenticated);
+  if (expected === 'NotFound') expect(state?.routes).toEqual([{ name: 'NotFound', path }]);
+  else expect(state?.routes).toEqual(expected.map((name) => expect.objectContaining({ name })));
+  if (expected.length === 1) expect(state?.routes[0]?.state).toBeUndefined();
 });

@@ -2,16 +2,23 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { lazy, type ComponentType } from 'react';
 import { ROLE_WORKER } from '@/app/session';
 import { useTypedSelector } from '@/app/store';
-import { colors } from '@/app/theme';
+import { colors, palette } from '@/app/theme';
 import { defaultHeaderOptions, stackRouteOptions } from './headerOptions';
 import type { RootStackParamList } from '@/app/navigation';
 import { rootRoutes, type NavigatorName, type RouteSpec } from './routes';
-import { loadingLayout } from './ScreenLoading';
+import { readableLayout } from './ScreenLoading';
 import { screens } from './screens';
 
 /** True when the signed-in user is a field worker: fewer tabs, other first screens. */
 export function useIsWorker(): boolean {
   return useTypedSelector((state) => state.auth.user?.role === ROLE_WORKER);
+}
+
+/** The screen layout of a navigator: its maps, cameras and nested navigators keep the whole width. */
+export function layoutOf(routes: RouteSpec[]) {
+  return readableLayout(
+    new Set(routes.filter((r) => r.fullWidth || r.screen === 'DrawerStack' || r.screen === 'MainTabs').map((r) => r.name)),
+  );
 }
 
 /*
@@ -37,10 +44,16 @@ const rootOptions: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: colors.background },
 };
 
+// Beside the signed-out screens' picture, on a wide window, the picture's own deep blue.
+const signedOutOptions: NativeStackNavigationOptions = {
+  ...rootOptions,
+  contentStyle: { backgroundColor: palette.primary[900] },
+};
+
 /** The root stack: the signed-in group while authenticated, the signed-out group otherwise. */
 export function RootStack({ authenticated }: { authenticated: boolean }) {
   return (
-    <Root.Navigator screenOptions={rootOptions} screenLayout={loadingLayout}>
+    <Root.Navigator screenOptions={authenticated ? rootOptions : signedOutOptions} screenLayout={layoutOf(rootRoutes(authenticated))}>
       {rootRoutes(authenticated).map((route) => (
         <Root.Screen
           key={route.name}

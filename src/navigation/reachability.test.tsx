@@ -1,7 +1,7 @@
 import './mockTree';
 import { act } from '@testing-library/react-native';
 import { setupTranslations } from '@/app/i18n';
-import { focusedPath, navigatorOnPath, probeOf, probes, renderNavigator } from './testKit';
+import { focusedPath, navigatorOnPath, probeOf, probes, renderNavigator, WARM_UP_MS, warmNavigator } from './testKit';
 
 /*
  * Every route a screen opens must resolve from where that screen is shown: a route name is looked up in
@@ -81,9 +81,10 @@ const rows: Row[] = [
   [{ signedOut: 'Intro' }, 'Register', ['Register']],
 ];
 
-beforeAll(() => {
+beforeAll(async () => {
   setupTranslations('es_ES');
-});
+  await warmNavigator();
+}, WARM_UP_MS);
 beforeEach(() => probes.clear());
 
 type Ref = Awaited<ReturnType<typeof renderNavigator>>['navigationRef'];

@@ -32,6 +32,8 @@ export type RouteSpec<Name extends string = string> = {
   header?: boolean;
   left?: HeaderLeft;
   presentation?: 'fullScreenModal';
+  /** Takes the window's whole width also on a desktop (maps, cameras); other screens keep to a readable column. */
+  fullWidth?: boolean;
   initialParams?: Record<string, unknown>;
 };
 
@@ -74,31 +76,36 @@ const CONFIRM_ORDER: RouteSpec<'ConfirmOrder'> = {
   left: 'back',
 };
 
+/** Both trees end with it: an address that names no screen of the tree shows it. */
+const NOT_FOUND: RouteSpec<'NotFound'> = { name: 'NotFound', screen: 'NotFound' };
+
 export function rootRoutes(authenticated: boolean): RouteSpec<keyof RootStackParamList>[] {
   if (!authenticated) {
     return [
       { name: 'Intro', screen: 'Intro' },
       { name: 'Login', screen: 'Login' },
       { name: 'Register', screen: 'Register' },
+      NOT_FOUND,
     ];
   }
   return [
     { name: 'Drawer', screen: 'DrawerStack' },
-    { name: 'Camera', screen: 'Camera' },
-    { name: 'CameraView', screen: 'CameraView' },
-    { name: 'SamplingPicture', screen: 'SamplingPicture' },
+    { name: 'Camera', screen: 'Camera', fullWidth: true },
+    { name: 'CameraView', screen: 'CameraView', fullWidth: true },
+    { name: 'SamplingPicture', screen: 'SamplingPicture', fullWidth: true },
     { name: 'VisitCardSelectView', screen: 'VisitCardSelectView' },
     { name: 'PlannedVisit', screen: 'PlannedVisit' },
     { name: 'FenologyRate', screen: 'FenologyRate' },
     { name: 'Invoice', screen: 'Invoice' },
     { name: 'RejectInvoice', screen: 'RejectInvoice' },
-    { name: 'PlotView', screen: 'PlotView' },
+    { name: 'PlotView', screen: 'PlotView', fullWidth: true },
     { name: 'NewPhoto', screen: 'NewPhoto' },
     { name: 'SamplingChart', screen: 'SamplingChart' },
-    { name: 'HarvestMap', screen: 'HarvestMap' },
-    { name: 'PlantationMap', screen: 'PlantationMap' },
+    { name: 'HarvestMap', screen: 'HarvestMap', fullWidth: true },
+    { name: 'PlantationMap', screen: 'PlantationMap', fullWidth: true },
     // Opened by "Invoice".
     { ...CONFIRM_ORDER, header: true },
+    NOT_FOUND,
   ];
 }
 
@@ -169,17 +176,17 @@ export const CREATE_ISSUE_STACK: StackSpec<keyof CreateIssueStackParamList> = {
     { name: 'SelectWorkOrder', screen: 'SelectWorkOrder', title: 'Crear tarea', left: 'back' },
     { name: 'SpecialSampling', screen: 'SpecialSampling', title: 'Muestreos especiales', left: 'back' },
     { name: 'Carbon', screen: 'Carbon', title: 'Muestreo de carbono', left: 'back' },
-    { name: 'SoilSamplingMap', screen: 'SoilSamplingMap', header: false },
-    { name: 'ModelMap', screen: 'ModelMap', header: false },
+    { name: 'SoilSamplingMap', screen: 'SoilSamplingMap', header: false, fullWidth: true },
+    { name: 'ModelMap', screen: 'ModelMap', header: false, fullWidth: true },
     // No title of its own: the header shows the route name.
     { name: 'Photogrametry', screen: 'Photogrametry' },
     { name: 'ResultList', screen: 'ResultList', title: 'Resultados de muestras', left: 'back' },
     { name: 'SoilSamplingForm', screen: 'SoilSamplingForm', title: 'Detalle de muestra', left: 'back' },
-    { name: 'PhotogrammetryView', screen: 'PhotogrammetryView', title: 'Fotogrametría' },
+    { name: 'PhotogrammetryView', screen: 'PhotogrammetryView', title: 'Fotogrametría', fullWidth: true },
     { name: 'CreatePhotogrametry', screen: 'CreatePhotogrametry', title: 'Nueva fotogrametría' },
-    { name: 'PhotogrammetryCameraView', screen: 'PhotogrammetryCameraView', title: 'Nueva fotogrametría' },
+    { name: 'PhotogrammetryCameraView', screen: 'PhotogrammetryCameraView', title: 'Nueva fotogrametría', fullWidth: true },
     { name: 'WorkOrderForm', screen: 'WorkOrderForm', header: false },
-    { name: 'SelectPlots', screen: 'SelectPlots', header: false },
+    { name: 'SelectPlots', screen: 'SelectPlots', header: false, fullWidth: true },
     { name: 'Scheduling', screen: 'Scheduling', header: false },
     { name: 'PlanOrders', screen: 'PlanOrders', title: 'Envío Órdenes' },
     { name: 'CreateProduct', screen: 'CreateProduct', title: 'Añadir Nuevo Producto' },
@@ -216,7 +223,7 @@ export const HISTORY_STACK: StackSpec<keyof HistoryStackParamList> = {
     { name: 'Main', screen: 'Main', title: 'Mis Datos Historicos', left: 'none' },
     { name: 'PlantationList', screen: 'HistoryPlantationList', title: '' },
     { name: 'PlotList', screen: 'PlotList', title: '' },
-    { name: 'PlotMap', screen: 'PlotMap', title: '' },
+    { name: 'PlotMap', screen: 'PlotMap', title: '', fullWidth: true },
     { name: 'HarvestList', screen: 'HarvestList', title: 'Cosechas' },
     { name: 'CreateHarvest', screen: 'Harvest', title: 'Crear cosecha' },
     { name: 'Costs', screen: 'Costs', title: 'Gastos e ingresos' },

@@ -11,7 +11,7 @@
  * that loads at start: a heavy library (map, chart, signature, camera) is reached through `import()`
  * in its platform module, which gives it a chunk of its own.
  */
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { screens as appScreens } from '@/app/screens';
 import { screens as componentScreens } from '@/components/screens';
 import { screens as historyScreens } from '@/history/screens';
@@ -38,6 +38,7 @@ const screenNames = [
   'SamplingChart',
   'HarvestMap',
   'PlantationMap',
+  'NotFound',
   // Drawer
   'Profile',
   'Notifications',
@@ -129,4 +130,5 @@ export const screens: Record<ScreenName, ScreenComponent> = {
   ...built(plantationScreens),
   ...built(workOrderScreens),
   ...built(historyScreens),
+  NotFound: lazy(() => import('./NotFound')),
 };

@@ -19,7 +19,7 @@ import type {
   PlantationsStackParamList,
   WeatherStackParamList,
 } from '@/app/navigation';
-import { componentOf, useIsWorker } from './navigators';
+import { componentOf, layoutOf, useIsWorker } from './navigators';
 import {
   calendarStack,
   CREATE_ISSUE_STACK,
@@ -32,7 +32,6 @@ import {
   type NavigatorName,
   type StackSpec,
 } from './routes';
-import { loadingLayout } from './ScreenLoading';
 
 /*
  * The signed-in navigators: the drawer with the main header, and the tabs with their stacks. The root
@@ -44,7 +43,7 @@ type AnyStack = ReturnType<typeof createNativeStackNavigator<ParamListBase>>;
 
 function renderStack(Stack: AnyStack, spec: StackSpec) {
   return (
-    <Stack.Navigator screenOptions={defaultHeaderOptions} screenLayout={loadingLayout}>
+    <Stack.Navigator screenOptions={defaultHeaderOptions} screenLayout={layoutOf(spec.routes)}>
       {spec.routes.map((route) => (
         <Stack.Screen
           key={route.name}
@@ -140,12 +139,13 @@ export function MainTabs() {
 }
 
 const Drawer = createDrawerNavigator<MainDrawerParamList>();
+const drawerLayout = layoutOf(DRAWER_ROUTES);
 
 function MainDrawer() {
   return (
     <Drawer.Navigator
       drawerContent={(props) => <DrawerMenu {...props} />}
-      screenLayout={loadingLayout}
+      screenLayout={drawerLayout}
       screenOptions={{ ...drawerHeaderOptions, headerShown: false, headerLeft: () => null }}
     >
       {DRAWER_ROUTES.map((route) => (

@@ -64,6 +64,19 @@ export async function renderNavigator(role: string | undefined | null) {
   return { store, view, navigationRef };
 }
 
+/**
+ * Loads and draws the whole navigator once, for a file's `beforeAll`: the first render pays for
+ * loading every navigator module, which on a busy machine must not eat into one test's time.
+ */
+export async function warmNavigator(): Promise<void> {
+  const { view } = await renderNavigator('ROLE_TECHNICIAN');
+  view.unmount();
+  probes.clear();
+}
+
+/** Time allowed for `warmNavigator`. */
+export const WARM_UP_MS = 60000;
+
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
 /** The focused route names from the root down. */

@@ -1,6 +1,12 @@
+import { lazy } from 'react';
+import PlantationMapList from './map/PlantationMapList';
+
 /*
  * This subsystem's screens by screen name; the navigation root puts each over its placeholder.
- * Add a screen as `Name: lazy(() => import('./feature/Screen'))` (the module's default export), so it
- * loads only when opened.
+ * "PlantationMapList" is the first screen of most roles, so it comes with the start-up and must stay
+ * light: the map screen, and the map library with it, load only when a plantation is opened.
  */
-export const screens = {};
+export const screens = {
+  PlantationMapList,
+  PlantationMap: lazy(() => import('./map/PlantationMap')),
+};

@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
+import { installedVersion } from './installedVersion';
 
 /** What the app reads of a store check. */
 export type VersionCheckAnswer = {
@@ -13,10 +14,8 @@ export type VersionCheckAnswer = {
 
 const TIMEOUT_MS = 10000;
 
-/** The installed version of the app, as its build declares it. */
-export function getCurrentVersion(): string {
-  return Constants.expoConfig?.version ?? '';
-}
+/** The installed version of the app. */
+export const getCurrentVersion = installedVersion;
 
 /** True when dotted version `latest` is above `current` ("5.10.0" is above "5.9.0"). */
 export function isNewerVersion(latest: string, current: string): boolean {

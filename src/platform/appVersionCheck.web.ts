@@ -1,12 +1,10 @@
-import Constants from 'expo-constants';
+import { installedVersion } from './installedVersion';
 import type { VersionCheckAnswer } from './appVersionCheck';
 
 export type { VersionCheckAnswer } from './appVersionCheck';
 
-/** The browser always runs the version it was served. */
-export function getCurrentVersion(): string {
-  return Constants.expoConfig?.version ?? '';
-}
+/** The installed version of the app. */
+export const getCurrentVersion = installedVersion;
 
 /** No store in the browser: never an update. */
 export async function needUpdate(): Promise<VersionCheckAnswer | null> {

@@ -32,6 +32,16 @@ describe('line and bar options', () => {
     expect(option.series[0]).toMatchObject({ type: 'line', showSymbol: true, lineStyle: { width: 0 } });
   });
 
+  it('a time axis draws each series from its [time, value] points; a light panel gets dark text', () => {
+    const years: ChartSeries[] = [{ name: '2025', values: [], points: [[0, 0.4], [86400000, 0.5]] }];
+    const option = lineChartOption({ labels: [], series: years, timeAxis: true, xAxisLabels: false, light: true }) as Option;
+    expect(option.xAxis).toMatchObject({ type: 'time', axisLabel: { show: false } });
+    expect(option.xAxis.data).toBeUndefined();
+    expect(option.series[0].data).toEqual([[0, 0.4], [86400000, 0.5]]);
+    expect(option.yAxis.axisLabel.color).toBe(option.textStyle.color);
+    expect(option.textStyle.color).not.toBe((lineChartOption({ labels, series: [ndvi] }) as Option).textStyle.color);
+  });
+
   it("a series' own colour wins over the theme's", () => {
     const option = lineChartOption({ labels, series: [ndvi, ndwi] }) as Option;
     expect(option.series[0].itemStyle).toBeUndefined();

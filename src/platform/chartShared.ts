@@ -12,6 +12,8 @@ export type ChartSeries = {
   name: string;
   /** One value per label; null leaves a gap. */
   values: readonly (number | null)[];
+  /** On a time axis: [time in milliseconds, value] pairs, drawn in place of `values`. */
+  points?: readonly (readonly [number, number])[];
   color?: string;
 };
 
@@ -38,6 +40,12 @@ export type CartesianChartProps = ChartFrame & {
   tiltedLabels?: boolean;
   /** Each point labelled with its value. */
   pointLabels?: boolean;
+  /** A time axis along the bottom: the series' `points` are drawn and `labels` are not read. */
+  timeAxis?: boolean;
+  /** Off: the horizontal axis draws no labels of its own (a screen lays its own under it). Default on. */
+  xAxisLabels?: boolean;
+  /** Drawn on a light panel: dark text and grid lines. */
+  light?: boolean;
 };
 
 export type LineChartProps = CartesianChartProps & {
@@ -76,9 +84,9 @@ export const CHART_COLORS = [
   palette.warning[700],
 ];
 
-const TEXT = palette.gray[200];
-const AXIS = palette.gray[500];
-const GRID_LINE = palette.gray[700];
+const DARK_PANEL = { text: palette.gray[200], axis: palette.gray[500], gridLine: palette.gray[700] };
+const LIGHT_PANEL = { text: palette.gray[800], axis: palette.gray[400], gridLine: palette.gray[200] };
+const TEXT = DARK_PANEL.text;
 
 const frame = (formatValue?: (value: number) => string) => ({
   backgroundColor: 'transparent',
@@ -92,49 +100,50 @@ const frame = (formatValue?: (value: number) => string) => ({
 });
 
 function cartesian(type: 'line' | 'bar', props: CartesianChartProps, extra: (s: ChartSeries) => object): EChartsCoreOption {
-  const { labels, series, xAxisLabel, yAxisLabel, zoom, formatValue, valueRange, tiltedLabels, pointLabels } = props;
+  const { labels, series, xAxisLabel, yAxisLabel, zoom, formatValue, valueRange, tiltedLabels, pointLabels, timeAxis, xAxisLabels = true } = props;
+  const { text, axis, gridLine } = props.light ? LIGHT_PANEL : DARK_PANEL;
   const legend = series.length > 1;
   const base = frame(formatValue);
   return {
     ...base,
+    textStyle: { ...base.textStyle, color: text },
     tooltip: { ...base.tooltip, trigger: 'axis' },
-    legend: legend ? { show: true, top: 0, textStyle: { color: TEXT }, type: 'scroll' } : { show: false },
+    legend: legend ? { show: true, top: 0, textStyle: { color: text }, type: 'scroll' } : { show: false },
     grid: { left: 8, right: 16, top: legend ? 32 : 16, bottom: zoom ? 44 : 8, containLabel: true },
     xAxis: {
-      type: 'category',
-      data: [...labels],
+      ...(timeAxis ? { type: 'time' } : { type: 'category', data: [...labels] }),
       name: xAxisLabel,
       nameLocation: 'middle',
       nameGap: 28,
       boundaryGap: type === 'bar',
-      axisLine: { lineStyle: { color: AXIS } },
-      axisLabel: { color: TEXT, hideOverlap: true, ...(tiltedLabels ? { rotate: 45 } : {}) },
+      axisLine: { lineStyle: { color: axis } },
+      axisLabel: { show: xAxisLabels, color: text, hideOverlap: true, ...(tiltedLabels ? { rotate: 45 } : {}) },
     },
     yAxis: {
       type: 'value',
       name: yAxisLabel,
-      nameTextStyle: { color: TEXT, align: 'left' },
+      nameTextStyle: { color: text, align: 'left' },
       axisLabel: {
-        color: TEXT,
+        color: text,
         ...(formatValue ? { formatter: (v: number) => formatValue(v) } : {}),
         // The ends of a fixed range are seldom round numbers: only the ticks between them are labelled.
         ...(valueRange ? { showMinLabel: false, showMaxLabel: false } : {}),
       },
-      splitLine: { lineStyle: { color: GRID_LINE } },
+      splitLine: { lineStyle: { color: gridLine } },
       ...(valueRange ? { min: valueRange.min, max: valueRange.max } : {}),
     },
     dataZoom: zoom
       ? [
           { type: 'inside', xAxisIndex: 0 },
-          { type: 'slider', xAxisIndex: 0, height: 18, bottom: 6, textStyle: { color: TEXT } },
+          { type: 'slider', xAxisIndex: 0, height: 18, bottom: 6, textStyle: { color: text } },
         ]
       : [],
     series: series.map((s) => ({
       type,
       name: s.name,
-      data: [...s.values],
+      data: timeAxis ? (s.points ?? []).map(([time, value]) => [time, value]) : [...s.values],
       ...(s.color ? { itemStyle: { color: s.color }, lineStyle: { color: s.color } } : {}),
-      ...(pointLabels ? { label: { show: true, color: TEXT } } : {}),
+      ...(pointLabels ? { label: { show: true, color: text } } : {}),
       ...extra(s),
     })),
   };
@@ -142,7 +151,7 @@ function cartesian(type: 'line' | 'bar', props: CartesianChartProps, extra: (s: 
 
 export function lineChartOption(props: LineChartProps): EChartsCoreOption {
   if (props.pointsOnly) return cartesian('line', props, () => ({ showSymbol: true, symbolSize: 7, lineStyle: { width: 0 } }));
-  return cartesian('line', props, () => ({ smooth: props.smooth ?? false, showSymbol: props.labels.length <= 40, connectNulls: false }));
+  return cartesian('line', props, () => ({ smooth: props.smooth ?? false, showSymbol: (props.timeAxis ? Math.max(0, ...props.series.map((s) => s.points?.length ?? 0)) : props.labels.length) <= 40, connectNulls: false }));
 }
 
 export function barChartOption(props: BarChartProps): EChartsCoreOption {
@@ -193,7 +202,7 @@ export function pieChartOption(props: PieChartProps): EChartsCoreOption {
 /* The option of a chart, made again only when what it is made from changes. */
 
 export function useLineOption(p: LineChartProps): EChartsCoreOption {
-  return useMemo(() => lineChartOption(p), [p.labels, p.series, p.xAxisLabel, p.yAxisLabel, p.zoom, p.smooth, p.pointsOnly, p.formatValue, p.valueRange, p.tiltedLabels, p.pointLabels]); // eslint-disable-line react-hooks/exhaustive-deps
+  return useMemo(() => lineChartOption(p), [p.labels, p.series, p.xAxisLabel, p.yAxisLabel, p.zoom, p.smooth, p.pointsOnly, p.formatValue, p.valueRange, p.tiltedLabels, p.pointLabels, p.timeAxis, p.xAxisLabels, p.light]); // eslint-disable-line react-hooks/exhaustive-deps
 }
 
 export function useBarOption(p: BarChartProps): EChartsCoreOption {

@@ -3,10 +3,14 @@ import { fontSizes, palette, radii, withAlpha } from '../app/theme/tokens';
 
 export const DEFAULT_PIN_COLOR = palette.error[500];
 
-/** A map pin drawn in views (no icon font), with its title above; its tip is the bottom of the view. */
-export function MapPin({ title, color = DEFAULT_PIN_COLOR, onPress, testID }: {
+/**
+ * A map pin drawn in views (no icon font), with its title above; its tip is the bottom of the view.
+ * Without `pin` only the title shows, and taps go through it to the map below.
+ */
+export function MapPin({ title, color = DEFAULT_PIN_COLOR, pin = true, onPress, testID }: {
   title?: string;
   color?: string;
+  pin?: boolean;
   onPress?: () => void;
   testID?: string;
 }) {
@@ -17,6 +21,7 @@ export function MapPin({ title, color = DEFAULT_PIN_COLOR, onPress, testID }: {
       accessibilityRole={onPress ? 'button' : undefined}
       accessibilityLabel={title}
       style={styles.box}
+      pointerEvents={pin ? 'auto' : 'none'}
       testID={testID}
     >
       {title ? (
@@ -24,9 +29,11 @@ export function MapPin({ title, color = DEFAULT_PIN_COLOR, onPress, testID }: {
           {title}
         </Text>
       ) : null}
-      <View style={[styles.drop, { backgroundColor: color }]}>
-        <View style={styles.eye} />
-      </View>
+      {pin ? (
+        <View style={[styles.drop, { backgroundColor: color }]}>
+          <View style={styles.eye} />
+        </View>
+      ) : null}
     </Pressable>
   );
 }

@@ -109,7 +109,7 @@ export function shapeLayers(sourceId: string, style: ShapeStyle = {}): LayerSpec
       type: 'fill',
       source: sourceId,
       filter: isArea as never,
-      paint: { 'fill-color': ['coalesce', ['get', 'fillColor'], fill], 'fill-opacity': style.fillOpacity ?? 0.45 },
+      paint: { 'fill-color': ['coalesce', ['get', 'fillColor'], ['get', 'color'], fill], 'fill-opacity': style.fillOpacity ?? 0.45 },
     },
     {
       id: `${sourceId}-line`,
@@ -201,8 +201,9 @@ export function userPositionFeatures(position: LatLng | null): FeatureCollection
 
 export const userPositionStyle: ShapeStyle = { pointColor: POSITION_COLOR, pointRadius: 7 };
 
-/** A pin with a title. */
-export type MapMarker = { id: FeatureId; coordinate: LatLng; title?: string; color?: string };
+/** A pin with a title; with `pin` false only the title shows, centred on the coordinate (a name on the map). */
+export type MapMarker = { id: FeatureId; coordinate: LatLng; title?: string; color?: string; pin?: boolean };
+export const markerAnchor = (marker: MapMarker): 'bottom' | 'center' => (marker.pin === false ? 'center' : 'bottom');
 
 // ---------------------------------------------------------------------------------------------
 // The components' props, the same on both platforms.
@@ -258,6 +259,8 @@ export type MapImageProps = {
   url: string;
   bounds: MapBounds;
   opacity?: number;
+  /** Browser: called each time a picture given has been drawn on the map. */
+  onDrawn?: () => void;
 };
 
 export type UserPositionDotProps = { position: LatLng | null };

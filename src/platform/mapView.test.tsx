@@ -64,9 +64,9 @@ describe('the map style', () => {
     expect(baseStyle().sources).toEqual({});
   });
 
-  it('colours shapes from their own properties over the layer defaults', () => {
+  it('colours shapes from their own properties (a fill from `fillColor`, else `color`) over the layer defaults', () => {
     const [fill, line, point] = shapeLayers('plots', { fillColor: '#111111', strokeWidth: 3 });
-    expect(fill).toMatchObject({ id: 'plots-fill', source: 'plots', paint: { 'fill-color': ['coalesce', ['get', 'fillColor'], '#111111'] } });
+    expect(fill).toMatchObject({ id: 'plots-fill', source: 'plots', paint: { 'fill-color': ['coalesce', ['get', 'fillColor'], ['get', 'color'], '#111111'] } });
     expect(line).toMatchObject({ id: 'plots-line', paint: { 'line-width': ['coalesce', ['get', 'strokeWidth'], 3] } });
     expect(point).toMatchObject({ id: 'plots-point', type: 'circle' });
   });

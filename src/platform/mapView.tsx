@@ -25,6 +25,7 @@ import {
   featureIdOf,
   imageCorners,
   imageLayer,
+  markerAnchor,
   polygonFeatures,
   regionToBounds,
   satelliteFromConfig,
@@ -135,8 +136,8 @@ export function MapMarkers({ markers, onPress }: MapMarkersProps) {
   return (
     <>
       {markers.map((m) => (
-        <Marker key={String(m.id)} id={String(m.id)} lngLat={[m.coordinate.longitude, m.coordinate.latitude]} anchor="bottom">
-          <MapPin title={m.title} color={m.color} onPress={onPress ? () => onPress(m.id) : undefined} testID={`map-marker-${m.id}`} />
+        <Marker key={String(m.id)} id={String(m.id)} lngLat={[m.coordinate.longitude, m.coordinate.latitude]} anchor={markerAnchor(m)}>
+          <MapPin title={m.title} color={m.color} pin={m.pin} onPress={onPress ? () => onPress(m.id) : undefined} testID={`map-marker-${m.id}`} />
         </Marker>
       ))}
     </>

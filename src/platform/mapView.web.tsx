@@ -16,7 +16,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
-import type { GeoJSONSource, ImageSource, LayerSpecification, Map as MapLibreMap, Marker } from 'maplibre-gl';
+import type { GeoJSONSource, ImageSource, LayerSpecification, MapSourceDataEvent, Map as MapLibreMap, Marker } from 'maplibre-gl';
 import type { MapLibrary } from './maplibreBrowser';
 import { MapPin } from './mapPin';
 import {
@@ -26,6 +26,7 @@ import {
   featureIdOf,
   imageCorners,
   imageLayer,
+  markerAnchor,
   polygonFeatures,
   pressableLayerIds,
   regionToBounds,
@@ -221,9 +222,10 @@ export function UserPositionDot({ position }: UserPositionDotProps) {
   return <ShapeSource id={USER_POSITION_SOURCE} data={data} {...userPositionStyle} slot="top" />;
 }
 
-export function MapImage({ id, url, bounds, opacity = 1 }: MapImageProps) {
+export function MapImage({ id, url, bounds, opacity = 1, onDrawn }: MapImageProps) {
   const layers = useMemo(() => [imageLayer(id, opacity)], [id, opacity]);
   const map = useSourceLayers(id, { type: 'image', url, coordinates: imageCorners(bounds) }, layers, 'images');
+  const drawn = useLatest(onDrawn);
   const [west, south, east, north] = bounds;
   // As for shapes: the first picture came with the source, so only a new one is decoded again.
   const shown = useRef(`${url} ${bounds.join()}`);
@@ -236,6 +238,18 @@ export function MapImage({ id, url, bounds, opacity = 1 }: MapImageProps) {
   useEffect(() => {
     if (map?.getLayer(`${id}-raster`)) map.setPaintProperty(`${id}-raster`, 'raster-opacity', opacity);
   }, [map, id, opacity]);
+  // The picture is decoded after it is given; it is on screen at the first frame drawn once its source has loaded.
+  useEffect(() => {
+    if (!map || !drawn.current) return;
+    const check = (e: MapSourceDataEvent) => {
+      if (e.sourceId !== id || !map.isSourceLoaded(id)) return;
+      map.off('sourcedata', check);
+      map.once('render', () => drawn.current?.());
+      map.triggerRepaint();
+    };
+    map.on('sourcedata', check);
+    return () => void map.off('sourcedata', check);
+  }, [map, id, url, drawn]);
   return null;
 }
 
@@ -266,7 +280,9 @@ export function MapMarkers({ markers, onPress }: MapMarkersProps) {
         continue;
       }
       const element = document.createElement('div');
-      const marker = new lib.Marker({ element, anchor: 'bottom' }).setLngLat(lngLat).addTo(map);
+      // A name on the map lets taps through to the shapes under it.
+      if (m.pin === false) element.style.pointerEvents = 'none';
+      const marker = new lib.Marker({ element, anchor: markerAnchor(m) }).setLngLat(lngLat).addTo(map);
       current.set(m.id, { marker, element });
       changed = true;
     }
@@ -287,7 +303,7 @@ export function MapMarkers({ markers, onPress }: MapMarkersProps) {
         const element = placed.current.get(m.id)?.element;
         return element
           ? createPortal(
-              <MapPin title={m.title} color={m.color} onPress={onPress ? () => onPress(m.id) : undefined} testID={`map-marker-${m.id}`} />,
+              <MapPin title={m.title} color={m.color} pin={m.pin} onPress={onPress ? () => onPress(m.id) : undefined} testID={`map-marker-${m.id}`} />,
               element,
               String(m.id),
             )

@@ -44,6 +44,15 @@ export function endpointRequest(op: Operation, arg: unknown): EndpointRequest {
   return request;
 }
 
+/**
+ * An answer as the store keeps it: frozen at its top, so that the store's freezing, which walks every
+ * nested value of what is not frozen yet, stops there. Cached answers are never changed in place; a
+ * raster of 50,000 cells would otherwise take longer to store than to draw.
+ */
+export function storedAnswer(answer: unknown): unknown {
+  return answer !== null && typeof answer === 'object' ? Object.freeze(answer) : answer;
+}
+
 /** Every endpoint of the registry, in endpoint order, each with its one tag. */
 export function buildEndpoints<const Reg extends readonly ResourceTable[]>(
   build: EndpointBuilder<BaseQuery, TagType, 'api'>,
@@ -53,7 +62,7 @@ export function buildEndpoints<const Reg extends readonly ResourceTable[]>(
   for (const op of orderEndpoints(tables)) {
     definitions[op.endpoint] =
       op.kind === 'query'
-        ? build.query<unknown, unknown>({ query: (arg) => endpointRequest(op, arg), providesTags: [op.tag] })
+        ? build.query<unknown, unknown>({ query: (arg) => endpointRequest(op, arg), transformResponse: storedAnswer, providesTags: [op.tag] })
         : build.mutation<unknown, unknown>({
             query: (arg) => endpointRequest(op, arg),
             // A refused change changed nothing: the lists stay as they are instead of reloading.

@@ -1,10 +1,12 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import type { MainDrawerParamList } from '../navigation';
 import { useAppDispatch } from '../store/hooks';
 import { useStoreForm } from '../store/useStoreForm';
 import { fontSizes, palette, radii } from '../theme';
+import { autofill } from '../ui/autofill';
+import { noBrowserOutline, useFieldFocus } from '../ui/fieldFocus';
 import { FieldLabel } from '../ui/FieldLabel';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { ThemedButton } from '../ui/ThemedButton';
@@ -57,18 +59,19 @@ export function ChangePassword() {
             return (
               <View key={name} style={styles.field}>
                 <FieldLabel required>{label}</FieldLabel>
-                <TextInput
+                <PasswordInput
                   testID={`field-${name}`}
                   value={String(form.values[name] ?? '')}
                   onChangeText={(value) => form.change(name, value)}
                   onBlur={() => form.touch(name)}
                   secureTextEntry
+                  {...(name === 'currentPassword' ? autofill.currentPassword : autofill.newPassword)}
                   autoCapitalize="none"
                   autoCorrect={false}
                   editable={!form.submitting}
                   aria-required
                   aria-invalid={message !== undefined}
-                  style={[styles.input, message !== undefined && styles.invalid]}
+                  invalid={message !== undefined}
                   placeholderTextColor={palette.gray[400]}
                 />
                 {message ? <Text style={styles.error}>{message}</Text> : null}
@@ -80,6 +83,18 @@ export function ChangePassword() {
         </ScrollView>
       </KeyboardAvoidingView>
     </ScreenContainer>
+  );
+}
+
+/** A password field whose box shows the focus in the theme's colour. */
+function PasswordInput({ invalid, onFocus, onBlur, ...props }: TextInputProps & { invalid: boolean }) {
+  const focus = useFieldFocus(onFocus, onBlur);
+  return (
+    <TextInput
+      {...props}
+      {...focus.handlers}
+      style={[styles.input, noBrowserOutline, focus.boxStyle, invalid && styles.invalid]}
+    />
   );
 }
 

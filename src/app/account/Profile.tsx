@@ -4,7 +4,7 @@ import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { MainDrawerParamList } from '../navigation';
 import { logOut } from '../session/authActions';
@@ -80,20 +80,25 @@ export function Profile() {
   );
 }
 
+const breakLongWords = Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as TextStyle) : null;
+
 const styles = StyleSheet.create({
   screen: { padding: 0 },
   avatar: { alignItems: 'center', marginVertical: 32 },
+  // A value of several lines keeps to its column and the row's first line holds icon, label and value.
   row: {
     flexDirection: 'row',
-    alignItems: 'center',
+    alignItems: 'flex-start',
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.gray[500],
   },
-  rowIcon: { marginRight: 12 },
-  rowLabel: { width: 130, color: colors.text, fontWeight: 'bold', fontSize: fontSizes.xl },
-  rowValue: { flex: 1, color: palette.gray[300], fontSize: fontSizes.xl },
+  rowIcon: { marginRight: 12, marginTop: 1 },
+  // One label width for every row, so the values line up.
+  rowLabel: { width: 140, flexShrink: 0, color: colors.text, fontWeight: 'bold', fontSize: fontSizes.xl },
+  // A long word (an address, a name without blanks) breaks rather than running off the screen.
+  rowValue: { flex: 1, minWidth: 0, color: palette.gray[300], fontSize: fontSizes.xl, ...breakLongWords },
   actions: { padding: 16, gap: 12 },
 });
 

@@ -7,14 +7,15 @@ import { showSnackbar } from '../ui/snackbar';
 import { splashFieldProps, SplashForm, type SplashIcon } from '../login/SplashForm';
 import { useAppDispatch } from '../store/hooks';
 import { palette } from '../theme';
+import { autofill } from '../ui/autofill';
 import { FormInput } from '../ui/FormInput';
 import { registerUser, type registerRequest } from './userActions';
 
-const fields: readonly { name: keyof registerRequest; label: string; icon: SplashIcon }[] = [
-  { name: 'firstName', label: 'register.name', icon: 'user' },
-  { name: 'lastName', label: 'register.surname', icon: 'tag' },
-  { name: 'email', label: 'register.email', icon: 'at' },
-  { name: 'password', label: 'register.password', icon: 'lock' },
+const fields: readonly { name: keyof registerRequest; label: string; icon: SplashIcon; hints: (typeof autofill)[keyof typeof autofill] }[] = [
+  { name: 'firstName', label: 'register.name', icon: 'user', hints: autofill.givenName },
+  { name: 'lastName', label: 'register.surname', icon: 'tag', hints: autofill.familyName },
+  { name: 'email', label: 'register.email', icon: 'at', hints: autofill.email },
+  { name: 'password', label: 'register.password', icon: 'lock', hints: autofill.newPassword },
 ];
 
 /** Sign-up. The new user signs in afterwards on the login screen. */
@@ -52,7 +53,7 @@ export function Register() {
           name={field.name}
           label={t(field.label)}
           disabled={isSubmitting}
-          keyboardType={field.name === 'email' ? 'email-address' : 'default'}
+          {...field.hints}
           {...splashFieldProps(field.icon, styles.text)}
         />
       ))}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
+import { TextInput } from 'react-native';
 import { recordingBackend, renderScreen, type NavigationDouble } from '@/test';
 import { setHttpClientToken } from '../http/httpClient';
 import { setupTranslations } from '../i18n';
@@ -9,6 +10,7 @@ import { ChangePassword } from './ChangePassword';
 import { validateChangePassword } from './changePasswordForm';
 import { Profile } from './Profile';
 import { Register } from './Register';
+import { Login } from '../login/Login';
 import { createUser, registerUser } from './userActions';
 import { validationMessages } from './validationMessages';
 
@@ -145,6 +147,20 @@ describe('Register', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByDisplayValue('ana@example.org')).toBeTruthy();
   });
+});
+
+test.each([
+  ['Login', Login, [['email', 'emailAddress'], ['current-password', 'password']]],
+  [
+    'Register',
+    Register,
+    [['given-name', 'givenName'], ['family-name', 'familyName'], ['email', 'emailAddress'], ['new-password', 'newPassword']],
+  ],
+  ['ChangePassword', ChangePassword, [['current-password', 'password'], ['new-password', 'newPassword'], ['new-password', 'newPassword']]],
+] as const)('%s tells password managers what each field holds', (_name, Screen, expected) => {
+  show(Screen as typeof Profile, { id: 3 });
+  const fields = screen.UNSAFE_getAllByType(TextInput).map((input) => [input.props.autoComplete, input.props.textContentType]);
+  expect(fields).toEqual(expected);
 });
 
 describe('userActions', () => {

@@ -5,20 +5,17 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { APP_VERSION } from '../config';
+import { getCurrentVersion } from '../../platform/appVersionCheck';
 import { t } from '../i18n';
 import { pendingWorkOrderStore as defaultPendingStore, type PendingWorkOrderStore } from '../pending/pendingWorkOrderStore';
 import { logOut } from '../session/authActions';
-import { ROLE_ECOSYSTEM_ADMIN, ROLE_FARMER } from '../session/roles';
+import { approvesWorkOrders } from '../session/roles';
 import { useAppDispatch, useTypedSelector } from '../store/hooks';
 import { colors, fontSizes, palette } from '../theme';
 import { attachDrawer } from './drawerControl';
 
 type FeatherName = ComponentProps<typeof Feather>['name'];
 type DrawerRoute = 'Inicio' | 'Profile' | 'Notifications';
-
-/** Roles that approve work orders. */
-const APPROVER_ROLES: readonly string[] = [ROLE_FARMER, ROLE_ECOSYSTEM_ADMIN];
 
 export type DrawerMenuProps = DrawerContentComponentProps & { pendingStore?: PendingWorkOrderStore };
 
@@ -69,7 +66,7 @@ export const DrawerMenu = observer(function DrawerMenu({
       <ScrollView testID="drawer-menu" contentContainerStyle={styles.list}>
         <MenuItem id="mainMenu" text={t('drawer.mainMenu')} icon="home" onPress={() => goTo('Inicio')} />
         <MenuItem id="profile" text={t('profile.title')} icon="user" onPress={() => goTo('Profile')} />
-        {role && APPROVER_ROLES.includes(role) ? (
+        {approvesWorkOrders(role) ? (
           <MenuItem
             id="approvals"
             text={t('drawer.approvals')}
@@ -80,7 +77,7 @@ export const DrawerMenu = observer(function DrawerMenu({
         ) : null}
         <MenuItem id="logout" text={t('drawer.logout')} icon="log-out" onPress={() => void dispatch(logOut())} />
       </ScrollView>
-      <Text testID="drawer-version" style={styles.version}>{`Version ${APP_VERSION}`}</Text>
+      <Text testID="drawer-version" style={styles.version}>{`Version ${getCurrentVersion()}`}</Text>
     </LinearGradient>
   );
 });

@@ -3,13 +3,15 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { DrawerActions, type NavigationAction } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { pendingWorkOrderStore as defaultPendingStore, type PendingWorkOrderStore } from '../pending/pendingWorkOrderStore';
 import { apiQueueStore as defaultQueue } from '../queue/apiQueueStore';
 import { PendingRequestsModal } from '../queue/PendingRequestsModal';
 import type { ApiQueueStore } from '../queue/queueStore';
+import { approvesWorkOrders } from '../session/roles';
+import { useTypedSelector } from '../store/hooks';
 import { colors, palette } from '../theme';
 import { toggleAttachedDrawer } from './drawerControl';
 import { headerLogo } from './images';
@@ -62,6 +64,15 @@ export const MainHeader = observer(function MainHeader({
   queue = defaultQueue,
 }: MainHeaderProps) {
   const insets = useSafeAreaInsets();
+  const userId = useTypedSelector((state) => state.auth.user?.id);
+  const approver = approvesWorkOrders(useTypedSelector((state) => state.auth.user?.role));
+  // Those who approve work orders see their waiting count from the start, not only once the create
+  // tab has loaded it.
+  useEffect(() => {
+    if (!approver || userId === undefined || userId === null) return;
+    pendingStore.getPendingAccepts();
+    pendingStore.getPendingCompletes();
+  }, [approver, userId, pendingStore]);
   // Not tied to the drawer's real state: only the menu button flips it, the news button clears it.
   const [menuOpen, setMenuOpen] = useState(false);
   // Requests left queued from before are offered at once, when the header first shows.

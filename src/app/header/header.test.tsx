@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -11,6 +11,8 @@ import { SelectButtons } from '../home/SelectButtons';
 import { pendingWorkOrderStore } from '../pending/pendingWorkOrderStore';
 import { fakeWorld, memoryStorage } from '../queue/testDoubles';
 import type { ApiQueueStore } from '../queue/queueStore';
+import appConfig from '../../../app.config';
+import { getCurrentVersion } from '../../platform/appVersionCheck';
 import { DrawerMenu } from './DrawerMenu';
 import { MainHeader } from './MainHeader';
 
@@ -53,12 +55,15 @@ function Probe() {
 const Stack = createNativeStackNavigator();
 const Drawer = createDrawerNavigator();
 
-/** The frame as the app lays it out: the header above a drawer whose first route loads the pending lists. */
-async function renderFrame(role: string, queue: ApiQueueStore) {
+/**
+ * The frame as the app lays it out: the header above a drawer whose first route is the create tab's
+ * first screen, which loads the pending lists, or (`firstScreen` "other") any other screen.
+ */
+async function renderFrame(role: string, queue: ApiQueueStore, firstScreen: 'buttons' | 'other' = 'buttons') {
   const ref = createNavigationContainerRef();
   const MainDrawer = () => (
     <Drawer.Navigator drawerContent={(props) => <DrawerMenu {...props} />} screenOptions={{ headerShown: false }}>
-      <Drawer.Screen name="Inicio" component={SelectButtons} />
+      <Drawer.Screen name="Inicio" component={firstScreen === 'buttons' ? SelectButtons : Probe} />
       {['Profile', 'Notifications', 'NewsScreen', 'Help'].map((name) => (
         <Drawer.Screen key={name} name={name} component={Probe} />
       ))}
@@ -102,17 +107,22 @@ beforeEach(() => {
 });
 
 describe('pending approvals', () => {
-  // [case, role, issues the backend lists, red dot, approvals badge (null: no approvals item)]
+  // [case, role, issues the backend lists, first screen, loads of the lists, red dot, approvals badge
+  // (null: no approvals item)]. Approvers' lists load with the signed-in frame, and the create tab's
+  // first screen loads them again.
   it.each([
-    ['a farmer with two to accept and one to sign', 'ROLE_FARMER', TWO_AND_ONE, true, '3'],
-    ['a farmer with nothing pending', 'ROLE_FARMER', [{ id: 4 }], false, '0'],
-    ['an ecosystem administrator with pending orders', 'ROLE_ECOSYSTEM_ADMIN', TWO_AND_ONE, true, '3'],
-    ['a technician with pending orders', 'ROLE_TECHNICIAN', TWO_AND_ONE, true, null],
-  ] as const)('%s: red dot %p, approvals badge %p', async (_case, role, issues, dot, badge) => {
+    ['a farmer with two to accept and one to sign', 'ROLE_FARMER', TWO_AND_ONE, 'buttons', 4, true, '3'],
+    ['a farmer with nothing pending', 'ROLE_FARMER', [{ id: 4 }], 'buttons', 4, false, '0'],
+    ['an ecosystem administrator with pending orders', 'ROLE_ECOSYSTEM_ADMIN', TWO_AND_ONE, 'buttons', 4, true, '3'],
+    ['a technician with pending orders', 'ROLE_TECHNICIAN', TWO_AND_ONE, 'buttons', 2, true, null],
+    ['a farmer who has not opened the create tab', 'ROLE_FARMER', TWO_AND_ONE, 'other', 2, true, '3'],
+    ['an ecosystem administrator who has not opened it', 'ROLE_ECOSYSTEM_ADMIN', TWO_AND_ONE, 'other', 2, true, '3'],
+    ['a technician who has not opened it', 'ROLE_TECHNICIAN', TWO_AND_ONE, 'other', 0, false, null],
+  ] as const)('%s: role %s, first screen %s, %p loads, red dot %p, approvals badge %p', async (_case, role, issues, first, loads, dot, badge) => {
     answerIssues([...issues]);
-    await renderFrame(role, await queueWith(0));
+    await renderFrame(role, await queueWith(0), first);
 
-    expect(issuesRequests()).toEqual(['', '']);
+    expect(issuesRequests()).toEqual(Array(loads).fill(''));
     expect(screen.queryByTestId('header-menu-dot', { includeHiddenElements: true }) !== null).toBe(dot);
     const item = screen.queryByTestId('drawer-approvals', { includeHiddenElements: true });
     if (badge === null) {
@@ -166,9 +176,13 @@ describe('drawer and menu button', () => {
     expect(drawerRoute(ref)).toBe('Help');
   });
 
-  it('shows the version and signs out from the drawer', async () => {
+  it("shows the app's configured version and signs out from the drawer", async () => {
     const { store } = await renderFrame('ROLE_FARMER', await queueWith(0));
-    expect(screen.getByTestId('drawer-version', { includeHiddenElements: true })).toHaveTextContent('Version 5.9.0');
+    expect(screen.getByTestId('drawer-version', { includeHiddenElements: true })).toHaveTextContent(
+      `Version ${appConfig.version}`,
+    );
+    // The store check compares the same version.
+    expect(getCurrentVersion()).toBe(appConfig.version);
     await press('drawer-logout');
     expect(store.getState().auth.authenticated).toBe(false);
   });
@@ -210,7 +224,7 @@ describe('queue button', () => {
 it("takes its top inset from the device's safe area", async () => {
   const queue = await queueWith(0);
   const navigation = { dispatch: jest.fn(), navigate: jest.fn() };
-  render(
+  renderWithStore(
     <SafeAreaProvider
       initialMetrics={{ frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 47, bottom: 34, left: 0, right: 0 } }}
     >

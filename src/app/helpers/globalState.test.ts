@@ -1,5 +1,6 @@
 import { globalState } from './globalState';
 import { globalState as again } from './index';
+import { runSignOutHandlers } from '../session/signOutRegistry';
 
 test('one shared object: a write through one import is read through another', () => {
   expect([globalState.isFromList, globalState.currentData]).toEqual([false, null]);
@@ -29,4 +30,11 @@ test('month names and the older filter fields start as the filters expect', () =
   const { finca, parcela, cultivo, variedad, nummero, estado, trabajador, tipo } = globalState;
   expect([finca, parcela, cultivo, variedad, nummero, estado, trabajador, tipo]).toEqual(Array(8).fill(''));
   expect([globalState.isDateFilterSet, globalState.isPlotFilterSet, globalState.cropNames]).toEqual([false, false, {}]);
+});
+
+test('signing out forgets the issue handed to the direct-visit screen', async () => {
+  globalState.isFromList = true;
+  globalState.currentData = { id: 7 } as never;
+  await runSignOutHandlers();
+  expect([globalState.isFromList, globalState.currentData]).toEqual([false, null]);
 });

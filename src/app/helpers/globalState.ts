@@ -1,9 +1,11 @@
 import type { ModelIssue } from 'virel-api-client';
 import { calendarLocales } from '../locale/calendarLocales';
+import { onSignOut } from '../session/signOutRegistry';
 
 /**
  * One plain object shared by reference: the issue detail leaves the issue here for the direct-visit
- * screen. Nothing observes it and nothing persists it; readers see whatever was written last.
+ * screen. Nothing observes it and nothing persists it; readers see whatever was written last. Sign-out
+ * forgets the issue.
  */
 export type GlobalState = {
   /** True while the direct-visit screen adds a visit to the issue in `currentData`. */
@@ -42,5 +44,11 @@ export const globalState: GlobalState = {
   isPlotFilterSet: false,
   cropNames: {},
 };
+
+// The issue handed to the direct-visit screen belongs to the user who opened it.
+onSignOut(() => {
+  globalState.currentData = null;
+  globalState.isFromList = false;
+});
 
 export default globalState;

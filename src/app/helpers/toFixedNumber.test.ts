@@ -8,9 +8,13 @@ describe('toFixedNumber', () => {
     [1.255, 2, 1.26],
     [8.345, 2, 8.35],
     [0.285, 2, 0.29],
-    [-2.675, 2, -2.68],
-    [-1.005, 2, -1.01],
-    [-2.5, 0, -3],
+    // Halves of negatives go up too, towards positive infinity.
+    [-2.675, 2, -2.67],
+    [-1.005, 2, -1],
+    [-1.0051, 2, -1.01],
+    [-2.5, 0, -2],
+    [-2.6, 0, -3],
+    [-0.004, 2, 0],
     [2.5, 0, 3],
     [1.2345, 3, 1.235],
     [1.2344, 3, 1.234],
@@ -28,8 +32,8 @@ describe('toFixedNumber', () => {
     expect(toFixedNumber(3.14159)).toBe(3.14);
   });
 
-  test('a negative is the mirror of its positive', () => {
-    for (const v of [0.125, 1.005, 2.675, 10.555, 123.4449]) {
+  test('a negative that is not a half is the mirror of its positive', () => {
+    for (const v of [0.126, 1.0049, 2.6751, 10.554, 123.4449]) {
       expect(toFixedNumber(-v)).toBe(-toFixedNumber(v));
     }
   });

@@ -58,7 +58,6 @@ const styles = StyleSheet.create({
   },
   button: {
     width: '100%',
-    maxWidth: 480,
     minHeight: 72,
     flexDirection: 'row',
     alignItems: 'center',

@@ -27,6 +27,10 @@ export const en = {
     title: "New available app version!",
     content: "There is a new available app version.\n\n We suggest you to update for providing a better experience",
   },
+  notFound: {
+    title: "This address leads to no screen",
+    home: "Go to the start",
+  },
   intro: {
     title: "The digital agro ecosystem",
     description: "Integrate and manager your plot data",

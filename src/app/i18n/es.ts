@@ -27,6 +27,10 @@ export const es = {
     title: "Nueva versión disponible!",
     content: "Existe una nueva version disponible de la aplicación.\n\n Te recomendamos actualizar para ofrecerte una mejor experiencia",
   },
+  notFound: {
+    title: "Esta dirección no lleva a ninguna pantalla",
+    home: "Ir al inicio",
+  },
   intro: {
     title: "The digital agro ecosystem",
     description: "Integra y gestiona tus datos de cultivo",

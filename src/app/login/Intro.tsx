@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, ImageBackground, StyleSheet, Text, View } fro
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { verifyAuth } from '../session/authActions';
+import { takeRestoredSession } from '../session/sessionRestore';
 import { useAppDispatch } from '../store/hooks';
 import { colors, fontSizes, palette } from '../theme';
 import { ThemedButton } from '../ui/ThemedButton';
@@ -19,7 +20,7 @@ export function Intro() {
 
   useEffect(() => {
     let mounted = true;
-    void dispatch(verifyAuth()).finally(() => {
+    void (takeRestoredSession() ?? dispatch(verifyAuth())).finally(() => {
       if (mounted) setChecking(false);
     });
     return () => {

@@ -5,6 +5,7 @@ import { Api } from '../fetch/Api';
 import type { loginResponse } from '../fetch/records';
 import { verifyAuth } from '../session/authActions';
 import { useAppDispatch } from '../store/hooks';
+import { autofill } from '../ui/autofill';
 import { FormInput } from '../ui/FormInput';
 import type { Profile } from './filterProfiles';
 import { ProfileSelector } from './ProfileSelector';
@@ -65,7 +66,7 @@ export function Login() {
         name="email"
         label={t('register.email')}
         disabled={isSubmitting}
-        keyboardType="email-address"
+        {...autofill.email}
         {...splashFieldProps('at')}
       />
       <FormInput
@@ -74,6 +75,7 @@ export function Login() {
         label={t('register.password')}
         disabled={isSubmitting}
         onSubmitEditing={() => void submit()}
+        {...autofill.currentPassword}
         {...splashFieldProps('lock')}
       />
     </SplashForm>

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { fontSizes, palette, radii, withAlpha } from '../theme';
+import { noBrowserOutline, useFieldFocus } from '../ui/fieldFocus';
 import { filterProfiles, type Profile } from './filterProfiles';
 
 export type ProfileSelectorProps = {
@@ -15,6 +16,7 @@ export type ProfileSelectorProps = {
 export function ProfileSelector({ visible, profiles, onSelect, loading = false }: ProfileSelectorProps) {
   // Kept while the login screen stays open, also across closing and reopening.
   const [search, setSearch] = useState('');
+  const searchFocus = useFieldFocus();
   const shown = useMemo(() => filterProfiles(profiles, search), [profiles, search]);
 
   return (
@@ -22,7 +24,7 @@ export function ProfileSelector({ visible, profiles, onSelect, loading = false }
       <View style={styles.backdrop}>
         <View style={styles.card}>
           <Text style={styles.title}>Seleccionar un perfil</Text>
-          <View style={styles.search}>
+          <View style={[styles.search, searchFocus.boxStyle]}>
             <Feather name="search" size={18} color={palette.gray[500]} />
             <TextInput
               value={search}
@@ -33,7 +35,8 @@ export function ProfileSelector({ visible, profiles, onSelect, loading = false }
               autoCorrect={false}
               returnKeyType="search"
               returnKeyLabel="Search"
-              style={styles.searchInput}
+              {...searchFocus.handlers}
+              style={[styles.searchInput, noBrowserOutline]}
             />
             {search ? (
               <Pressable

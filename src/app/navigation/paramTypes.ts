@@ -3,6 +3,7 @@ import type {
   ModelConfigListAction,
   ModelCultive,
   ModelExpense,
+  ModelFavouriteIssue,
   ModelHarvest,
   ModelIncome,
   ModelIssue,
@@ -10,6 +11,7 @@ import type {
   ModelPhotogrammetry,
   ModelPlantation,
   PlotGeo,
+  issuePosition,
 } from 'virel-api-client';
 
 /* Route parameters, one list per navigator, as the screens read them. */
@@ -24,6 +26,8 @@ export type ActionConfigParam = ModelConfigListAction;
 /** An issue, or only the event id of one (the detail then loads it). */
 export type OrderParam = ModelIssue | { eventId: number };
 export type LatLngParam = { latitude: number; longitude: number };
+/** What a new issue starts from: a recent issue, or a favourite's template. */
+export type IssueTemplateParam = ModelIssue | ModelFavouriteIssue['issue'];
 /** Screens that hand what they received on to the next one. */
 type PassedOn = { [param: string]: unknown };
 
@@ -75,6 +79,8 @@ export type RootStackParamList = {
   Intro: undefined;
   Login: undefined;
   Register: undefined;
+  /** An address that names no screen. */
+  NotFound: undefined;
 };
 
 export type DrawerStackParamList = {
@@ -140,12 +146,12 @@ export type CreateIssueStackParamList = {
   CreateAction: CreateActionParams;
   SelectIssue: undefined;
   PositionView: {
-    positions: LatLngParam[];
+    positions: issuePosition[];
     plantation?: PlantationParam;
     plot?: PlotParam;
-    onUpdatePositions: (positions: LatLngParam[]) => void;
+    onUpdatePositions: (positions: issuePosition[]) => void;
   };
-  IssueForm: { template?: ModelIssue } | undefined;
+  IssueForm: { template?: IssueTemplateParam } | undefined;
   PlantationSelector: undefined;
   Audit: { plantation: PlantationParam; metadata?: BackendRecord };
   AuditReport: { values: BackendRecord };

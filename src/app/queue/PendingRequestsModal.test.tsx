@@ -45,7 +45,20 @@ test("rows show the signed-in user's records with their title, id, date and fail
     fireEvent.press(screen.getByTestId('pending-run-0'));
   });
   expect(screen.getByTestId('pending-error-0')).toBeTruthy();
+  expect(screen.getByTestId('pending-error-text-0')).toHaveTextContent('{"error":"Bad request"}');
   expect(screen.queryByTestId('pending-error-1')).toBeNull();
+  expect(screen.queryByTestId('pending-error-text-1')).toBeNull();
+});
+
+test('a failed photo upload says so on its row', async () => {
+  const { world } = await openWith([
+    { ...record(0, 'creating issues', 7), imageMap: [{ source: { uri: 'file:///a.jpg' }, type: 'STRING' }] },
+  ]);
+  world.uploadFile.mockRejectedValueOnce(new Error('offline'));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('pending-run-0'));
+  });
+  expect(screen.getByTestId('pending-error-text-0')).toHaveTextContent('Fallo en la carga de fotos');
 });
 
 test('the upload button sends its record and is busy only while that record is in flight', async () => {
@@ -100,6 +113,22 @@ test('"Process All" runs the queue and shows its loading state while the pass wo
   await waitFor(() => expect(screen.queryByTestId('button-spinner')).toBeNull());
   expect(world.send).toHaveBeenCalledTimes(2);
   expect(screen.queryByTestId('pending-row-0')).toBeNull();
+});
+
+test('"Process All" is busy also while a single record is on its way', async () => {
+  const { world } = await openWith([record(0, 'a', 7), record(1, 'b', 7)]);
+  const answer = deferred<{ error: null; result: unknown }>();
+  world.send.mockImplementationOnce(() => answer.promise);
+
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('pending-run-1'));
+  });
+  expect(screen.getByTestId('button-spinner')).toBeTruthy();
+  await act(async () => {
+    answer.resolve({ error: null, result: {} });
+  });
+  expect(screen.queryByTestId('button-spinner')).toBeNull();
+  expect(screen.getByText('Process All')).toBeTruthy();
 });
 
 test('the coverage badge follows the network, and the close button closes', async () => {

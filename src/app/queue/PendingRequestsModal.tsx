@@ -37,6 +37,11 @@ const Row = observer(function Row({ store, record }: { store: ApiQueueStore; rec
       <View style={styles.texts}>
         <Text style={styles.title}>{`${record.title} ${record.id}`}</Text>
         <Text style={styles.date}>{`Created at: ${dayjs(record.date).format('MMM DD HH:mm')}`}</Text>
+        {record.error ? (
+          <Text testID={`pending-error-text-${record.id}`} style={styles.errorText} numberOfLines={3}>
+            {record.error}
+          </Text>
+        ) : null}
       </View>
       <Pressable
         testID={`pending-run-${record.id}`}
@@ -72,6 +77,8 @@ export const PendingRequestsModal = observer(function PendingRequestsModal({
 }: PendingRequestsModalProps) {
   const insets = useSafeAreaInsets();
   const records = store.pendingList;
+  // Busy while any record is on its way, whether this pass or a single run sent it.
+  const sending = !store.pausedProcess || store.currentProcess >= 0;
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={[styles.screen, { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 12 }]}>
@@ -98,7 +105,7 @@ export const PendingRequestsModal = observer(function PendingRequestsModal({
           keyExtractor={(record) => String(record.id)}
           renderItem={({ item }) => <Row store={store} record={item} />}
         />
-        <ThemedButton title="Process All" isLoading={!store.pausedProcess} onPress={() => void store.runAll()} />
+        <ThemedButton title="Process All" isLoading={sending} onPress={() => void store.runAll()} />
       </View>
     </Modal>
   );
@@ -139,6 +146,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   title: { color: colors.text, fontWeight: 'bold' },
   date: { color: colors.muted, marginTop: 2 },
+  errorText: { color: palette.error[300], fontSize: fontSizes.xs, marginTop: 4 },
   action: { width: 40, alignItems: 'center' },
 });
 

@@ -11,4 +11,5 @@ export {
 export type { SessionAnswer, SessionUser, AuthUserAction } from '../store/authTypes';
 export * from './roles';
 export { onSignOut, runSignOutHandlers } from './signOutRegistry';
+export { restoreSession, takeRestoredSession } from './sessionRestore';
 export type { SignOutHandler } from './signOutRegistry';

@@ -21,6 +21,13 @@ export const roles = {
 
 export type Role = (typeof roles)[keyof typeof roles];
 
+/** Roles that approve work orders: they have the drawer's approvals item. */
+const APPROVER_ROLES: readonly string[] = [ROLE_FARMER, ROLE_ECOSYSTEM_ADMIN];
+
+export function approvesWorkOrders(role?: string | null): boolean {
+  return !!role && APPROVER_ROLES.includes(role);
+}
+
 const NOT_AVAILABLE = 'No disponible';
 
 // The super-administrator has no label of its own.

@@ -42,10 +42,12 @@ export const appTheme = {
     background: palette.gray[700],
     placeholderColor: palette.gray[300],
     textColor: palette.gray[50],
+    /** The border of a focused field's box. */
+    focusColor: palette.primary[300],
     variants: {
       /** The sign-in and registration forms over the splash picture. */
-      splash: { background: withAlpha(palette.white, 0.8), textColor: palette.gray[800] },
-    } as Record<Exclude<InputVariant, 'default'>, { background: string; textColor: string }>,
+      splash: { background: withAlpha(palette.white, 0.8), textColor: palette.gray[800], focusColor: palette.primary[500] },
+    } as Record<Exclude<InputVariant, 'default'>, { background: string; textColor: string; focusColor: string }>,
   },
 };
 
@@ -55,11 +57,12 @@ export type AppTheme = typeof appTheme;
 export function inputColors(
   theme: AppTheme,
   variant: InputVariant = 'default',
-): { background: string; placeholder: string; text: string } {
+): { background: string; placeholder: string; text: string; focus: string } {
   const v = variant === 'default' ? undefined : theme.input.variants[variant];
   return {
     background: v?.background ?? theme.input.background,
     placeholder: theme.input.placeholderColor,
     text: v?.textColor ?? theme.input.textColor,
+    focus: v?.focusColor ?? theme.input.focusColor,
   };
 }

@@ -2,6 +2,7 @@ export { appTheme, fontFaceFor, inputColors, type AppTheme, type FontWeight, typ
 export {
   colors,
   fontSizes,
+  layout,
   palette,
   primary,
   radii,

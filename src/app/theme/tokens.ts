@@ -245,3 +245,9 @@ export const radii = {
   lg: 12,
   full: 9999,
 } as const;
+
+/** Sizes of the screens' frame. */
+export const layout = {
+  /** The widest a screen's content grows on a large window (a desktop browser); it stays centred. */
+  readableWidth: 640,
+} as const;

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useForm } from 'react-hook-form';
 import { Pressable, Text } from 'react-native';
+import { FOCUS_BORDER } from './fieldFocus';
 import { FormInput } from './FormInput';
 
 type Values = { email: string; password: string; notes: string };
@@ -22,6 +23,30 @@ function Form({ required }: { required?: boolean }) {
 beforeEach(() => onValid.mockClear());
 
 describe('FormInput', () => {
+  it("shows focus with the theme's border on its box, and a blur still reaches the form", () => {
+    const onFocus = jest.fn();
+    function Touched() {
+      const { control, formState } = useForm<Values>({ defaultValues: { email: '' }, mode: 'onTouched' });
+      return (
+        <>
+          <FormInput control={control} name="email" testID="email" onFocus={onFocus} />
+          <Text>{formState.touchedFields.email ? 'touched' : 'untouched'}</Text>
+        </>
+      );
+    }
+    render(<Touched />);
+    const box = () => screen.getByTestId('email').parent!.parent!;
+    expect(box()).not.toHaveStyle({ borderColor: FOCUS_BORDER });
+
+    fireEvent(screen.getByTestId('email'), 'focus');
+    expect(box()).toHaveStyle({ borderColor: FOCUS_BORDER });
+    expect(onFocus).toHaveBeenCalledTimes(1);
+
+    fireEvent(screen.getByTestId('email'), 'blur');
+    expect(box()).not.toHaveStyle({ borderColor: FOCUS_BORDER });
+    expect(screen.getByText('touched')).toBeTruthy();
+  });
+
   it('hides what is typed only in the field named "password"', () => {
     render(<Form />);
     expect(screen.getByTestId('password').props.secureTextEntry).toBe(true);

@@ -5,6 +5,7 @@ import { fontSizes, palette, radii } from '../theme';
 import { inputColors, type InputVariant } from '../theme/appTheme';
 import { useAppTheme } from '../theme/ThemeProvider';
 import { FieldLabel } from './FieldLabel';
+import { noBrowserOutline, useFieldFocus } from './fieldFocus';
 
 export const REQUIRED_MESSAGE = 'Este campo es obligatorio';
 
@@ -36,6 +37,7 @@ export function FormInput<T extends FieldValues>({
   labelProps,
   variant = 'default',
   style,
+  onFocus,
   ...inputProps
 }: FormInputProps<T>) {
   const theme = useAppTheme();
@@ -46,6 +48,7 @@ export function FormInput<T extends FieldValues>({
     defaultValue,
     rules: required ? { required: REQUIRED_MESSAGE } : undefined,
   });
+  const focus = useFieldFocus(onFocus, field.onBlur, colors.focus);
   const errorMessage = fieldState.error?.message;
   const invalid = fieldState.error !== undefined;
 
@@ -60,6 +63,7 @@ export function FormInput<T extends FieldValues>({
         style={[
           styles.field,
           { backgroundColor: colors.background },
+          focus.boxStyle,
           invalid && styles.invalid,
           disabled && styles.disabled,
         ]}
@@ -68,7 +72,6 @@ export function FormInput<T extends FieldValues>({
         <TextInput
           value={field.value == null ? '' : String(field.value)}
           onChangeText={field.onChange}
-          onBlur={field.onBlur}
           ref={field.ref}
           editable={!disabled}
           autoCapitalize="none"
@@ -78,7 +81,8 @@ export function FormInput<T extends FieldValues>({
           aria-required={required}
           aria-invalid={invalid}
           {...inputProps}
-          style={[styles.input, { color: colors.text }, style]}
+          {...focus.handlers}
+          style={[styles.input, noBrowserOutline, { color: colors.text }, style]}
         />
         {right}
       </View>

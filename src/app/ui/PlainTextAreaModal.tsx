@@ -1,5 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useContext, useState, type ReactNode } from 'react';
+import { noBrowserOutline, useFieldFocus } from './fieldFocus';
 import { Modal as RNModal, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { colors, fontSizes, palette, radii } from '../theme';
@@ -21,6 +22,7 @@ export function PlainTextAreaModal({ label, required, disabled, value, onChange,
   const [open, setOpen] = useState(false);
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const close = () => setOpen(false);
+  const focus = useFieldFocus(textAreaProps.onFocus, textAreaProps.onBlur);
 
   return (
     <View style={styles.control}>
@@ -49,7 +51,8 @@ export function PlainTextAreaModal({ label, required, disabled, value, onChange,
             autoComplete="off"
             placeholderTextColor={palette.gray[300]}
             {...textAreaProps}
-            style={[styles.textArea, disabled && styles.textAreaDisabled, textAreaProps.style]}
+            {...focus.handlers}
+            style={[styles.textArea, noBrowserOutline, focus.boxStyle, disabled && styles.textAreaDisabled, textAreaProps.style]}
           />
           <Pressable accessibilityRole="button" style={[styles.button, styles.accept]} onPress={close}>
             <Feather name="check" size={16} color={colors.text} />
@@ -87,6 +90,8 @@ const styles = StyleSheet.create({
     color: colors.text,
     backgroundColor: palette.gray[700],
     borderRadius: radii.sm,
+    borderWidth: 1,
+    borderColor: palette.transparent,
     padding: 12,
     fontSize: fontSizes.md,
   },

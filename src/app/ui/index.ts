@@ -14,4 +14,6 @@ export { ThemedButton, type ThemedButtonProps } from './ThemedButton';
 export { GradientButton } from './GradientButton';
 export { buttonColor, type ButtonTheme } from './buttonColor';
 export { showSnackbar, SNACKBAR_SHORT_MS } from './snackbar';
+export { autofill } from './autofill';
+export { useFieldFocus, noBrowserOutline, FOCUS_BORDER } from './fieldFocus';
 export { MaterialCommunityIcons, type MaterialCommunityIconsProps } from './MaterialCommunityIcons';

@@ -1,6 +1,7 @@
 import { forwardRef, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { colors, fontSizes, inputColors, radii, space, useAppTheme } from '@/app/theme';
+import { noBrowserOutline, useFieldFocus } from '@/app/ui';
 
 export type InputBoxProps = TextInputProps & {
   left?: ReactNode;
@@ -11,12 +12,21 @@ export type InputBoxProps = TextInputProps & {
 
 /** The text box of the kit's fields, with side elements; the same look as the app's `FormInput`. */
 export const InputBox = forwardRef<TextInput, InputBoxProps>(function InputBox(
-  { left, right, invalid, disabled, style, multiline, ...inputProps },
+  { left, right, invalid, disabled, style, multiline, onFocus, onBlur, ...inputProps },
   ref,
 ) {
   const input = inputColors(useAppTheme());
+  const focus = useFieldFocus(onFocus, onBlur, input.focus);
   return (
-    <View style={[styles.box, { backgroundColor: input.background }, invalid && styles.invalid, disabled && styles.disabled]}>
+    <View
+      style={[
+        styles.box,
+        { backgroundColor: input.background },
+        focus.boxStyle,
+        invalid && styles.invalid,
+        disabled && styles.disabled,
+      ]}
+    >
       {left}
       <TextInput
         ref={ref}
@@ -25,7 +35,8 @@ export const InputBox = forwardRef<TextInput, InputBoxProps>(function InputBox(
         placeholderTextColor={input.placeholder}
         aria-invalid={invalid}
         {...inputProps}
-        style={[styles.input, multiline && styles.multiline, { color: input.text }, style]}
+        {...focus.handlers}
+        style={[styles.input, noBrowserOutline, multiline && styles.multiline, { color: input.text }, style]}
       />
       {right}
     </View>

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Calendar, type DateData } from '@/app/calendar';
+import type { DateData } from '@/app/calendar';
+import { LazyCalendar } from '@/app/calendar/LazyCalendar';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 import { globalState } from '@/app/helpers';
 import { ThemedButton } from '@/app/ui';
@@ -66,7 +67,7 @@ export function DateRangeView({ startDate, endDate, onContinue }: DateRangeViewP
       <Text style={styles.chosen} testID="range-text">
         {start !== undefined && end !== undefined ? rangeText(start, end) : ''}
       </Text>
-      <Calendar
+      <LazyCalendar
         testID="range-calendar"
         firstDay={1}
         customHeader={RangeHeader}

@@ -1,0 +1,77 @@
+/** @jest-environment node */
+import { LEGEND_CLASSES } from '../../src/plantations/rasters/legend';
+import { startStandIn, type StandIn } from '../index';
+import { request, signIn } from '../testClient';
+import { rasterSeed } from './rasters';
+
+let standIn: StandIn;
+let base: string;
+let technician: string;
+let farmer: string;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  base = standIn.url;
+  technician = await signIn(base, 'tecnico@demo.test');
+  farmer = await signIn(base, 'agricultor@demo.test');
+});
+
+afterAll(() => standIn.stop());
+
+const get = (path: string, token = technician) => request(base, 'GET', path, { token });
+
+test('the raster dates of a plantation and type, one day listed twice', async () => {
+  const answer = await get('/rasters?plantationId=1&type=ndvi');
+  expect(answer.status).toBe(200);
+  const dates: string[] = answer.json.map((r: { date: string }) => r.date);
+  expect(dates[0]).toBe('2026-12-20T10:52:31Z');
+  expect(dates.filter((d) => d === dates[1])).toHaveLength(2);
+  expect((await get('/rasters?plantationId=1&type=soil')).json).toHaveLength(3);
+});
+
+test("a raster is a grid of the asked size over the plantation, each cell in its class's colour", async () => {
+  const before = { ...rasterSeed };
+  Object.assign(rasterSeed, { cells: 1000, clipToPlots: false });
+  try {
+    const answer = await get('/plantations/1/rasters?type=ndwi&date=2026-12-06');
+    expect(answer.status).toBe(200);
+    expect(answer.json.features).toHaveLength(1000);
+    const colours = new Set(LEGEND_CLASSES.ndwi.map((c) => c.color));
+    for (const cell of answer.json.features) {
+      expect(cell.geometry.type).toBe('Polygon');
+      expect(colours.has(cell.properties.color)).toBe(true);
+    }
+  } finally {
+    Object.assign(rasterSeed, before);
+  }
+});
+
+test('cut to the plots, a raster keeps only the cells over them', async () => {
+  const answer = await get('/plantations/1/rasters?type=ndvi');
+  expect(answer.json.features.length).toBeGreaterThan(1000);
+  expect(answer.json.features.length).toBeLessThan(rasterSeed.cells);
+});
+
+test("a plot's values run over two years and end late on 31 December", async () => {
+  const answer = await get('/plantations/1/cultives/101/rasters?type=ndvi');
+  expect(answer.status).toBe(200);
+  const years = new Set(answer.json.map((v: { date: string }) => v.date.slice(0, 4)));
+  expect([...years]).toEqual(['2025', '2026']);
+  expect(answer.json.at(-1).date).toBe('2026-12-31T23:30:00Z');
+  expect((await get('/plantations/1/cultives/101/rasters?type=cultivos')).json).toEqual([]);
+});
+
+test.each([
+  ['/rasters?type=ndvi', 'technician', 400],
+  ['/rasters?plantationId=1&type=rgb', 'technician', 400],
+  ['/rasters?plantationId=99&type=ndvi', 'technician', 404],
+  // another user's plantation
+  ['/rasters?plantationId=3&type=ndvi', 'farmer', 404],
+  ['/plantations/3/rasters?type=ndvi', 'farmer', 404],
+  ['/plantations/1/rasters?type=ndvi&date=20-12-2026', 'technician', 400],
+  ['/plantations/1/rasters?type=ndvi&date=2026-12-21', 'technician', 404],
+  ['/plantations/1/cultives/999/rasters?type=ndvi', 'technician', 404],
+  ['/plantations/1/cultives/101/rasters', 'technician', 400],
+])('%s as the %s answers %i', async (path, who, status) => {
+  expect((await get(path, who === 'farmer' ? farmer : technician)).status).toBe(status);
+});

@@ -1,0 +1,39 @@
+import { useState } from 'react';
+import { Platform, type NativeSyntheticEvent, type TargetedEvent, type ViewStyle } from 'react-native';
+import { appTheme } from '../theme';
+
+type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
+type Handler = ((event: FocusEvent) => void) | undefined;
+
+/*
+ * Text fields show focus with the theme's own colour on their rounded box. The browser's focus
+ * rectangle, drawn square inside that box, is switched off on the input itself.
+ */
+
+/** The border of a focused field's box. */
+export const FOCUS_BORDER = appTheme.input.focusColor;
+
+/** For the input element: no browser outline (the box shows the focus). */
+export const noBrowserOutline: ViewStyle | null =
+  // The browser draws its focus ring whatever the width while the style is "auto".
+  Platform.OS === 'web' ? ({ outlineStyle: 'none', outlineWidth: 0 } as unknown as ViewStyle) : null;
+
+/** Focus state of a field; the field's own focus and blur handlers still run. */
+export function useFieldFocus(onFocus?: Handler, onBlur?: Handler, color: string = FOCUS_BORDER) {
+  const [focused, setFocused] = useState(false);
+  return {
+    focused,
+    /** For the field's box: the focus border while focused. */
+    boxStyle: focused ? { borderColor: color } : null,
+    handlers: {
+      onFocus: (event: FocusEvent) => {
+        setFocused(true);
+        onFocus?.(event);
+      },
+      onBlur: (event: FocusEvent) => {
+        setFocused(false);
+        onBlur?.(event);
+      },
+    },
+  };
+}
