@@ -1,6 +1,8 @@
 /** The backend operations the stand-in speaks: path, method, whether it needs a session, handler. */
 import { plotRoutes } from './features/plots';
+import { economicsRoutes } from './features/economics';
 import { issueRoutes } from './features/issues';
+import { issueWorkRoutes } from './features/issueWork';
 import { rasterRoutes } from './features/rasters';
 import { issueCreationRoutes } from './features/issueCreation';
 import { tileRoutes } from './features/tiles';
@@ -34,51 +36,6 @@ const requiredText = (body: Record<string, unknown>, key: string): string => {
   if (typeof value !== 'string' || value.trim() === '') throw new HttpError(400, `El campo "${key}" es obligatorio`);
   return value;
 };
-
-const NEVER_RESUMED = '0001-01-01';
-const CLOSED: ModelIssue['status'][] = ['STATUS_FINISHED', 'STATUS_CANCELLED', 'STATUS_REJECTED'];
-
-/** The changed issue as the older work paths answer it: with its plantation under `location`. */
-const withLocation = (issue: ModelIssue) => ({ ...issue, location: { plantationId: issue.event.idFarm } });
-
-function findIssue(ctx: RouteContext): ModelIssue {
-  const issue = ctx.state.issueOf(ctx.session, idParam(ctx));
-  if (!issue) throw new HttpError(404, 'Incidencia no encontrada');
-  return issue;
-}
-
-function startWork(ctx: RouteContext): Reply {
-  const issue = findIssue(ctx);
-  const order = issue.workOrder;
-  if (!order) throw new HttpError(409, 'La incidencia no tiene orden de trabajo');
-  if (CLOSED.includes(issue.status)) throw new HttpError(409, 'La incidencia está cerrada');
-  if (issue.status === 'STATUS_WORKING') throw new HttpError(409, 'El trabajo ya está en marcha');
-  const now = new Date().toISOString();
-  if (!order.startTime) {
-    order.startTime = now;
-    order.restartTime = `${NEVER_RESUMED}T00:00:00Z`;
-  } else {
-    order.restartTime = now;
-  }
-  issue.status = 'STATUS_WORKING';
-  issue.updatedAt = now;
-  order.updatedAt = now;
-  return ok(withLocation(issue));
-}
-
-function pauseWork(ctx: RouteContext): Reply {
-  const issue = findIssue(ctx);
-  const order = issue.workOrder;
-  if (!order || issue.status !== 'STATUS_WORKING') throw new HttpError(409, 'El trabajo no está en marcha');
-  const since = order.restartTime && !order.restartTime.includes(NEVER_RESUMED) ? order.restartTime : order.startTime;
-  const now = new Date();
-  const worked = since ? Math.max(0, Math.floor((now.getTime() - Date.parse(since)) / 1000)) : 0;
-  order.timeWorking = (order.timeWorking ?? 0) + worked;
-  issue.status = 'STATUS_PAUSED';
-  issue.updatedAt = now.toISOString();
-  order.updatedAt = issue.updatedAt;
-  return ok(withLocation(issue));
-}
 
 const SORT_KEYS: Record<string, (issue: ModelIssue) => string> = {
   updated_at: (i) => i.updatedAt,
@@ -255,8 +212,7 @@ export const routes: Route[] = [
       return ok(ctx.state.issuesOf(ctx.session).filter((i) => i.event.idFarm === id));
     },
   },
-  { method: 'POST', path: '/issues/pg/:id/work', auth: true, handle: startWork },
-  { method: 'POST', path: '/issues/pg/:id/pause', auth: true, handle: pauseWork },
+  ...issueWorkRoutes,
   ...issueRoutes,
   // What the offline queue sends: new issues, finished ones, visits added to an issue, favourites.
   { method: 'POST', path: '/issues', auth: true, handle: (ctx) => createIssue(ctx, false) },
@@ -326,6 +282,7 @@ export const routes: Route[] = [
   ...workOrderRoutes,
   ...farmerRoutes,
   ...weatherRoutes,
+  ...economicsRoutes,
 ];
 
 /** The route for a method and path, with its parameters; paths match exactly, trailing "/" included. */

@@ -90,6 +90,12 @@ test('a technician sees his open issues by plantation and narrows one by status 
 
   await page.getByTestId('clear-filter').click();
   await page.getByTestId('filter-unset').waitFor();
+  // Cards mount a few at a time, so wait for the whole list to come back.
+  await page.waitForFunction(
+    (ids) => ids.every((id) => document.querySelector(`[data-testid="issue-card-${id}"]`)),
+    all,
+    { timeout: 10_000 },
+  );
   expect(await cardIds(page)).toEqual(expect.arrayContaining(all));
   expect(consoleErrors).toEqual([]);
 });

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { plantations } from '../devserver/seed';
 import { getCenter } from '../src/components/geo/geoJsonUtils';
 import { screenshot, signIn, useBrowser } from './browser';
+import { pointOnMap } from './mapPoints';
 import { webUrl } from './env';
 
 const { open } = useBrowser();
@@ -33,22 +34,6 @@ async function openStandingIn(plotId: number, path: string) {
 }
 
 const field = (page: Page, label: string): Locator => page.getByRole('button', { name: label, exact: true });
-
-/** Web Mercator, as the map projects: x and y in 0..1. */
-const mercator = ([lng, lat]: number[]) => {
-  const phi = (lat! * Math.PI) / 180;
-  return [(lng! + 180) / 360, (1 - Math.log(Math.tan(phi) + 1 / Math.cos(phi)) / Math.PI) / 2] as const;
-};
-
-/** Where a point lies on a map box that was fitted to the plots' region without padding. */
-function pointOnMap(box: { x: number; y: number; width: number; height: number }, fitted: number[][], point: number[]) {
-  const xs = fitted.map((p) => mercator(p));
-  const [minX, maxX] = [Math.min(...xs.map((p) => p[0])), Math.max(...xs.map((p) => p[0]))];
-  const [minY, maxY] = [Math.min(...xs.map((p) => p[1])), Math.max(...xs.map((p) => p[1]))];
-  const scale = Math.min(box.width / (maxX - minX), box.height / (maxY - minY));
-  const [x, y] = mercator(point);
-  return { x: box.x + box.width / 2 + (x - (minX + maxX) / 2) * scale, y: box.y + box.height / 2 + (y - (minY + maxY) / 2) * scale };
-}
 
 test('standing inside a plot, the plantation and the plot are preselected; tapping another on the map selects it', async () => {
   const { page, consoleErrors } = await openStandingIn(102, '/create/issue-form');

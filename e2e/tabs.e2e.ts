@@ -30,12 +30,12 @@ test("the browser's back button goes back one screen", async () => {
   await page.getByTestId('select-buttons').waitFor();
   const menuAddress = page.url();
   await page.getByTestId('home-button-NewVisit').click();
-  await page.getByTestId('placeholder:NewVisit').waitFor();
+  await page.getByTestId('visit-notes').waitFor();
   expect(page.url()).not.toBe(menuAddress);
 
   await page.goBack();
   await page.getByTestId('select-buttons').waitFor();
   expect(page.url()).toBe(menuAddress);
-  expect(await page.getByTestId('placeholder:NewVisit').isVisible()).toBe(false);
+  expect(await page.getByTestId('visit-notes').isVisible()).toBe(false);
   expect(consoleErrors).toEqual([]);
 });

@@ -99,7 +99,9 @@ test('a technician plans an order with a machine, two workers and a product over
   expect(body.workOrder.action.actionProducts.map((p: any) => [p.idProduct, p.value, p.amount])).toEqual([[1, 3, amount]]);
   const today = new Date();
   today.setHours(8, 0, 0, 0);
-  expect(body.workAreas).toEqual([
+  // The plots of a group may come in either order.
+  const workAreas = body.workAreas.map((a: any) => ({ ...a, cultiveIds: [...a.cultiveIds].sort() }));
+  expect(workAreas).toEqual([
     { accepted: true, cultiveIds: [101, 102], estimatedWorkTime: 240, plantationId: 1, totalArea: area, workDate: today.toISOString() },
   ]);
   // Back at the wizard's start.

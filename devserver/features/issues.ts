@@ -26,7 +26,7 @@ const forbidden = (message: string) => new HttpError(403, message);
 type Acting = { issue: ModelIssue; user: StandInUser };
 
 /** The issue of the path's event id, refused when it is another user's saved issue. */
-function acting(ctx: RouteContext): Acting {
+export function acting(ctx: RouteContext): Acting {
   const issue = ctx.state.issueOf(ctx.session, Number(ctx.params.id));
   if (!issue) throw new HttpError(404, 'Incidencia no encontrada');
   const user = ctx.state.userOf(ctx.session);

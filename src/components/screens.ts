@@ -6,7 +6,6 @@ import { lazy } from 'react';
  * loads only when opened.
  */
 export const screens = {
-  Harvest: lazy(() => import('./pickers/HarvestPlotsScreen')),
   SamplingPicture: lazy(() => import('./photos/SamplingPicture')),
   Camera: lazy(() => import('./photos/Camera')),
   CameraView: lazy(() => import('./photos/CameraView')),

@@ -72,6 +72,15 @@ describe('line and bar options', () => {
     expect(option.tooltip.valueFormatter(undefined)).toBe('–');
     expect(option.yAxis.axisLabel.formatter(3)).toBe('3,00 €');
   });
+
+  it('writes the value over each bar and rounds its top when asked, keeping a series colour', () => {
+    const option = barChartOption({ labels, series: [ndvi, { ...ndwi, color: '#2874F0' }], valueLabels: true }) as Option;
+    expect(option.series.map((s: Option) => [s.label, s.itemStyle])).toEqual([
+      [{ show: true, position: 'top', color: '#ffffff' }, { borderRadius: [5, 5, 0, 0] }],
+      [{ show: true, position: 'top', color: '#ffffff' }, { borderRadius: [5, 5, 0, 0], color: '#2874F0' }],
+    ]);
+    expect((barChartOption({ labels, series: [ndvi] }) as Option).series[0].label).toBeUndefined();
+  });
 });
 
 describe('pie options', () => {

@@ -58,6 +58,8 @@ export type LineChartProps = CartesianChartProps & {
 export type BarChartProps = CartesianChartProps & {
   /** Series on top of each other instead of side by side. */
   stacked?: boolean;
+  /** Each bar's value written over it, and rounded bar tops. */
+  valueLabels?: boolean;
 };
 
 export type PieSlice = { label: string; value: number; color?: string };
@@ -155,7 +157,16 @@ export function lineChartOption(props: LineChartProps): EChartsCoreOption {
 }
 
 export function barChartOption(props: BarChartProps): EChartsCoreOption {
-  return cartesian('bar', props, () => (props.stacked ? { stack: 'total' } : {}));
+  const label = props.formatValue ? { formatter: ({ value }: { value: number }) => props.formatValue!(value) } : {};
+  return cartesian('bar', props, (series) => ({
+    ...(props.stacked ? { stack: 'total' } : {}),
+    ...(props.valueLabels
+      ? {
+          label: { show: true, position: 'top', color: palette.white, ...label },
+          itemStyle: { borderRadius: [5, 5, 0, 0], ...(series.color ? { color: series.color } : {}) },
+        }
+      : {}),
+  }));
 }
 
 export function pieChartOption(props: PieChartProps): EChartsCoreOption {
@@ -206,7 +217,7 @@ export function useLineOption(p: LineChartProps): EChartsCoreOption {
 }
 
 export function useBarOption(p: BarChartProps): EChartsCoreOption {
-  return useMemo(() => barChartOption(p), [p.labels, p.series, p.xAxisLabel, p.yAxisLabel, p.zoom, p.stacked, p.formatValue]); // eslint-disable-line react-hooks/exhaustive-deps
+  return useMemo(() => barChartOption(p), [p.labels, p.series, p.xAxisLabel, p.yAxisLabel, p.zoom, p.stacked, p.valueLabels, p.formatValue]); // eslint-disable-line react-hooks/exhaustive-deps
 }
 
 export function usePieOption(p: PieChartProps): EChartsCoreOption {

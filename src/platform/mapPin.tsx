@@ -4,11 +4,12 @@ import { fontSizes, palette, radii, withAlpha } from '../app/theme/tokens';
 export const DEFAULT_PIN_COLOR = palette.error[500];
 
 /**
- * A map pin drawn in views (no icon font), with its title above; its tip is the bottom of the view.
- * Without `pin` only the title shows, and taps go through it to the map below.
+ * A map pin drawn in views (no icon font), with its title (and subtitle) above; its tip is the bottom
+ * of the view. Without `pin` only the title shows, and taps go through it to the map below.
  */
-export function MapPin({ title, color = DEFAULT_PIN_COLOR, pin = true, onPress, testID }: {
+export function MapPin({ title, subtitle, color = DEFAULT_PIN_COLOR, pin = true, onPress, testID }: {
   title?: string;
+  subtitle?: string;
   color?: string;
   pin?: boolean;
   onPress?: () => void;
@@ -19,15 +20,22 @@ export function MapPin({ title, color = DEFAULT_PIN_COLOR, pin = true, onPress, 
       onPress={onPress}
       disabled={!onPress}
       accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={title}
+      accessibilityLabel={subtitle ? `${title ?? ''} ${subtitle}` : title}
       style={styles.box}
       pointerEvents={pin ? 'auto' : 'none'}
       testID={testID}
     >
       {title ? (
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
+        <View style={styles.label}>
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+          {subtitle ? (
+            <Text style={styles.title} numberOfLines={1}>
+              {subtitle}
+            </Text>
+          ) : null}
+        </View>
       ) : null}
       {pin ? (
         <View style={[styles.drop, { backgroundColor: color }]}>
@@ -40,17 +48,17 @@ export function MapPin({ title, color = DEFAULT_PIN_COLOR, pin = true, onPress, 
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingBottom: 1 },
-  title: {
+  label: {
     maxWidth: 160,
     marginBottom: 4,
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: radii.sm,
     overflow: 'hidden',
+    alignItems: 'center',
     backgroundColor: withAlpha(palette.gray[900], 0.85),
-    color: palette.gray[50],
-    fontSize: fontSizes.xs,
   },
+  title: { color: palette.gray[50], fontSize: fontSizes.xs },
   // A rounded square turned 45°: its one square corner becomes the tip.
   drop: {
     width: 22,

@@ -202,7 +202,15 @@ export function userPositionFeatures(position: LatLng | null): FeatureCollection
 export const userPositionStyle: ShapeStyle = { pointColor: POSITION_COLOR, pointRadius: 7 };
 
 /** A pin with a title; with `pin` false only the title shows, centred on the coordinate (a name on the map). */
-export type MapMarker = { id: FeatureId; coordinate: LatLng; title?: string; color?: string; pin?: boolean };
+export type MapMarker = {
+  id: FeatureId;
+  coordinate: LatLng;
+  title?: string;
+  /** A second line under the title. */
+  subtitle?: string;
+  color?: string;
+  pin?: boolean;
+};
 export const markerAnchor = (marker: MapMarker): 'bottom' | 'center' => (marker.pin === false ? 'center' : 'bottom');
 
 // ---------------------------------------------------------------------------------------------

@@ -137,7 +137,7 @@ export function MapMarkers({ markers, onPress }: MapMarkersProps) {
     <>
       {markers.map((m) => (
         <Marker key={String(m.id)} id={String(m.id)} lngLat={[m.coordinate.longitude, m.coordinate.latitude]} anchor={markerAnchor(m)}>
-          <MapPin title={m.title} color={m.color} pin={m.pin} onPress={onPress ? () => onPress(m.id) : undefined} testID={`map-marker-${m.id}`} />
+          <MapPin title={m.title} subtitle={m.subtitle} color={m.color} pin={m.pin} onPress={onPress ? () => onPress(m.id) : undefined} testID={`map-marker-${m.id}`} />
         </Marker>
       ))}
     </>

@@ -303,7 +303,7 @@ export function MapMarkers({ markers, onPress }: MapMarkersProps) {
         const element = placed.current.get(m.id)?.element;
         return element
           ? createPortal(
-              <MapPin title={m.title} color={m.color} pin={m.pin} onPress={onPress ? () => onPress(m.id) : undefined} testID={`map-marker-${m.id}`} />,
+              <MapPin title={m.title} subtitle={m.subtitle} color={m.color} pin={m.pin} onPress={onPress ? () => onPress(m.id) : undefined} testID={`map-marker-${m.id}`} />,
               element,
               String(m.id),
             )

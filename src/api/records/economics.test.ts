@@ -27,12 +27,15 @@ describe('dates in bodies', () => {
   });
 
   test.each([
-    ['the morning', local(2024, 0, 15, 8, 0), '2024-01-15T00:00:00.000Z'],
+    ['the morning', local(2024, 0, 15, 8, 0), '2024-01-14T23:00:00.000Z'],
     // just after local midnight the UTC day is still the day before; the phone's day counts
-    ['just after midnight', local(2024, 0, 2, 0, 30), '2024-01-02T00:00:00.000Z'],
-    ['a summer night', local(2024, 6, 16, 1, 0), '2024-07-16T00:00:00.000Z'],
-  ])('a new harvest in %s is dated the current day at 00:00 UTC', (_label, now, wire) => {
-    expect(defaultHarvestDate(now).toISOString()).toBe(wire);
+    ['just after midnight', local(2024, 0, 2, 0, 30), '2024-01-01T23:00:00.000Z'],
+    ['a summer night', local(2024, 6, 16, 1, 0), '2024-07-15T22:00:00.000Z'],
+    ['the last minute of the day', local(2024, 6, 16, 23, 59), '2024-07-15T22:00:00.000Z'],
+  ])('a new harvest in %s is dated the start of the phone\'s day', (_label, now, wire) => {
+    const date = defaultHarvestDate(now);
+    expect(date.toISOString()).toBe(wire);
+    expect([date.getDate(), date.getHours(), date.getMinutes()]).toEqual([now.getDate(), 0, 0]);
   });
 
   test.each([
@@ -85,7 +88,7 @@ describe('harvests', () => {
     expect(createHarvestBody({ cultiveIds: [3], amount: 5, harvestDate: defaultHarvestDate(local(2024, 0, 15, 9)) })).toEqual({
       cultiveIds: [3],
       amount: 5,
-      harvestDate: '2024-01-15T00:00:00.000Z',
+      harvestDate: '2024-01-14T23:00:00.000Z',
     });
   });
 

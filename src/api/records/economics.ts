@@ -138,9 +138,12 @@ function defined<T extends object>(body: T): T {
   return Object.fromEntries(Object.entries(body).filter(([, v]) => v !== undefined)) as T;
 }
 
-/** A new harvest's date: the phone's current day at 00:00 UTC. */
+/**
+ * A new harvest's date: the start of the phone's current day. (Midnight UTC would be the evening
+ * before west of Greenwich, and show as yesterday.)
+ */
 export function defaultHarvestDate(now: Date = new Date()): Date {
-  return new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()));
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 }
 
 /** The picking date with the hour and minute (local time) of the picking time; seconds stay. */

@@ -34,6 +34,8 @@ type PassedOn = { [param: string]: unknown };
 export type IssueDetailParams = { order: OrderParam; showHeader?: boolean };
 export type FinishedWorkOrderParams = {
   actionConfig?: ActionConfigParam;
+  /** A finished order being edited: its fields, with its action's lines beside them. */
+  workorderInfo?: BackendRecord;
   issue?: IssueParam;
   plantation?: PlantationParam;
   plot?: PlotParam;

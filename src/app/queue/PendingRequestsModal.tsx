@@ -3,8 +3,10 @@ import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { api } from 'virel-api-client';
 import { showAlert } from '../../platform/alert';
 import { colors, fontSizes, palette, radii } from '../theme';
+import { store as appStore } from '../store/store';
 import { ThemedButton } from '../ui/ThemedButton';
 import { apiQueueStore } from './apiQueueStore';
 import { UNREADABLE_NOTICE, type ApiQueueStore } from './queueStore';
@@ -26,6 +28,9 @@ function confirmRemoval(store: ApiQueueStore, record: queuedRequest): void {
     { text: 'Eliminar', style: 'destructive', onPress: () => void store.removeApi(record.id) },
   ]);
 }
+
+/** What the queue sends creates issues and visits: every issue list and the open detail load again. */
+const reloadIssues = () => void appStore.dispatch(api.util.invalidateTags(['issues']));
 
 const Row = observer(function Row({ store, record }: { store: ApiQueueStore; record: queuedRequest }) {
   const busy = store.isRunning(record.id);
@@ -49,7 +54,7 @@ const Row = observer(function Row({ store, record }: { store: ApiQueueStore; rec
         accessibilityState={{ disabled: busy, busy }}
         disabled={busy}
         hitSlop={8}
-        onPress={() => void store.run(record.id)}
+        onPress={() => void store.run(record.id).then(reloadIssues)}
         style={styles.action}
       >
         {busy ? <ActivityIndicator size="small" color={colors.text} /> : <Feather name="upload" size={22} color={colors.text} />}
@@ -105,7 +110,7 @@ export const PendingRequestsModal = observer(function PendingRequestsModal({
           keyExtractor={(record) => String(record.id)}
           renderItem={({ item }) => <Row store={store} record={item} />}
         />
-        <ThemedButton title="Process All" isLoading={sending} onPress={() => void store.runAll()} />
+        <ThemedButton title="Process All" isLoading={sending} onPress={() => void store.runAll().then(reloadIssues)} />
       </View>
     </Modal>
   );

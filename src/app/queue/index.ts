@@ -1,5 +1,5 @@
 export { apiQueueStore } from './apiQueueStore';
-export { ApiQueueStore, OFFLINE_ALERT, UPLOAD_FAILED } from './queueStore';
+export { ApiQueueStore, OFFLINE_ALERT, QueueSaveError, SAVE_FAILED, UPLOAD_FAILED } from './queueStore';
 export { putDeepValue } from './deepValue';
 export { PendingRequestsModal, type PendingRequestsModalProps } from './PendingRequestsModal';
 export {

@@ -1,13 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { ModelCultive } from 'virel-api-client';
 import { colors, fontSizes, palette, radii, space, withAlpha } from '@/app/theme';
 import { ThemedButton } from '@/app/ui';
-import { MapPolygons, MapView, UserPositionDot, type MapViewHandle } from '@/platform/mapView';
-import { getBounds, isUsableRegion, type MapRegion } from '../geo';
+import { MapPolygons, MapView, UserPositionDot } from '@/platform/mapView';
 import { drawnPlots, plotFacts, topInset } from './plotMapRules';
+import { usePlotsFit } from './usePlotsFit';
 import { useUserPosition } from './useUserPosition';
 
 export type PlotMapPickerProps = {
@@ -17,34 +17,19 @@ export type PlotMapPickerProps = {
   onCancel: () => void;
 };
 
-/** Where the map opens when there is nothing to fit: the cooperative's region. */
-const FALLBACK_REGION: MapRegion = { latitude: 37.45, longitude: -5.5, latitudeDelta: 1.5, longitudeDelta: 2.5 };
-export const FIT_DELAY_MS = 1000;
+export { FIT_DELAY_MS } from './usePlotsFit';
 export const FIT_DURATION_MS = 1000;
 
 const BAR_SHADE = [palette.black, withAlpha(palette.black, 0.9), withAlpha(palette.black, 0.6), palette.transparent] as const;
 
 /** A satellite map of a plantation's plots; tapping one shows it, "Seleccionar" hands it over. */
 export function PlotMapPicker({ isVisible, plots = [], onSelect, onCancel }: PlotMapPickerProps) {
-  const map = useRef<MapViewHandle>(null);
   const [tapped, setTapped] = useState<ModelCultive | undefined>(undefined);
   const [fillShown, setFillShown] = useState(true);
   const position = useUserPosition();
   const { width, height } = useWindowDimensions();
   const inset = topInset(Platform.OS, width, height);
-  const initialRegion = useMemo(() => {
-    const region = getBounds(plots);
-    return isUsableRegion(region) ? region : FALLBACK_REGION;
-    // Where the map opens; later moves animate.
-  }, []);
-
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      const region = getBounds(plots);
-      if (map.current && isUsableRegion(region)) map.current.animateToRegion(region, FIT_DURATION_MS);
-    }, FIT_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [plots, isVisible]);
+  const { map, initialRegion } = usePlotsFit(plots, FIT_DURATION_MS, isVisible);
 
   const drawn = useMemo(() => drawnPlots(plots, tapped?.id, fillShown), [plots, tapped?.id, fillShown]);
 

@@ -6,3 +6,4 @@ export { LazyPlotMapPicker as PlotMapPicker } from './LazyPlotMapPicker';
 export type { PlotMapPickerProps } from './PlotMapPicker';
 export { PlotRow, PlotCropLine, retiredLine, RETIRED_PREFIX } from './PlotRow';
 export { MAP_BUTTON_TEXT } from './PlotFieldRow';
+export { usePlotsFit, FALLBACK_REGION } from './usePlotsFit';

@@ -123,7 +123,8 @@ describe('the body of each way of sending', () => {
 
 test('standing in the chosen plot gives one position; choosing another plot empties them', async () => {
   await open();
-  expect(screen.getByTestId('positions-count')).toHaveTextContent('1');
+  // The phone's fix arrives on its own time, after the plot is shown.
+  await waitFor(() => expect(screen.getByTestId('positions-count')).toHaveTextContent('1'));
   fireEvent.press(screen.getByTestId('plot-select'));
   fireEvent.press(screen.getByText('Hoja del Cerro'));
   await waitFor(() => expect(screen.queryByTestId('positions-count')).toBeNull());

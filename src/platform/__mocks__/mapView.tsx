@@ -96,7 +96,7 @@ export function MapMarkers(props: MapMarkersProps) {
         <Pressable
           key={String(m.id)}
           testID={`map-marker-${m.id}`}
-          accessibilityLabel={m.title}
+          accessibilityLabel={m.subtitle ? `${m.title ?? ''} ${m.subtitle}` : m.title}
           onPress={() => props.onPress?.(m.id)}
         />
       ))}

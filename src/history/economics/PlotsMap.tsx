@@ -1,0 +1,55 @@
+import Feather from '@expo/vector-icons/Feather';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors, space } from '@/app/theme';
+import type { WithGeometry } from '@/components/geo';
+import { usePlotsFit, useUserPosition } from '@/components/pickers';
+import { MapView, UserPositionDot } from '@/platform/mapView';
+
+export const FIT_DURATION_MS = 2000;
+
+export type PlotsMapProps = {
+  /** What the map moves to, a second after they are known; nothing to fit leaves it where it is. */
+  plots: readonly WithGeometry[];
+  onClose: () => void;
+  /** The map's layers. */
+  children?: ReactNode;
+  /** Over the map, at the bottom (the plot sheet). */
+  sheet?: ReactNode;
+};
+
+/** A full-screen satellite map with the user's position and a back button. */
+export function PlotsMap({ plots, onClose, children, sheet }: PlotsMapProps) {
+  const insets = useSafeAreaInsets();
+  const position = useUserPosition();
+  const { map, initialRegion } = usePlotsFit(plots, FIT_DURATION_MS);
+
+  return (
+    <GestureHandlerRootView style={styles.screen}>
+      <MapView ref={map} initialRegion={initialRegion} style={StyleSheet.absoluteFill} testID="plots-map">
+        {children}
+        <UserPositionDot position={position} />
+      </MapView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Volver"
+        testID="plots-map-back"
+        onPress={onClose}
+        hitSlop={8}
+        style={[styles.back, { top: insets.top + space[2] }]}
+      >
+        <Feather name="chevron-left" size={32} color={colors.text} />
+      </Pressable>
+      {sheet}
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  back: { position: 'absolute', left: space[2], padding: space[1] },
+});
+
+export default PlotsMap;
