@@ -31,3 +31,19 @@ test('start-up loads none of the libraries that only later screens use', () => {
 
   expect(loaded).toEqual([]);
 });
+
+/*
+ * A library that two on-demand screens import directly joins the shared chunk the browser loads at
+ * start, so screens reach these only through the modules that load them on demand.
+ */
+test.each([
+  ['the calendar widget', /import \{[^}]*\bCalendar\b[^}]*\} from '@\/app\/calendar'/, 'app/calendar/'],
+  ['the MaterialCommunityIcons family', /from '@expo\/vector-icons\/MaterialCommunityIcons'/, 'app/ui/MaterialCommunityIcons.tsx'],
+])('screens reach %s only through the module that loads it on demand', (_name, directImport, owner) => {
+  const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
+  const path = jest.requireActual<typeof import('node:path')>('node:path');
+  const direct = (fs.readdirSync(__dirname, { recursive: true, encoding: 'utf8' }) as string[])
+    .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file) && !file.startsWith(owner))
+    .filter((file) => directImport.test(fs.readFileSync(path.join(__dirname, file), 'utf8')));
+  expect(direct).toEqual([]);
+});

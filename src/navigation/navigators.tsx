@@ -1,198 +1,39 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { useNavigationState, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType, ReactNode } from 'react';
-import { t } from '@/app/i18n';
+import { lazy, type ComponentType } from 'react';
 import { ROLE_WORKER } from '@/app/session';
 import { useTypedSelector } from '@/app/store';
 import { colors, palette } from '@/app/theme';
-import { defaultHeaderOptions, drawerHeaderOptions, stackRouteOptions } from './headerOptions';
-import type {
-  CalendarStackParamList,
-  CreateIssueStackParamList,
-  DrawerStackParamList,
-  HistoryStackParamList,
-  HomeStackParamList,
-  MainDrawerParamList,
-  MainTabsParamList,
-  PlantationsStackParamList,
-  RootStackParamList,
-  WeatherStackParamList,
-} from '@/app/navigation';
-import {
-  calendarStack,
-  CREATE_ISSUE_STACK,
-  DRAWER_ROUTES,
-  HISTORY_STACK,
-  homeStack,
-  PLANTATIONS_STACK,
-  rootRoutes,
-  tabsFor,
-  WEATHER_STACK,
-  type NavigatorName,
-  type RouteSpec,
-  type StackSpec,
-} from './routes';
+import { defaultHeaderOptions, stackRouteOptions } from './headerOptions';
+import type { RootStackParamList } from '@/app/navigation';
+import { rootRoutes, type NavigatorName, type RouteSpec } from './routes';
 import { readableLayout } from './ScreenLoading';
-import { DrawerMenu, MainHeader, screens } from './screens';
+import { screens } from './screens';
 
 /** True when the signed-in user is a field worker: fewer tabs, other first screens. */
 export function useIsWorker(): boolean {
   return useTypedSelector((state) => state.auth.user?.role === ROLE_WORKER);
 }
 
-// The six tab stacks share one builder; each keeps its own typed param list for its screens.
-type AnyStack = ReturnType<typeof createNativeStackNavigator<ParamListBase>>;
-
 /** The screen layout of a navigator: its maps, cameras and nested navigators keep the whole width. */
-function layoutOf(routes: RouteSpec[]) {
+export function layoutOf(routes: RouteSpec[]) {
   return readableLayout(
     new Set(routes.filter((r) => r.fullWidth || r.screen === 'DrawerStack' || r.screen === 'MainTabs').map((r) => r.name)),
   );
 }
 
-function renderStack(Stack: AnyStack, spec: StackSpec) {
-  return (
-    <Stack.Navigator screenOptions={defaultHeaderOptions} screenLayout={layoutOf(spec.routes)}>
-      {spec.routes.map((route) => (
-        <Stack.Screen
-          key={route.name}
-          name={route.name}
-          component={componentOf(route)}
-          options={stackRouteOptions(route, spec.defaultLeft)}
-          initialParams={route.initialParams}
-        />
-      ))}
-    </Stack.Navigator>
-  );
-}
-
-const HomeStackNav = createNativeStackNavigator<HomeStackParamList>();
-const PlantationsStackNav = createNativeStackNavigator<PlantationsStackParamList>();
-const CreateIssueStackNav = createNativeStackNavigator<CreateIssueStackParamList>();
-const CalendarStackNav = createNativeStackNavigator<CalendarStackParamList>();
-const HistoryStackNav = createNativeStackNavigator<HistoryStackParamList>();
-const WeatherStackNav = createNativeStackNavigator<WeatherStackParamList>();
-const asAny = (stack: unknown) => stack as AnyStack;
-
-function HomeStack() {
-  return renderStack(asAny(HomeStackNav), homeStack(useIsWorker()));
-}
-function PlantationsStack() {
-  return renderStack(asAny(PlantationsStackNav), PLANTATIONS_STACK);
-}
-function CreateIssueStack() {
-  return renderStack(asAny(CreateIssueStackNav), CREATE_ISSUE_STACK);
-}
-function CalendarStack() {
-  return renderStack(asAny(CalendarStackNav), calendarStack(useIsWorker()));
-}
-function HistoryStack() {
-  return renderStack(asAny(HistoryStackNav), HISTORY_STACK);
-}
-function WeatherStack() {
-  return renderStack(asAny(WeatherStackNav), WEATHER_STACK);
-}
-
-const TAB_STACKS: Record<keyof MainTabsParamList, ComponentType> = {
-  Plantations: PlantationsStack,
-  CreateIssue: CreateIssueStack,
-  Home: HomeStack,
-  Calendar: CalendarStack,
-  History: HistoryStack,
-  Weather: WeatherStack,
-};
-
-const Tabs = createBottomTabNavigator<MainTabsParamList>();
-
-const tabOptions: BottomTabNavigationOptions = {
-  headerShown: false,
-  tabBarShowLabel: false,
-  tabBarActiveBackgroundColor: colors.subtle,
-  tabBarActiveTintColor: colors.ink,
-  tabBarInactiveBackgroundColor: colors.background,
-  tabBarInactiveTintColor: colors.subtle,
-  tabBarStyle: { backgroundColor: colors.background, borderTopWidth: 0 },
-};
-
-/**
- * A tab's stack exists only while its tab is the selected one: leaving the tab unmounts it, and coming
- * back starts it again at its first screen, which loads its data again. Being covered by a full-screen
- * route of the root stack is not leaving the tab.
+/*
+ * The signed-in navigators (tabs, drawer, main header) and their libraries load on demand, with the
+ * first signed-in tree; the root stack shows its loading state meanwhile.
  */
-function WhileTabSelected({ routeKey, children }: { routeKey: string; children: ReactNode }) {
-  const selected = useNavigationState((state) => state.routes[state.index]?.key === routeKey);
-  return selected ? children : null;
-}
+const loadSignedIn = () => import('./signedIn');
+const NAVIGATORS: Record<NavigatorName, ComponentType> = {
+  DrawerStack: lazy(() => loadSignedIn().then((m) => ({ default: m.DrawerStack }))),
+  MainTabs: lazy(() => loadSignedIn().then((m) => ({ default: m.MainTabs }))),
+};
 
-function MainTabs() {
-  const tabs = tabsFor(useIsWorker());
-  return (
-    <Tabs.Navigator
-      screenOptions={tabOptions}
-      screenLayout={({ route, children }) => <WhileTabSelected routeKey={route.key}>{children}</WhileTabSelected>}
-    >
-      {tabs.map((tab) => (
-        <Tabs.Screen
-          key={tab.name}
-          name={tab.name}
-          component={TAB_STACKS[tab.name]}
-          options={{
-            tabBarAccessibilityLabel: tab.name,
-            tabBarButtonTestID: `tab:${tab.name}`,
-            tabBarIcon: ({ color }) => <FontAwesome5 name={tab.icon} size={30} color={color} light={tab.light} />,
-          }}
-        />
-      ))}
-    </Tabs.Navigator>
-  );
-}
-
-const Drawer = createDrawerNavigator<MainDrawerParamList>();
-const drawerLayout = layoutOf(DRAWER_ROUTES);
-
-function MainDrawer() {
-  return (
-    <Drawer.Navigator
-      drawerContent={(props) => <DrawerMenu {...props} />}
-      screenLayout={drawerLayout}
-      screenOptions={{ ...drawerHeaderOptions, headerShown: false, headerLeft: () => null }}
-    >
-      {DRAWER_ROUTES.map((route) => (
-        <Drawer.Screen
-          key={route.name}
-          name={route.name}
-          component={componentOf(route)}
-          options={{
-            headerShown: route.header !== false,
-            ...(route.titleKey !== undefined ? { title: t(route.titleKey) } : route.title !== undefined ? { title: route.title } : null),
-          }}
-        />
-      ))}
-    </Drawer.Navigator>
-  );
-}
-
-const DrawerStackNav = createNativeStackNavigator<DrawerStackParamList>();
-
-function DrawerStack() {
-  return (
-    <DrawerStackNav.Navigator>
-      <DrawerStackNav.Screen
-        name="RealDrawer"
-        component={MainDrawer}
-        options={{ header: ({ navigation }) => <MainHeader navigation={navigation} /> }}
-      />
-    </DrawerStackNav.Navigator>
-  );
-}
-
-const NAVIGATORS: Record<NavigatorName, ComponentType> = { DrawerStack, MainTabs };
-
-function componentOf(route: RouteSpec) {
-  return route.screen === 'DrawerStack' || route.screen === 'MainTabs' ? NAVIGATORS[route.screen] : screens[route.screen];
+/** A route's component: its screen, or the navigator it stands for. */
+export function componentOf(route: RouteSpec, navigators: Record<NavigatorName, ComponentType> = NAVIGATORS) {
+  return route.screen === 'DrawerStack' || route.screen === 'MainTabs' ? navigators[route.screen] : screens[route.screen];
 }
 
 const Root = createNativeStackNavigator<RootStackParamList>();

@@ -13,7 +13,6 @@
  */
 import { lazy, type ComponentType } from 'react';
 import { screens as appScreens } from '@/app/screens';
-import { DrawerMenu as BuiltDrawerMenu, MainHeader as BuiltMainHeader } from '@/app/header';
 import { screens as componentScreens } from '@/components/screens';
 import { screens as historyScreens } from '@/history/screens';
 import { screens as issueScreens } from '@/issues/screens';
@@ -133,7 +132,3 @@ export const screens: Record<ScreenName, ScreenComponent> = {
   ...built(historyScreens),
   NotFound: lazy(() => import('./NotFound')),
 };
-
-/** The main header above the drawer, and the drawer's content. */
-export const MainHeader = BuiltMainHeader;
-export const DrawerMenu = BuiltDrawerMenu;

@@ -16,3 +16,4 @@ export { buttonColor, type ButtonTheme } from './buttonColor';
 export { showSnackbar, SNACKBAR_SHORT_MS } from './snackbar';
 export { autofill } from './autofill';
 export { useFieldFocus, noBrowserOutline, FOCUS_BORDER } from './fieldFocus';
+export { MaterialCommunityIcons, type MaterialCommunityIconsProps } from './MaterialCommunityIcons';

@@ -7,7 +7,7 @@ import { FlatList, Keyboard, Modal, Pressable, StyleSheet, Text, View } from 're
 import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useListIssuesQuery, type ModelIssue } from 'virel-api-client';
-import { Calendar } from '@/app/calendar';
+import { LazyCalendar } from '@/app/calendar/LazyCalendar';
 import type { CalendarStackParamList, MainTabsParamList } from '@/app/navigation';
 import { useTypedSelector } from '@/app/store';
 import { colors, fontSizes, palette, radii, space, withAlpha } from '@/app/theme';
@@ -140,7 +140,7 @@ export default function IssueCalendar() {
       </View>
 
       {calendarShown ? (
-        <Calendar
+        <LazyCalendar
           testID="issue-calendar"
           markingType="multi-dot"
           markedDates={marked}

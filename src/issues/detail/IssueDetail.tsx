@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Feather from '@expo/vector-icons/Feather';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { CompositeNavigationProp, RouteProp } from '@react-navigation/native';
@@ -24,7 +23,7 @@ import { getFullName } from '@/app/session';
 import { useAppDispatch, useTypedSelector } from '@/app/store';
 import { finishIssue, pauseWorkingIssue, startWorkingIssue } from '@/app/store/thunks';
 import { colors, fontSizes, palette, space } from '@/app/theme';
-import { ScreenContainer, ThemedButton, useToast } from '@/app/ui';
+import { MaterialCommunityIcons, ScreenContainer, ThemedButton, useToast } from '@/app/ui';
 import { ImageViewerModal } from '@/components/photos';
 import { IssueAssignModal } from '../lists/IssueAssignModal';
 import { PlaceholderBlocks } from '../lists/PlaceholderBlock';

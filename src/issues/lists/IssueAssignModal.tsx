@@ -1,10 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useGetIssueAssignationsByPlantationQuery } from 'virel-api-client';
 import { getFullName } from '@/app/session';
-import { Modal, ThemedButton } from '@/app/ui';
+import { MaterialCommunityIcons, Modal, ThemedButton } from '@/app/ui';
 import { colors, fontSizes, palette } from '@/app/theme';
 import { choiceKey, parseChoice, type AssignKind } from './issueCardRules';
 

@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
@@ -9,7 +8,7 @@ import type { CreateIssueStackParamList } from '@/app/navigation';
 import { useAppDispatch, useTypedSelector } from '@/app/store';
 import { getGeo, getPlantationsWithPlots } from '@/app/store/thunks';
 import { colors, palette, withAlpha } from '@/app/theme';
-import { ScreenContainer, ThemedButton } from '@/app/ui';
+import { MaterialCommunityIcons, ScreenContainer, ThemedButton } from '@/app/ui';
 import { getBounds, isUsableRegion, type MapCoordinate } from '@/components/geo';
 import { useUserPosition } from '@/components/pickers';
 import { SearchableSelect } from '@/components/select';

@@ -1,11 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useMemo, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ModelIssue } from 'virel-api-client';
 import { getUsers } from '@/app/store/thunks';
 import { loadActionConfigs, loadVarieties, useAppDispatch, useTypedSelector } from '@/app/store';
-import { ThemedButton } from '@/app/ui';
+import { MaterialCommunityIcons, ThemedButton } from '@/app/ui';
 import { colors, fontSizes, palette } from '@/app/theme';
 import { DateRangeView } from './DateRangeView';
 import { dateRowTitle, LIST_ROWS } from './filterMenu';

@@ -1,7 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ThemedButton } from '@/app/ui';
+import { MaterialCommunityIcons, ThemedButton } from '@/app/ui';
 import { colors, fontSizes } from '@/app/theme';
 import type { FilterOption } from './filterOptions';
 
