@@ -27,7 +27,7 @@ const severityLabel = (severity: ModelArticleSeverity) => optionLabel('severityO
 /** One control point evaluated as compliant, not compliant (with its article and severity) or not applicable. */
 export function AuditCheckItem({ samplingConfig, parameterValueIndex, samplingIndex, articles }: AuditCheckItemProps) {
   const { t } = useTranslation();
-  const { control, setValue } = useFormContext<AuditFormValues>();
+  const { control, setValue, trigger } = useFormContext<AuditFormValues>();
   const base = itemPath(parameterValueIndex, samplingIndex);
   const at = (field: string) => `${base}.${field}` as Path<AuditFormValues>;
   const content = checkContent(samplingConfig);
@@ -50,6 +50,14 @@ export function AuditCheckItem({ samplingConfig, parameterValueIndex, samplingIn
     if (first) setValue(at('severity'), first.type as never);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [article]);
+
+  // Once sent, a change anywhere in the point checks the whole point again: one answer can make
+  // others required or no longer needed (an article, the visit's dates and texts).
+  const answers = JSON.stringify(useWatch({ control, name: base }));
+  useEffect(() => {
+    if (isSubmitted) void trigger(base);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [answers, isSubmitted]);
 
   const failed = get(errors, base) !== undefined;
   const frame = isSubmitted ? (failed ? styles.failed : styles.passed) : null;
