@@ -27,7 +27,7 @@ const values = {
 };
 
 const html = (overrides: object = {}) =>
-  auditDocumentHtml({ values, articles: ARTICLES, signature: SIGNATURE, signedAt: SIGNED_AT, photoAddress: (id) => `http://backend/files/${id}`, ...overrides } as never);
+  auditDocumentHtml({ values, articles: ARTICLES, signature: SIGNATURE, signedAt: SIGNED_AT, photoAddress: (id: string | number) => `http://backend/files/${id}`, ...overrides } as never);
 
 test('the PDF holds every non-compliance with its article, severity, visit and fields, and the signature', () => {
   const page = html();

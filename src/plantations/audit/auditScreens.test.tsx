@@ -224,7 +224,7 @@ describe('the report', () => {
     expect(screen.queryByText('Auditoria finalizada correctamente')).toBeNull();
     expect(navigation.navigate).not.toHaveBeenCalled();
 
-    const [{ html, fileName }] = printPdfDouble.calls;
+    const { html, fileName } = printPdfDouble.calls[0]!;
     expect(fileName).toMatch(/^auditoria-Cortijo-Los-Llanos-\d{4}-\d{2}-\d{2}$/);
     for (const text of ['Almacén de fitosanitarios', 'RD 1311/2012 art. 40', 'Cuaderno de campo', 'RD 1311/2012 art. 16', 'Envases: 0', `src="${SIGNATURE_PNG}"`]) {
       expect(html).toContain(text);
