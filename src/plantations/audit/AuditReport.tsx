@@ -58,7 +58,8 @@ export default function AuditReport() {
     setSaving(false);
     setSigning(false);
     toast.show({ status: 'success', title: t('audit.signSuccess') });
-    navigation.navigate('SelectButtons');
+    // Back to the home buttons at the bottom of the stack, dropping the audit's screens.
+    navigation.popTo('SelectButtons');
   };
 
   return (

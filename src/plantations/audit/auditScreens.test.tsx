@@ -222,7 +222,7 @@ describe('the report', () => {
     fireEvent.press(confirmButton());
     await waitFor(() => expect(printPdfDouble.calls).toHaveLength(1));
     expect(screen.queryByText('Auditoria finalizada correctamente')).toBeNull();
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.popTo).not.toHaveBeenCalled();
 
     const { html, fileName } = printPdfDouble.calls[0]!;
     expect(fileName).toMatch(/^auditoria-Cortijo-Los-Llanos-\d{4}-\d{2}-\d{2}$/);
@@ -232,7 +232,7 @@ describe('the report', () => {
 
     await act(async () => printPdfDouble.release());
     await screen.findByText('Auditoria finalizada correctamente');
-    expect(navigation.navigate).toHaveBeenCalledWith('SelectButtons');
+    expect(navigation.popTo).toHaveBeenCalledWith('SelectButtons');
     expect(backend.paths()).toEqual(['GET /articles']);
   });
 
@@ -246,7 +246,7 @@ describe('the report', () => {
     await screen.findByText('No se pudo guardar el PDF de la auditoría');
     expect(screen.getByText('Sin espacio')).toBeTruthy();
     expect(screen.queryByText('Auditoria finalizada correctamente')).toBeNull();
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.popTo).not.toHaveBeenCalled();
 
     fireEvent.press(confirmButton());
     await screen.findByText('Auditoria finalizada correctamente');
@@ -262,6 +262,6 @@ describe('the report', () => {
     fireEvent.press(confirmButton());
     await screen.findByText('Auditoria finalizada correctamente');
     expect(printPdfDouble.calls[0]!.html).toContain('El operador cumple todos los grupos de control');
-    expect(navigation.navigate).toHaveBeenCalledWith('SelectButtons');
+    expect(navigation.popTo).toHaveBeenCalledWith('SelectButtons');
   });
 });
