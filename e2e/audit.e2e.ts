@@ -97,4 +97,9 @@ test('an adviser audits a plantation with one non-compliance and a photo, signs 
   const sent = (await requestsSince(since)).filter((r) => r.method !== 'GET' && r.method !== 'OPTIONS').map((r) => `${r.method} ${r.path}`);
   expect(sent).toEqual(['POST /files']);
   expect(consoleErrors).toEqual([]);
+
+  // The document as it prints.
+  await page.setContent(pdf);
+  await page.locator('img.signature').waitFor();
+  await screenshot(page, 'audit-6-pdf');
 });

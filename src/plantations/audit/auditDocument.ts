@@ -107,7 +107,7 @@ body { font-family: sans-serif; font-size: 12px; color: #111; margin: 24px; }
 h1 { font-size: 20px; } h2 { font-size: 16px; border-bottom: 1px solid #999; padding-bottom: 4px; }
 h3 { font-size: 14px; margin-top: 16px; } h4 { font-size: 13px; margin: 8px 0 4px; }
 .failed h4 { color: #c62828; } .note { color: #555; }
-table { border-collapse: collapse; margin: 4px 0; } th { text-align: left; padding-right: 12px; font-weight: 600; }
+table { border-collapse: collapse; margin: 4px 0; font-size: inherit; } th { text-align: left; padding-right: 12px; font-weight: 600; }
 .photo { display: block; max-width: 240px; max-height: 180px; margin: 4px 0; }
 .signature { width: 320px; border: 1px solid #999; }
 </style></head><body>
