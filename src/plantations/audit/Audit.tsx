@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
@@ -8,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { useListArticlesQuery, useListPlagueConfigsQuery, type ModelPlantation } from 'virel-api-client';
 import type { CreateIssueStackParamList } from '@/app/navigation';
 import { colors, fontSizes, palette, radii, space } from '@/app/theme';
-import { ScreenContainer, ThemedButton } from '@/app/ui';
+import { MaterialCommunityIcons, ScreenContainer, ThemedButton } from '@/app/ui';
 import { SamplingField } from '@/components/photos';
 import { AuditCheckItem } from './AuditCheckItem';
 import {
