@@ -13,6 +13,7 @@ import { farmerRoutes } from './features/farmer';
 import { weatherRoutes } from './features/weather';
 import { carbonRoutes } from './features/carbon';
 import { actionRoutes } from './features/actions';
+import { auditRoutes } from './features/audits';
 import {
   HttpError,
   isObject,
@@ -287,6 +288,7 @@ export const routes: Route[] = [
   ...economicsRoutes,
   ...carbonRoutes,
   ...actionRoutes,
+  ...auditRoutes,
 ];
 
 /** The route for a method and path, with its parameters; paths match exactly, trailing "/" included. */

@@ -35,7 +35,8 @@ describe('crop sampling', () => {
     expect(configs.map((c: { plagueName: string }) => c.plagueName)).toEqual(['Prays del olivo', 'Repilo']);
     const units = new Set(configs[0].samplings.map((s: { units: string }) => s.units));
     expect(units).toEqual(new Set(['%', 'num', 'text', 'textarea', 'date', 'list', 'boolean']));
-    expect((await get('/plague-configs?type=audit')).json).toEqual([]);
+    // Types other than plague, carbon and audit have no configurations; the audit checklists come from features/audits.ts.
+    expect((await get('/plague-configs?type=other')).json).toEqual([]);
     expect((await get('/plague-configs?fenologyId=abc')).status).toBe(400);
   });
 

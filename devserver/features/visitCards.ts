@@ -5,6 +5,7 @@
  */
 import { HttpError, isObject, queryInt, readJson, type Reply, type Route, type RouteContext } from '../http';
 import { declaredCultivations } from '../seed';
+import { auditConfigsFor } from './audits';
 import { carbonConfigs } from './carbon';
 
 type Units = '%' | 'num' | 'text' | 'textarea' | 'date' | 'list' | 'boolean';
@@ -148,6 +149,7 @@ function plagueConfigs(ctx: RouteContext): Reply {
   const fenologyId = queryInt(ctx.query, 'fenologyId', 0);
   // Only plague configurations are kept here; a state filters them to its own plagues.
   if (type === 'carbon') return { status: 200, json: carbonConfigs() };
+  if (type === 'audit') return { status: 200, json: auditConfigsFor(ctx) };
   if (type !== null && type !== 'plague') return { status: 200, json: [] };
   let ids = plagues.map((p) => p.idPlague);
   if (fenologyId !== undefined) ids = stateById(fenologyId)?.state.plagues ?? [];

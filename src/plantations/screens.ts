@@ -17,4 +17,7 @@ export const screens = {
   ModelMap: lazy(() => import('./photogrammetry/ModelMap')),
   PhotogrammetryCameraView: lazy(() => import('./photogrammetry/PhotogrammetryCameraView')),
   PhotogrammetryView: lazy(() => import('./photogrammetry/PhotogrammetryView')),
+  PlantationSelector: lazy(() => import('./audit/PlantationSelector')),
+  Audit: lazy(() => import('./audit/Audit')),
+  AuditReport: lazy(() => import('./audit/AuditReport')),
 };

@@ -10,6 +10,7 @@ import type {
   ModelLocatedSampling,
   ModelPhotogrammetry,
   ModelPlantation,
+  ModelPlantationMetadata,
   PlotGeo,
   issuePosition,
 } from 'virel-api-client';
@@ -155,7 +156,8 @@ export type CreateIssueStackParamList = {
   };
   IssueForm: { template?: IssueTemplateParam } | undefined;
   PlantationSelector: undefined;
-  Audit: { plantation: PlantationParam; metadata?: BackendRecord };
+  // An empty record for a plantation or metadata that is missing.
+  Audit: { plantation: PlantationParam | BackendRecord; metadata?: ModelPlantationMetadata | BackendRecord };
   AuditReport: { values: BackendRecord };
 };
 

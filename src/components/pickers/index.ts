@@ -7,3 +7,4 @@ export type { PlotMapPickerProps } from './PlotMapPicker';
 export { PlotRow, PlotCropLine, retiredLine, RETIRED_PREFIX } from './PlotRow';
 export { MAP_BUTTON_TEXT } from './PlotFieldRow';
 export { usePlotsFit, FALLBACK_REGION } from './usePlotsFit';
+export { PLAIN_STROKE } from './plotMapRules';
