@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 import { setupTranslations } from '@/app/i18n';
 import { getCurrentPosition } from '@/platform/position';
@@ -12,8 +12,6 @@ import SoilSamplingMap from './SoilSamplingMap';
 jest.mock('@/platform/position', () => ({ getCurrentPosition: jest.fn() }));
 jest.mock('@/platform/mapView');
 const { mapViewDouble } = mapView as unknown as typeof import('@/platform/__mocks__/mapView');
-// A busy machine answers the stand-in's requests slowly; the screens still settle.
-configure({ asyncUtilTimeout: 5000 });
 const backend = recordingBackend();
 setupTranslations('es_ES');
 const user = { id: 4, role: 'ROLE_TECHNICIAN' };

@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 import { setupTranslations } from '@/app/i18n';
 import * as mapView from '@/platform/mapView';
@@ -19,8 +19,6 @@ jest.mock('@/platform/fileStore', () => ({
 }));
 const { mapViewDouble } = mapView as unknown as typeof import('@/platform/__mocks__/mapView');
 const { webViewDouble } = webView as unknown as typeof import('@/platform/__mocks__/webView');
-// A busy machine answers the stand-in's requests slowly; the screens still settle.
-configure({ asyncUtilTimeout: 5000 });
 const backend = recordingBackend();
 setupTranslations('es_ES');
 const user = { id: 4, role: 'ROLE_TECHNICIAN' };
