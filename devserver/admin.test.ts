@@ -1,44 +1,31 @@
 /** @jest-environment node */
-import { startStandIn, tokenFingerprint, type RequestLogEntry, type StandIn } from './index';
-import { request, signIn } from './testClient';
+import { tokenFingerprint, type RequestLogEntry } from './index';
+import { request, signIn, standInForTests, type Target } from './testClient';
 
-const running: StandIn[] = [];
-
-async function start(admin: boolean): Promise<string> {
-  const standIn = await startStandIn({ admin });
-  running.push(standIn);
-  return standIn.url;
-}
-
-afterEach(async () => {
-  await Promise.all(running.splice(0).map((s) => s.stop()));
-});
-
-const requestsOf = async (base: string, since = 0): Promise<RequestLogEntry[]> =>
+const requestsOf = async (base: Target, since = 0): Promise<RequestLogEntry[]> =>
   (await request(base, 'GET', `/__admin/requests?since=${since}`)).json.requests;
 
-const addFault = (base: string, json: unknown) => request(base, 'POST', '/__admin/faults', { json });
+const addFault = (base: Target, json: unknown) => request(base, 'POST', '/__admin/faults', { json });
 
-test('the admin paths are off unless asked for', async () => {
-  const base = await start(false);
-  for (const [method, path] of [
-    ['GET', '/__admin/requests'],
-    ['POST', '/__admin/reset'],
-    ['POST', '/__admin/faults'],
-  ] as const) {
-    const answer = await request(base, method, path, { json: { path: '*', drop: true } });
-    expect(answer.status).toBe(404);
-    expect(typeof answer.json.error).toBe('string');
-  }
-  expect((await request(base, 'GET', '/files/pg/1')).status).toBe(200);
+describe('by default', () => {
+  const base = standInForTests({ fresh: 'test' });
+
+  test('the admin paths are off', async () => {
+    for (const [method, path] of [
+      ['GET', '/__admin/requests'],
+      ['POST', '/__admin/reset'],
+      ['POST', '/__admin/faults'],
+    ] as const) {
+      const answer = await request(base, method, path, { json: { path: '*', drop: true } });
+      expect(answer.status).toBe(404);
+      expect(typeof answer.json.error).toBe('string');
+    }
+    expect((await request(base, 'GET', '/files/pg/1')).status).toBe(200);
+  });
 });
 
 describe('with the admin paths on', () => {
-  let base: string;
-
-  beforeEach(async () => {
-    base = await start(true);
-  });
+  const base = standInForTests({ admin: true, fresh: 'test' });
 
   test('the request log tells which token each request carried, never the token itself', async () => {
     const first = await signIn(base, 'agricultor@demo.test');

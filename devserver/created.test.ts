@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { startStandIn, type RequestLogEntry, type StandIn } from './index';
+import type { RequestLogEntry } from './index';
 import { moreIssues } from './features/issues';
 import { favouriteIssues as seededFavourites } from './features/issueCreation';
 import { issues as seedIssues } from './seed';
-import { multipart, request, signIn } from './testClient';
+import { multipart, request, signIn, signedIn, standInForTests, type TokenSource } from './testClient';
 
 /** The id the next created issue takes: one past the seed's last. */
 const NEXT_ID = Math.max(...[...seedIssues, ...moreIssues].map((i) => i.id)) + 1;
@@ -11,19 +11,10 @@ const NEXT_EVENT_ID = 1000 + NEXT_ID;
 const NEXT_FAVOURITE_ID = seededFavourites.length + 1;
 const ownSeededFavourites = (userId: number) => seededFavourites.filter((f) => f.ownerId === userId).map((f) => f.favourite);
 
-let standIn: StandIn;
-let base: string;
-let token: string;
+const base = standInForTests({ admin: true, fresh: 'test' });
+const token = signedIn(base, 'tecnico@demo.test');
 
-beforeEach(async () => {
-  standIn = await startStandIn({ admin: true });
-  base = standIn.url;
-  token = await signIn(base, 'tecnico@demo.test');
-});
-
-afterEach(() => standIn.stop());
-
-const post = (path: string, json: unknown, as = token) => request(base, 'POST', path, { token: as, json });
+const post = (path: string, json: unknown, as: TokenSource = token) => request(base, 'POST', path, { token: as, json });
 
 async function uploadPicture(): Promise<number> {
   const form = multipart([{ name: 'file', filename: 'foto.jpg', contentType: 'image/jpeg', data: Buffer.from([0xff, 0xd8, 0xff, 0xd9]) }]);

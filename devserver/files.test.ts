@@ -1,16 +1,8 @@
 /** @jest-environment node */
-import { startStandIn, type StandIn } from './index';
-import { multipart, request, signIn } from './testClient';
+import { multipart, request, signedIn, standInForTests } from './testClient';
 
-let standIn: StandIn;
-let token: string;
-
-beforeEach(async () => {
-  standIn = await startStandIn();
-  token = await signIn(standIn.url, 'tecnico@demo.test');
-});
-
-afterEach(() => standIn.stop());
+const standIn = standInForTests({ fresh: 'test' });
+const token = signedIn(standIn, 'tecnico@demo.test');
 
 const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x0d, 0x0a, 0xff, 0xd9]);
 

@@ -1,21 +1,14 @@
 /** @jest-environment node */
-import { startStandIn, type RequestLogEntry, type StandIn } from './index';
-import { multipart, request, signIn } from './testClient';
+import type { RequestLogEntry } from './index';
+import { multipart, request, signIn, signedIn, standInForTests, type TokenSource } from './testClient';
 
-let standIn: StandIn;
-let token: string;
-
-beforeEach(async () => {
-  standIn = await startStandIn({ admin: true });
-  token = await signIn(standIn.url, 'tecnico@demo.test');
-});
-
-afterEach(() => standIn.stop());
+const standIn = standInForTests({ admin: true, fresh: 'test' });
+const token = signedIn(standIn, 'tecnico@demo.test');
 
 const issue = (comment: string) => ({ event: { idFarm: 1, idCultive: 101 }, issue: { issueComment: comment } });
-const create = (key: string | undefined, comment: string, as = token) =>
+const create = (key: string | undefined, comment: string, as: TokenSource = token) =>
   request(standIn.url, 'POST', '/issues', { token: as, json: issue(comment), headers: key ? { 'Idempotency-Key': key } : {} });
-const issuesWith = async (comment: string, as = token) =>
+const issuesWith = async (comment: string, as: TokenSource = token) =>
   (await request(standIn.url, 'GET', '/issues', { token: as })).json.filter((i: { comment: string }) => i.comment === comment);
 const log = async (): Promise<RequestLogEntry[]> => (await request(standIn.url, 'GET', '/__admin/requests')).json.requests;
 const addFault = (json: unknown) => request(standIn.url, 'POST', '/__admin/faults', { json });

@@ -1,19 +1,11 @@
 /** @jest-environment node */
 import { moreIssues } from './features/issues';
-import { startStandIn, type StandIn } from './index';
+import { startStandIn } from './index';
 import type { ModelIssue } from './records';
 import * as seed from './seed';
-import { request, signIn } from './testClient';
+import { request, signIn, standInForTests } from './testClient';
 
-let standIn: StandIn;
-let base: string;
-
-beforeEach(async () => {
-  standIn = await startStandIn();
-  base = standIn.url;
-});
-
-afterEach(() => standIn.stop());
+const base = standInForTests({ fresh: 'test' });
 
 const login = (json: unknown) => request(base, 'POST', '/authenticate/pg/', { json });
 

@@ -1,20 +1,8 @@
 /** @jest-environment node */
-import { startStandIn, type StandIn } from '../index';
-import { request, signIn } from '../testClient';
+import { request, signedIn, standInForTests } from '../testClient';
 
-let standIn: StandIn;
-let base: string;
-let token: string;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ admin: true });
-  base = standIn.url;
-});
-afterAll(() => standIn.stop());
-beforeEach(async () => {
-  await request(base, 'POST', '/__admin/reset');
-  token = await signIn(base, 'tecnico@demo.test');
-});
+const base = standInForTests({ fresh: 'reset' });
+const token = signedIn(base, 'tecnico@demo.test');
 
 const get = (path: string) => request(base, 'GET', path, { token });
 const send = (method: string, path: string, json?: unknown) => request(base, method, path, { token, json });

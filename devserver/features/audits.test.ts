@@ -1,20 +1,13 @@
 /** @jest-environment node */
-import { startStandIn, type StandIn } from '../index';
-import { request, signIn } from '../testClient';
+import { request, signedIn, standInForTests, type SignedIn } from '../testClient';
 
-let standIn: StandIn;
-let base: string;
-const tokens: Record<string, string> = {};
-
-beforeAll(async () => {
-  standIn = await startStandIn({ admin: true });
-  base = standIn.url;
-  tokens.adviser = await signIn(base, 'asesor@demo.test');
-  tokens.farmer = await signIn(base, 'agricultor@demo.test');
+const base = standInForTests({ admin: true });
+const tokens: Record<string, SignedIn> = {
+  adviser: signedIn(base, 'asesor@demo.test'),
+  farmer: signedIn(base, 'agricultor@demo.test'),
   // The second cooperative has no audit module.
-  tokens.other = await signIn(base, 'multiperfil@demo.test', { cooperativeId: 2 });
-});
-afterAll(() => standIn.stop());
+  other: signedIn(base, 'multiperfil@demo.test', { cooperativeId: 2 }),
+};
 
 const get = (path: string, who: string) => request(base, 'GET', path, { token: tokens[who] });
 

@@ -1,19 +1,9 @@
 /** @jest-environment node */
-import { startStandIn, type StandIn } from '../index';
-import { multipart, request, signIn } from '../testClient';
+import { multipart, request, signedIn, standInForTests } from '../testClient';
 import { SAMPLING_POINTS } from './carbon';
 
-let standIn: StandIn;
-let base: string;
-let token: string;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  base = standIn.url;
-  token = await signIn(base, 'tecnico@demo.test');
-});
-
-afterAll(() => standIn.stop());
+const base = standInForTests();
+const token = signedIn(base, 'tecnico@demo.test');
 
 const call = (method: string, path: string, json?: unknown) => request(base, method, path, { token, json });
 const photo = (id: number) => {

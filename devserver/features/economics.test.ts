@@ -1,21 +1,10 @@
 /** @jest-environment node */
-import { startStandIn, type StandIn } from '../index';
-import { request, signIn } from '../testClient';
+import { request, signedIn, standInForTests } from '../testClient';
 import { UNMEASURED_PLOT } from './economics';
 
-let standIn: StandIn;
-let base: string;
-let farmer: string;
-let technician: string;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  base = standIn.url;
-  farmer = await signIn(base, 'agricultor@demo.test');
-  technician = await signIn(base, 'tecnico@demo.test');
-});
-
-afterAll(() => standIn.stop());
+const base = standInForTests();
+const farmer = signedIn(base, 'agricultor@demo.test');
+const technician = signedIn(base, 'tecnico@demo.test');
 
 const income = { concept: 'Venta', amount: 120.5, customer: 'Almazara', transactionDate: '2026-05-01T10:00:00.000Z', userId: 0, productAmount: null };
 

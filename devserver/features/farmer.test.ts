@@ -1,23 +1,14 @@
 /** @jest-environment node */
-import { startStandIn, type StandIn } from '../index';
-import { request, signIn } from '../testClient';
+import { request, signedIn, standInForTests } from '../testClient';
 import { STANDIN_WEATHER_KEY } from './weather';
 
-let standIn: StandIn;
-let base: string;
-const tokens: Record<string, string> = {};
-
-beforeAll(async () => {
-  standIn = await startStandIn({ admin: true });
-  base = standIn.url;
-});
-afterAll(() => standIn.stop());
-beforeEach(async () => {
-  await request(base, 'POST', '/__admin/reset');
-  for (const [who, email] of Object.entries({ farmer: 'agricultor@demo.test', worker: 'trabajador@demo.test', technician: 'tecnico@demo.test', admin: 'ecosistema@demo.test' })) {
-    tokens[who] = await signIn(base, email);
-  }
-});
+const base = standInForTests({ fresh: 'reset' });
+const tokens = {
+  farmer: signedIn(base, 'agricultor@demo.test'),
+  worker: signedIn(base, 'trabajador@demo.test'),
+  technician: signedIn(base, 'tecnico@demo.test'),
+  admin: signedIn(base, 'ecosistema@demo.test'),
+};
 
 type Who = 'farmer' | 'worker' | 'technician' | 'admin';
 const get = (path: string, who: Who) => request(base, 'GET', path, { token: tokens[who] });

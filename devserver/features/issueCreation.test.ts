@@ -1,20 +1,10 @@
 /** @jest-environment node */
-import { startStandIn, type StandIn } from '../index';
-import { request, signIn } from '../testClient';
+import { request, signIn, signedIn, standInForTests, type TokenSource } from '../testClient';
 
-let standIn: StandIn;
-let base: string;
-let token: string;
+const base = standInForTests({ admin: true, fresh: 'test' });
+const token = signedIn(base, 'tecnico@demo.test');
 
-beforeEach(async () => {
-  standIn = await startStandIn({ admin: true });
-  base = standIn.url;
-  token = await signIn(base, 'tecnico@demo.test');
-});
-
-afterEach(() => standIn.stop());
-
-const favourites = async (as = token) => (await request(base, 'GET', '/favourite-issues', { token: as })).json as { id: number; alias: string }[];
+const favourites = async (as: TokenSource = token) => (await request(base, 'GET', '/favourite-issues', { token: as })).json as { id: number; alias: string }[];
 
 test("each user lists only his own seeded favourites, each with its template's place and positions", async () => {
   const own = await favourites();

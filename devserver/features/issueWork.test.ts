@@ -1,16 +1,7 @@
 /** @jest-environment node */
-import { startStandIn, type StandIn } from '../index';
-import { request, signIn } from '../testClient';
+import { request, signIn, standInForTests } from '../testClient';
 
-let standIn: StandIn;
-let base: string;
-
-beforeEach(async () => {
-  standIn = await startStandIn();
-  base = standIn.url;
-});
-
-afterEach(() => standIn.stop());
+const base = standInForTests({ fresh: 'test' });
 
 const TECHNICIAN = 'tecnico@demo.test';
 

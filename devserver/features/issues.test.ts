@@ -1,18 +1,9 @@
 /** @jest-environment node */
-import { startStandIn, type StandIn } from '../index';
 import * as seed from '../seed';
-import { request, signIn } from '../testClient';
+import { request, signIn, standInForTests } from '../testClient';
 import { moreIssues } from './issues';
 
-let standIn: StandIn;
-let base: string;
-
-beforeEach(async () => {
-  standIn = await startStandIn();
-  base = standIn.url;
-});
-
-afterEach(() => standIn.stop());
+const base = standInForTests({ fresh: 'test' });
 
 const EMAILS = {
   admin: 'admin@demo.test',

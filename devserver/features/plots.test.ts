@@ -1,26 +1,16 @@
 /** @jest-environment node */
 import { getCenter } from '../../src/components/geo/geoJsonUtils';
-import { startStandIn, type StandIn } from '../index';
 import * as seed from '../seed';
-import { request, signIn } from '../testClient';
+import { request, signIn, signedIn, standInForTests, type TokenSource } from '../testClient';
 
-let standIn: StandIn;
-let base: string;
-let token: string;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  base = standIn.url;
-  token = await signIn(base, 'tecnico@demo.test');
-});
-
-afterAll(() => standIn.stop());
+const base = standInForTests();
+const token = signedIn(base, 'tecnico@demo.test');
 
 const plot = (id: number) => seed.plantations.flatMap((p) => p.plots).find((p) => p.id === id)!;
 /** [latitude, longitude] of the middle of one polygon of a plot. */
 const middleOf = (id: number, polygon = 0) =>
   getCenter({ type: 'Polygon', coordinates: plot(id).geoJSON.coordinates[polygon]!.slice(0, 1) })!;
-const lookUp = (at: readonly number[], as = token) =>
+const lookUp = (at: readonly number[], as: TokenSource = token) =>
   request(base, 'POST', '/plots/pg/getcultivebylocation', { token: as, json: { latitude: at[0], longitude: at[1] } });
 
 describe('plots of a plantation', () => {

@@ -1,24 +1,13 @@
 /** @jest-environment node */
 import { LEGEND_CLASSES } from '../../src/plantations/rasters/legend';
-import { startStandIn, type StandIn } from '../index';
-import { request, signIn } from '../testClient';
+import { request, signedIn, standInForTests, type TokenSource } from '../testClient';
 import { rasterSeed } from './rasters';
 
-let standIn: StandIn;
-let base: string;
-let technician: string;
-let farmer: string;
+const base = standInForTests();
+const technician = signedIn(base, 'tecnico@demo.test');
+const farmer = signedIn(base, 'agricultor@demo.test');
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  base = standIn.url;
-  technician = await signIn(base, 'tecnico@demo.test');
-  farmer = await signIn(base, 'agricultor@demo.test');
-});
-
-afterAll(() => standIn.stop());
-
-const get = (path: string, token = technician) => request(base, 'GET', path, { token });
+const get = (path: string, token: TokenSource = technician) => request(base, 'GET', path, { token });
 
 test('the raster dates of a plantation and type, one day listed twice', async () => {
   const answer = await get('/rasters?plantationId=1&type=ndvi');

@@ -1,16 +1,9 @@
 /** @jest-environment node */
 import { inflateSync } from 'node:zlib';
-import { startStandIn, type StandIn } from '../index';
-import { request } from '../testClient';
+import { request, standInForTests } from '../testClient';
 import { webExport } from '../webExport';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(() => standIn.stop());
+const standIn = standInForTests();
 
 /** Width, height and the pixel bytes (filter bytes left in) of one of our PNGs. */
 function decode(png: Buffer): { width: number; height: number; rows: Buffer } {

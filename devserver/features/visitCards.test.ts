@@ -1,18 +1,8 @@
 /** @jest-environment node */
-import { startStandIn, type StandIn } from '../index';
-import { request, signIn } from '../testClient';
+import { request, signedIn, standInForTests } from '../testClient';
 
-let standIn: StandIn;
-let base: string;
-let token: string;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ admin: true });
-  base = standIn.url;
-  token = await signIn(base, 'tecnico@demo.test');
-});
-
-afterAll(() => standIn.stop());
+const base = standInForTests({ admin: true });
+const token = signedIn(base, 'tecnico@demo.test');
 
 const get = (path: string) => request(base, 'GET', path, { token });
 const post = (path: string, json: unknown) => request(base, 'POST', path, { token, json });

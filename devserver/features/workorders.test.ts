@@ -1,24 +1,12 @@
 /** @jest-environment node */
-import { startStandIn, type StandIn } from '../index';
-import { multipart, request, signIn } from '../testClient';
+import { multipart, request, signIn, signedIn, standInForTests, type TokenSource } from '../testClient';
 import { dailyForecast } from './workorders';
 
-let standIn: StandIn;
-let base: string;
-let token: string;
+const base = standInForTests({ fresh: 'reset' });
+const token = signedIn(base, 'tecnico@demo.test');
 
-beforeAll(async () => {
-  standIn = await startStandIn({ admin: true });
-  base = standIn.url;
-});
-afterAll(() => standIn.stop());
-beforeEach(async () => {
-  await request(base, 'POST', '/__admin/reset');
-  token = await signIn(base, 'tecnico@demo.test');
-});
-
-const get = (path: string, as = token) => request(base, 'GET', path, { token: as });
-const post = (path: string, json: unknown, as = token) => request(base, 'POST', path, { token: as, json });
+const get = (path: string, as: TokenSource = token) => request(base, 'GET', path, { token: as });
+const post = (path: string, json: unknown, as: TokenSource = token) => request(base, 'POST', path, { token: as, json });
 
 const action = {
   idConfigListAction: 1,
