@@ -1,50 +1,23 @@
+import { backend, chartDouble, choosePlantation, choosePlots, mapViewDouble, olive, plantation, user } from '../moneyAndHarvestFixtures';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 import type { ModelCultive, ModelExpense, ModelIncome } from 'virel-api-client';
-import { getCurrentPosition } from '@/platform/position';
 import { answerPlots, plots } from '@/components/pickers/testPlots';
-import { setupTranslations } from '@/app/i18n';
-import { recordingBackend, renderScreen } from '@/test';
+import { renderScreen } from '@/test';
 import ExpenseForm from './ExpenseForm';
 import IncomeForm from './IncomeForm';
 import IncomeList from './IncomeList';
 import Profits from './Profits';
-
-jest.mock('react-native-gesture-handler', () => {
-  require('react-native-gesture-handler/jestSetup');
-  return jest.requireActual('react-native-gesture-handler');
-});
-jest.mock('@/platform/chart');
-jest.mock('@/platform/mapView');
-jest.mock('@/platform/position', () => ({ getCurrentPosition: jest.fn() }));
-const { chartDouble } = jest.requireMock('@/platform/chart') as typeof import('@/platform/__mocks__/chart');
-const { mapViewDouble } = jest.requireMock('@/platform/mapView') as typeof import('@/platform/__mocks__/mapView');
-setupTranslations('es_ES');
-const backend = recordingBackend();
-const user = { id: 3, role: 'ROLE_FARMER' as const };
-
-async function choosePlantation() {
-  await waitFor(() => expect(screen.getByTestId('plantation-select').props.accessibilityState.busy).toBeFalsy());
-  fireEvent.press(screen.getByTestId('plantation-select'));
-  fireEvent.press(await screen.findByText('Finca La Dehesilla'));
-}
-
-beforeEach(() => {
-  jest.mocked(getCurrentPosition).mockRejectedValue(new Error('no position'));
-  chartDouble.reset();
-  mapViewDouble.reset();
-});
 
 const square = (x: number) => [[[x, 37], [x + 0.001, 37], [x + 0.001, 37.001], [x, 37.001], [x, 37]]];
 /** A plot in two pieces. */
 const split: ModelCultive = {
   ...plots[0]!,
   cultiveArea: 2,
-  declaredCultivation: { codeDeclaredCultivation: 101, name: 'Olivar', colorCode: '#6B8E23' },
+  declaredCultivation: olive,
   geoJSON: { type: 'MultiPolygon', coordinates: [square(-5), square(-4.99)] },
 };
 const retired: ModelCultive = { ...plots[2]!, cultiveArea: 1 };
-const plantation = { id: 1, name: 'Finca La Dehesilla' };
 const incomes: ModelIncome[] = [
   { id: 1, concept: 'Venta de aceituna', amount: 10.1, customer: 'Almazara', transactionDate: '2024-12-10T09:00:00Z', paymentDate: '2025-01-15T09:00:00Z', plantationId: 1, plantation, cultiveId: 101, cultive: split },
   { id: 2, concept: 'Venta de aceituna', amount: 20.2, customer: 'Almazara', transactionDate: '2025-12-10T09:00:00Z', plantationId: 1, plantation, cultiveId: 101, cultive: split },
@@ -163,9 +136,7 @@ describe('the income form', () => {
     fill();
     fireEvent(screen.getByTestId('location-switch'), 'valueChange', true);
     await choosePlantation();
-    await waitFor(() => expect(screen.getByTestId('plot-select').props.accessibilityState.disabled).toBeFalsy());
-    fireEvent.press(screen.getByTestId('plot-select'));
-    fireEvent.press(await screen.findByText('Hoja del Cerro'));
+    await choosePlots('Hoja del Cerro');
     fireEvent(screen.getByTestId('location-switch'), 'valueChange', false);
     expect(screen.queryByTestId('plantation-select')).toBeNull();
     fireEvent.press(screen.getByText('Guardar'));
@@ -208,9 +179,7 @@ test('a new expense for three plots sends them in both lists', async () => {
   fireEvent.changeText(screen.getByTestId('party'), 'Agrosur');
   fireEvent(screen.getByTestId('location-switch'), 'valueChange', true);
   await choosePlantation();
-  await waitFor(() => expect(screen.getByTestId('plot-select').props.accessibilityState.disabled).toBeFalsy());
-  fireEvent.press(screen.getByTestId('plot-select'));
-  for (const name of ['Hoja del Cerro', 'Hoja de la Vereda', 'Olivar del Camino']) fireEvent.press(await screen.findByText(name));
+  await choosePlots('Hoja del Cerro', 'Hoja de la Vereda', 'Olivar del Camino');
   fireEvent.press(screen.getByText('Cerrar'));
   fireEvent.press(screen.getByText('Guardar'));
   await screen.findByText('Gastos creados correctamente');

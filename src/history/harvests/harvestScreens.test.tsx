@@ -1,35 +1,13 @@
+import { backend, chartDouble, choosePlantation, choosePlots, crop, mapViewDouble, olive, plantation, user } from '../moneyAndHarvestFixtures';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 import type { ModelCultive, ModelHarvest } from 'virel-api-client';
-import { setupTranslations } from '@/app/i18n';
-import { getCurrentPosition } from '@/platform/position';
 import { answerPlots, plots } from '@/components/pickers/testPlots';
-import { recordingBackend, renderScreen } from '@/test';
+import { renderScreen } from '@/test';
 import HarvestForm from './HarvestForm';
 import HarvestList from './HarvestList';
 import HarvestMap from './HarvestMap';
 
-jest.mock('react-native-gesture-handler', () => {
-  require('react-native-gesture-handler/jestSetup');
-  return jest.requireActual('react-native-gesture-handler');
-});
-jest.mock('@/platform/chart');
-jest.mock('@/platform/mapView');
-jest.mock('@/platform/position', () => ({ getCurrentPosition: jest.fn() }));
-const { chartDouble } = jest.requireMock('@/platform/chart') as typeof import('@/platform/__mocks__/chart');
-const { mapViewDouble } = jest.requireMock('@/platform/mapView') as typeof import('@/platform/__mocks__/mapView');
-setupTranslations('es_ES');
-const backend = recordingBackend();
-const user = { id: 3, role: 'ROLE_FARMER' as const };
-
-beforeEach(() => {
-  jest.mocked(getCurrentPosition).mockRejectedValue(new Error('no position'));
-  chartDouble.reset();
-  mapViewDouble.reset();
-});
-
-const crop = (code: number, name: string) => ({ codeDeclaredCultivation: code, name, colorCode: '#6B8E23' });
-const olive = crop(101, 'Olivar');
 const berry = crop(102, 'Fresa');
 const on = (base: ModelCultive, area: number | undefined, declared = olive): ModelCultive => ({
   ...base,
@@ -40,7 +18,6 @@ const on = (base: ModelCultive, area: number | undefined, declared = olive): Mod
 const big = on(plots[0]!, 2.5);
 const small = on(plots[1]!, 0.5);
 const bare = on(plots[2]!, undefined);
-const plantation = { id: 1, name: 'Finca La Dehesilla' };
 let id = 0;
 const harvest = (amount: number, cultive: ModelCultive, harvestDate = '2025-11-20T08:00:00Z', extra: Partial<ModelHarvest> = {}): ModelHarvest => ({
   id: ++id,
@@ -121,12 +98,8 @@ describe('the harvest form', () => {
     answerPlots(backend);
     backend.on('post', '/harvests', () => []);
     const { navigation } = renderScreen(HarvestForm, { user, route: 'CreateHarvest' });
-    await waitFor(() => expect(screen.getByTestId('plantation-select').props.accessibilityState.busy).toBeFalsy());
-    fireEvent.press(screen.getByTestId('plantation-select'));
-    fireEvent.press(await screen.findByText('Finca La Dehesilla'));
-    await waitFor(() => expect(screen.getByTestId('plot-select').props.accessibilityState.disabled).toBeFalsy());
-    fireEvent.press(screen.getByTestId('plot-select'));
-    for (const name of ['Hoja del Cerro', 'Hoja de la Vereda']) fireEvent.press(await screen.findByText(name));
+    await choosePlantation();
+    await choosePlots('Hoja del Cerro', 'Hoja de la Vereda');
     fireEvent.press(screen.getByText('Cerrar'));
     fireEvent.changeText(screen.getByTestId('amount'), '1250,5');
     fireEvent.press(screen.getByTestId('harvest-more'));
