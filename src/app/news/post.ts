@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import config from '../config';
 import { getFullName, type NamedPerson } from '../session/roles';
+import { storedPictureUrl } from '../ui/fileAddress';
 
 /** A news article, as the news screens read it. */
 export type NewsPost = {
@@ -20,7 +20,7 @@ export type NewsPage = { data?: NewsPost[] };
 /** The article's picture in the older picture store; undefined when it has none. */
 export function postImageUrl(image: NewsPost['image']): string | undefined {
   if (image === undefined || image === null || image === '') return undefined;
-  return `${config.baseURL}/files/pg/${encodeURIComponent(String(image))}`;
+  return storedPictureUrl(image);
 }
 
 /** "ANA RUIZ at Mar 05, 2024", in the app's date locale. */

@@ -1,4 +1,5 @@
-export { Image, fileUrl, type ImageProps } from './Image';
+export { Image, type ImageProps } from './Image';
+export { fileUrl, storedPictureUrl } from './fileAddress';
 export { Modal, type ModalProps } from './Modal';
 export { useToast, type UseToast } from './useToast';
 export { PlainTextAreaModal, TextAreaModal, type PlainTextAreaModalProps } from './PlainTextAreaModal';

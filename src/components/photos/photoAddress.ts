@@ -1,5 +1,6 @@
-import config from '@/app/config';
 import { fileUrl } from '@/app/ui';
+
+export { storedPictureUrl } from '@/app/ui';
 
 /** What the image picker answers: a local address and, sometimes, the file's name. */
 export type PickedImage = { uri: string; fileName?: string | null; mimeType?: string | null };
@@ -20,7 +21,3 @@ export function pictureFileName(picked: PickedImage): string {
   if (picked.fileName) return picked.fileName;
   return picked.uri.split('/').pop() || 'photo.jpg';
 }
-
-/** A picture of the older picture store (visit, issue and phenological-state pictures). */
-export const storedPictureUrl = (id: string | number): string =>
-  `${config.baseURL}/files/pg/${encodeURIComponent(String(id))}`;
