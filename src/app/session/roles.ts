@@ -28,7 +28,8 @@ export function approvesWorkOrders(role?: string | null): boolean {
   return !!role && APPROVER_ROLES.includes(role);
 }
 
-const NOT_AVAILABLE = 'No disponible';
+/** The label of anything that is not one of the known values, or is missing. */
+export const NOT_AVAILABLE = 'No disponible';
 
 // The super-administrator has no label of its own.
 const LABELS: Readonly<Record<string, string>> = {

@@ -1,10 +1,10 @@
 import httpClient from '@/app/http/httpClient';
+import { NOT_AVAILABLE } from '@/app/session';
 import fileStore from '@/platform/fileStore';
 import { IMPORTANCE_LOOK, UNKNOWN_IMPORTANCE, type IssueImportance } from './issueImportance';
 import { StatusOptions } from './issueStatuses';
 
-/** The label of anything that is not one of the known values. */
-export const NOT_AVAILABLE = 'No disponible';
+export { NOT_AVAILABLE } from '@/app/session';
 
 const STATUS_LABELS: ReadonlyMap<string, string> = new Map(StatusOptions.map((o) => [o.id, o.label]));
 

@@ -1,3 +1,5 @@
+import { NOT_AVAILABLE } from '@/app/session';
+
 /** How urgent an issue is, as the backend sends it. */
 export const IMPORTANCE_HIGH = 'HIGH';
 export const IMPORTANCE_MEDIUM = 'MEDIUM';
@@ -13,4 +15,4 @@ export const IMPORTANCE_LOOK: Readonly<Record<IssueImportance, { label: string; 
 };
 
 /** What an unknown or missing importance shows. */
-export const UNKNOWN_IMPORTANCE = { label: 'No disponible', color: '#fafafa' } as const;
+export const UNKNOWN_IMPORTANCE = { label: NOT_AVAILABLE, color: '#fafafa' } as const;

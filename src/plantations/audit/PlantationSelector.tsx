@@ -10,6 +10,7 @@ import {
   type ModelPlantation,
 } from 'virel-api-client';
 import type { CreateIssueStackParamList } from '@/app/navigation';
+import { NOT_AVAILABLE } from '@/app/session';
 import { colors, fontSizes, palette, radii, space } from '@/app/theme';
 import { ScreenContainer, ThemedButton } from '@/app/ui';
 import { getBounds, isUsableRegion } from '@/components/geo';
@@ -21,7 +22,7 @@ import { auditPlotPolygons } from './auditMap';
 import { optionLabel } from './auditOptions';
 
 export const FIT_DURATION_MS = 1000;
-const plantationLabel = (plantation: ModelPlantation) => plantation.name || 'No disponible';
+const plantationLabel = (plantation: ModelPlantation) => plantation.name || NOT_AVAILABLE;
 
 /** The audited plantation ("Sociedad"), chosen from a list and seen on the map with its typologies. */
 export default function PlantationSelector() {
