@@ -3,7 +3,7 @@
 export const ModelArticleSeverityTypeEnum = { Low: 'low', High: 'high', Critical: 'critical' } as const;
 export type ModelArticleSeverityTypeEnum = (typeof ModelArticleSeverityTypeEnum)[keyof typeof ModelArticleSeverityTypeEnum];
 
-export const ModelCreateArticleSeverityTypeEnum = { Low: 'low', High: 'high', Critical: 'critical' } as const;
+export const ModelCreateArticleSeverityTypeEnum = { ...ModelArticleSeverityTypeEnum } as const;
 export type ModelCreateArticleSeverityTypeEnum =
   (typeof ModelCreateArticleSeverityTypeEnum)[keyof typeof ModelCreateArticleSeverityTypeEnum];
 
