@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps, type TextProps } from 'react-native';
 import { useController, type Control, type FieldValues, type Path, type PathValue } from 'react-hook-form';
-import { fontSizes, palette, radii } from '../theme';
+import { fontSizes, palette } from '../theme';
 import { inputColors, type InputVariant } from '../theme/appTheme';
 import { useAppTheme } from '../theme/ThemeProvider';
 import { FieldLabel } from './FieldLabel';
-import { noBrowserOutline, useFieldFocus } from './fieldFocus';
+import { fieldBoxStyles, noBrowserOutline, useFieldFocus } from './fieldFocus';
 
 export const REQUIRED_MESSAGE = 'Este campo es obligatorio';
 
@@ -61,11 +61,11 @@ export function FormInput<T extends FieldValues>({
       ) : null}
       <View
         style={[
-          styles.field,
+          fieldBoxStyles.box,
           { backgroundColor: colors.background },
           focus.boxStyle,
           invalid && styles.invalid,
-          disabled && styles.disabled,
+          disabled && fieldBoxStyles.disabled,
         ]}
       >
         {left}
@@ -82,7 +82,7 @@ export function FormInput<T extends FieldValues>({
           aria-invalid={invalid}
           {...inputProps}
           {...focus.handlers}
-          style={[styles.input, noBrowserOutline, { color: colors.text }, style]}
+          style={[fieldBoxStyles.input, noBrowserOutline, { color: colors.text }, style]}
         />
         {right}
       </View>
@@ -93,18 +93,7 @@ export function FormInput<T extends FieldValues>({
 
 const styles = StyleSheet.create({
   control: { width: '100%', marginBottom: 8 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: radii.sm,
-    borderWidth: 1,
-    borderColor: 'transparent',
-    minHeight: 44,
-    paddingHorizontal: 8,
-  },
   invalid: { borderColor: palette.error[400] },
-  disabled: { opacity: 0.6 },
-  input: { flex: 1, fontSize: fontSizes.md, paddingVertical: 8, paddingHorizontal: 4 },
   error: { color: palette.error[400], fontSize: fontSizes.xs, marginTop: 4 },
 });
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Platform, type NativeSyntheticEvent, type TargetedEvent, type ViewStyle } from 'react-native';
-import { appTheme } from '../theme';
+import { Platform, StyleSheet, type NativeSyntheticEvent, type TargetedEvent, type ViewStyle } from 'react-native';
+import { appTheme, fontSizes, radii, space } from '../theme';
 
 type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
 type Handler = ((event: FocusEvent) => void) | undefined;
@@ -37,3 +37,18 @@ export function useFieldFocus(onFocus?: Handler, onBlur?: Handler, color: string
     },
   };
 }
+
+/** The rounded box of a text field and the input inside it, shared by every text field. */
+export const fieldBoxStyles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: radii.sm,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    minHeight: 44,
+    paddingHorizontal: space[2],
+  },
+  disabled: { opacity: 0.6 },
+  input: { flex: 1, fontSize: fontSizes.md, paddingVertical: space[2], paddingHorizontal: space[1] },
+});

@@ -16,5 +16,5 @@ export { GradientButton } from './GradientButton';
 export { buttonColor, type ButtonTheme } from './buttonColor';
 export { showSnackbar, SNACKBAR_SHORT_MS } from './snackbar';
 export { autofill } from './autofill';
-export { useFieldFocus, noBrowserOutline, FOCUS_BORDER } from './fieldFocus';
+export { useFieldFocus, noBrowserOutline, FOCUS_BORDER, fieldBoxStyles } from './fieldFocus';
 export { MaterialCommunityIcons, type MaterialCommunityIconsProps } from './MaterialCommunityIcons';

@@ -1,7 +1,7 @@
 import { forwardRef, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
-import { colors, fontSizes, inputColors, radii, space, useAppTheme } from '@/app/theme';
-import { noBrowserOutline, useFieldFocus } from '@/app/ui';
+import { colors, inputColors, useAppTheme } from '@/app/theme';
+import { fieldBoxStyles, noBrowserOutline, useFieldFocus } from '@/app/ui';
 
 export type InputBoxProps = TextInputProps & {
   left?: ReactNode;
@@ -20,11 +20,11 @@ export const InputBox = forwardRef<TextInput, InputBoxProps>(function InputBox(
   return (
     <View
       style={[
-        styles.box,
+        fieldBoxStyles.box,
         { backgroundColor: input.background },
         focus.boxStyle,
         invalid && styles.invalid,
-        disabled && styles.disabled,
+        disabled && fieldBoxStyles.disabled,
       ]}
     >
       {left}
@@ -36,7 +36,7 @@ export const InputBox = forwardRef<TextInput, InputBoxProps>(function InputBox(
         aria-invalid={invalid}
         {...inputProps}
         {...focus.handlers}
-        style={[styles.input, noBrowserOutline, multiline && styles.multiline, { color: input.text }, style]}
+        style={[fieldBoxStyles.input, noBrowserOutline, multiline && styles.multiline, { color: input.text }, style]}
       />
       {right}
     </View>
@@ -44,17 +44,6 @@ export const InputBox = forwardRef<TextInput, InputBoxProps>(function InputBox(
 });
 
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: radii.sm,
-    borderWidth: 1,
-    borderColor: 'transparent',
-    minHeight: 44,
-    paddingHorizontal: space[2],
-  },
   invalid: { borderColor: colors.danger },
-  disabled: { opacity: 0.6 },
-  input: { flex: 1, fontSize: fontSizes.md, paddingVertical: space[2], paddingHorizontal: space[1] },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
 });
