@@ -8,18 +8,22 @@ import { utcTime } from './plantations';
  */
 export type BodyDate = string | Date;
 
+/** The plantation and plot a book record is on; a record of the whole holding has none. */
+export interface BookRecordPlace {
+  plantationId?: number;
+  plantation?: ModelPlantation;
+  cultiveId?: number;
+  cultive?: ModelCultive;
+}
+
 /** Quantities in kilograms. */
-export interface ModelHarvest {
+export interface ModelHarvest extends BookRecordPlace {
   id: number;
   amount?: number;
   harvestDate: string;
   /** A quality parameter of the plot's crop. */
   qualityId?: number | null;
   comment?: string;
-  plantationId?: number;
-  plantation?: ModelPlantation;
-  cultiveId?: number;
-  cultive?: ModelCultive;
   [field: string]: unknown;
 }
 
@@ -46,19 +50,14 @@ export interface updateHarvestRequest extends Partial<Omit<ModelHarvest, 'harves
 
 export type ProductUnits = 'kg' | 'l';
 
-/** Money in euros. */
-export interface ModelIncome {
+/** Money in euros; the place of a sale of stock is its plantation and plot. */
+export interface ModelIncome extends BookRecordPlace {
   id: number;
   concept: string;
   amount: number;
   customer: string;
   transactionDate: string;
   paymentDate?: string | null;
-  /** Plantation and plot of a sale of stock. */
-  plantationId?: number;
-  plantation?: ModelPlantation;
-  cultiveId?: number;
-  cultive?: ModelCultive;
   units?: ProductUnits;
   productAmount?: number | null;
   comment?: string;
@@ -76,8 +75,8 @@ export interface createIncome extends Partial<Omit<ModelIncome, 'transactionDate
   userId: number;
 }
 
-/** Money paid; `plantation` and `cultive` are what the expense is charged to. */
-export interface ModelExpense {
+/** Money paid; its place is what the expense is charged to. */
+export interface ModelExpense extends BookRecordPlace {
   id: number;
   concept: string;
   amount: number;
@@ -85,10 +84,6 @@ export interface ModelExpense {
   provider: string;
   transactionDate: string;
   paymentDate?: string | null;
-  plantationId?: number;
-  plantation?: ModelPlantation;
-  cultiveId?: number;
-  cultive?: ModelCultive;
   comment?: string;
   [field: string]: unknown;
 }
