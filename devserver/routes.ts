@@ -11,6 +11,7 @@ import { addLegacyVisit, addVisit, createFavouriteIssue, createIssue, listFavour
 import { workOrderRoutes } from './features/workorders';
 import { farmerRoutes } from './features/farmer';
 import { weatherRoutes } from './features/weather';
+import { forecastRoutes } from './features/forecasts';
 import { carbonRoutes } from './features/carbon';
 import { actionRoutes } from './features/actions';
 import { auditRoutes } from './features/audits';
@@ -285,6 +286,7 @@ export const routes: Route[] = [
   ...workOrderRoutes,
   ...farmerRoutes,
   ...weatherRoutes,
+  ...forecastRoutes,
   ...economicsRoutes,
   ...carbonRoutes,
   ...actionRoutes,
