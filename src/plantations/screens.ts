@@ -20,4 +20,5 @@ export const screens = {
   PlantationSelector: lazy(() => import('./audit/PlantationSelector')),
   Audit: lazy(() => import('./audit/Audit')),
   AuditReport: lazy(() => import('./audit/AuditReport')),
+  Weather: lazy(() => import('./weather/Weather')),
 };
