@@ -151,6 +151,20 @@ describe('the place', () => {
     expect(screen.queryByText('30º')).toBeNull();
   });
 
+  test('a position that comes after a plantation was chosen asks for nothing more', async () => {
+    let fix: (value: ReturnType<typeof at>) => void = () => undefined;
+    position.mockReturnValue(new Promise((resolve) => (fix = resolve)));
+    open();
+    await screen.findByText('Selección de finca');
+    choose('Finca La Dehesilla');
+    await screen.findByTestId('forecast-day-1');
+    await act(async () => {
+      fix(at(37.5, -5));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(forecastPaths()).toEqual(['GET /daily-forecasts?id=1', 'GET /hourly-forecasts?id=1']);
+  });
+
   test('without a position nothing is asked for until a plantation is chosen', async () => {
     position.mockRejectedValue(new Error('permiso denegado'));
     open();

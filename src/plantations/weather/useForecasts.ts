@@ -33,8 +33,9 @@ function requestsFor(plantationId: number | undefined, location: Location | unde
 export function useForecasts(plantationId: number | undefined, location: Location | undefined) {
   const [daily, setDaily] = useState<Loaded<ModelForecast>>(NONE);
   const [hourly, setHourly] = useState<Loaded<HourlyForecastData>>(NONE);
-  const lat = location?.lat;
-  const lon = location?.lon;
+  // The position counts only while no plantation is chosen: a fix that comes later changes nothing.
+  const lat = plantationId === undefined ? location?.lat : undefined;
+  const lon = plantationId === undefined ? location?.lon : undefined;
 
   useEffect(() => {
     const requests = requestsFor(plantationId, lat === undefined || lon === undefined ? undefined : { lat, lon });
