@@ -180,6 +180,16 @@ describe('the place', () => {
     expect(forecastPaths()).toEqual(['GET /daily-forecasts?id=1', 'GET /hourly-forecasts?id=1']);
   });
 
+  test('the plantation field waits for the list, and a failed list leaves it usable', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    backend.on('get', '/plantations', () => HttpResponse.json({ error: 'caído' }, { status: 500 }));
+    position.mockRejectedValue(new Error('sin posición'));
+    open();
+    // While the list loads the field shows a spinner and no title.
+    expect(screen.queryByText('Selección de finca')).toBeNull();
+    expect(await screen.findByText('Selección de finca')).toBeTruthy();
+  });
+
   test('a failed forecast says so on its own tab; the other one still shows', async () => {
     // The failed request is reported in development; that report is not what this test is about.
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -30,7 +30,7 @@ export default function Weather() {
 
   useEffect(() => {
     let live = true;
-    void Promise.resolve(dispatch(getPlantationsWithPlots())).finally(() => live && setListAnswered(true));
+    void dispatch(getPlantationsWithPlots()).finally(() => live && setListAnswered(true));
     // The position facility asks for the permission; without it (or without a fix) there is no position.
     getCurrentPosition(POSITION_FIX).then(
       (fix) => live && setLocation({ lat: fix.latitude, lon: fix.longitude }),
