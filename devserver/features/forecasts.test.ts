@@ -1,6 +1,5 @@
 /** @jest-environment node */
-import { startStandIn, type StandIn } from '../index';
-import { request, signIn } from '../testClient';
+import { request, signedIn, standInForTests } from '../testClient';
 import { StandInState } from '../state';
 import { DAILY_PERIOD_HOURS, dailyForecastAt, hourlyForecastAt, plantationCentre } from './forecasts';
 
@@ -37,18 +36,11 @@ describe('the forecasts', () => {
 });
 
 describe('GET /daily-forecasts and /hourly-forecasts', () => {
-  let standIn: StandIn;
-  let technician: string;
-  let farmer: string;
+  const standIn = standInForTests();
+  const technician = signedIn(standIn, 'tecnico@demo.test');
+  const farmer = signedIn(standIn, 'agricultor@demo.test');
 
-  beforeAll(async () => {
-    standIn = await startStandIn();
-    technician = await signIn(standIn.url, 'tecnico@demo.test');
-    farmer = await signIn(standIn.url, 'agricultor@demo.test');
-  });
-  afterAll(() => standIn.stop());
-
-  const get = (path: string, token?: string) => request(standIn.url, 'GET', path, { token });
+  const get = (path: string, token?: { token: string }) => request(standIn, 'GET', path, { token });
 
   test("a plantation's forecast is the one at the middle of its plots", async () => {
     const centre = plantationCentre(new StandInState().plantations.find((p) => p.plantation.id === 1)!);
