@@ -51,7 +51,14 @@ export default function CreatePhotogrametry() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <PlantationPlotSelector onSelectPlantation={setPlantation} onSelectPlot={setPlot} />
+      <PlantationPlotSelector
+        onSelectPlantation={(chosen) => {
+          // The plot chosen before belongs to the plantation chosen before.
+          setPlantation(chosen);
+          setPlot(undefined);
+        }}
+        onSelectPlot={setPlot}
+      />
       <View style={styles.grid}>
         {images.map((image, index) => (
           <View key={`${image.uri}-${index}`} style={[styles.tile, { width: tile }]}>

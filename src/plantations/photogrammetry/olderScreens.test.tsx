@@ -112,6 +112,19 @@ describe('the older create screen', () => {
     expect(backend.paths()).not.toContain('POST /photogrammetries');
   });
 
+  it('another plantation drops the plot chosen before: nothing is sent until a plot of it is chosen', async () => {
+    jest.mocked(getCurrentPosition).mockResolvedValue(at);
+    answerPlots(backend, () => [{ id_farm: 1, id_cultive: 102 }]);
+    renderScreen(<CreatePhotogrametry />, { user, params: { images } });
+    await waitFor(() => expect(screen.getByTestId('plot-select').props.accessibilityLabel).toBe('Parcela: Hoja de la Vereda'));
+    fireEvent.press(screen.getByTestId('plantation-select'));
+    fireEvent.press(await screen.findByText('Finca El Algarrobo'));
+    await ready();
+    fireEvent.press(create());
+    expect(await screen.findByText('Elige una finca y una parcela')).toBeTruthy();
+    expect(backend.paths()).not.toContain('POST /photogrammetries');
+  });
+
   it('sends the plot where the phone stands, the photos one after the other, then the rendering; a failure says why', async () => {
     jest.mocked(getCurrentPosition).mockResolvedValue(at);
     answerPlots(backend, () => [{ id_farm: 1, id_cultive: 102 }]);
