@@ -2,7 +2,7 @@
  * The list of every photogrammetry in Chromium against the stand-in: the finished models as rows and
  * on a map, one opened in the viewer page, and one deleted by a swipe.
  */
-import { lastSeq, openByAddress, requestsSince, screenshot, signIn, useBrowser } from './browser';
+import { lastSeq, openByAddress, requestsSince, screenshot, signIn, swipeLeft, useBrowser } from './browser';
 
 const { open } = useBrowser();
 
@@ -30,15 +30,7 @@ test('a technician browses the 3D models, opens one and deletes one', async () =
   await page.getByLabel('Photogrametry, back').click();
   await row.waitFor();
 
-  // A swipe to the left, as a thumb drags the row.
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.waitForTimeout(50);
-  await page.mouse.move(box.x + box.width - 240, y, { steps: 25 });
-  await page.waitForTimeout(50);
-  await page.mouse.up();
+  await swipeLeft(page, row);
   const remove = row.getByText('Borrar', { exact: true });
   await remove.waitFor();
   await screenshot(page, 'photogrammetry-list-3-swiped');

@@ -11,6 +11,7 @@ import type { CreateIssueStackParamList } from '@/app/navigation/paramTypes';
 import { colors, fontSizes, space } from '@/app/theme';
 import { MapMarkers, MapView } from '@/platform/mapView';
 import { BackHeader } from './BackHeader';
+import { modelMarkers } from './captureRules';
 import { completeModels, listColour, listRegion, placeLine } from './photogrammetryList';
 import { usePhotogrammetries } from './usePhotogrammetries';
 
@@ -99,12 +100,7 @@ export default function Photogrametry() {
         // Keyed by the region: the map opens anew on the models once they are known.
         <MapView key={JSON.stringify(region)} initialRegion={region} style={styles.screen} testID="photogrammetry-map">
           <MapMarkers
-            markers={list.map((p) => ({
-              id: p.id,
-              coordinate: { latitude: p.lat ?? 0, longitude: p.long ?? 0 },
-              title: `Fotogrametría ${p.id}`,
-              color: listColour(p),
-            }))}
+            markers={modelMarkers(list, listColour)}
             onPress={(id) => {
               const photogrammetry = list.find((p) => p.id === id);
               if (photogrammetry) open(photogrammetry);
