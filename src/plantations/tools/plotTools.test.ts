@@ -1,4 +1,5 @@
 import { plotPolygonsOf } from '../map/plotPolygons';
+import { canSave, draftOf } from './cropEdit';
 import { initialMapState, mapReducer, type MapAction, type MapState } from '../map/mapState';
 import { plotGeo } from '../map/testGeometry';
 import { edgeLabel, figuresOf, measuredLines } from './measure';
@@ -118,5 +119,22 @@ describe('tool modes', () => {
     expect(back.tools).toMatchObject({ measuring: false, drawing: false, points: [], measuredPerimeter: 12, measuredArea: 3 });
     // points are added only while drawing
     expect(mapReducer(back, { type: 'addPoint', point: ORIGIN })).toBe(back);
+  });
+});
+
+describe('crop editor', () => {
+  const options = [{ id: 101, name: 'Olivar' }];
+  test('opens on a copy of the plot; a crop not in the catalogue opens as none', () => {
+    expect(draftOf(plot(101), options)).toEqual({ name: 'Hoja del Cerro', cultivationId: 101, cultivationType: 1 });
+    expect(draftOf(plot(102), options).cultivationId).toBe(0);
+  });
+
+  test.each([
+    ['a crop and a type', { cultivationId: 101, cultivationType: 1 }, false, true],
+    ['while a list loads', { cultivationId: 101, cultivationType: 1 }, true, false],
+    ['without a crop', { cultivationId: 0, cultivationType: 1 }, false, false],
+    ['without a farming type', { cultivationId: 101, cultivationType: 0 }, false, false],
+  ])('saving %s', (_case, draft, loading, allowed) => {
+    expect(canSave({ name: 'x', ...draft }, loading)).toBe(allowed);
   });
 });
