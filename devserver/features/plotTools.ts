@@ -175,6 +175,7 @@ function replacePlots(entry: StandInPlantation, old: Plot[], added: Plot[]): voi
 async function segregate(ctx: RouteContext): Promise<Reply> {
   const body = await readJson(ctx.req);
   if (!isObject(body)) throw new HttpError(400, 'Faltan los datos de la segregación');
+  ctx.received(body);
   const execute = executeOf(body);
   const entry = plantationFor(ctx, body.farm);
   if (typeof body.line_string !== 'string') throw new HttpError(400, 'Se espera "line_string", la línea como texto JSON');
@@ -217,6 +218,7 @@ export function joinShapes(shapes: MultiPolygon[]): Polygon | GeoMultiPolygon {
 async function aggregate(ctx: RouteContext): Promise<Reply> {
   const body = await readJson(ctx.req);
   if (!isObject(body)) throw new HttpError(400, 'Faltan los datos de la agregación');
+  ctx.received(body);
   const execute = executeOf(body);
   const entry = plantationFor(ctx, body.farm);
   const plots = chosenPlots(entry, body.list_cultives, 2);
@@ -237,6 +239,7 @@ const publicPlot = ({ idCultiveType: _type, ...plot }: Plot): ModelCultive => pl
 async function saveCrop(ctx: RouteContext): Promise<Reply> {
   const body = await readJson(ctx.req);
   if (!isObject(body)) throw new HttpError(400, 'Faltan los datos de la parcela');
+  ctx.received(body);
   const farm = Number(ctx.params.farm);
   const cropCode = Number(ctx.params.crop);
   if (body.id_finca !== farm || body.id_cosecha !== cropCode) throw new HttpError(400, 'La finca y el cultivo del cuerpo no son los de la dirección');
@@ -262,7 +265,6 @@ async function saveCrop(ctx: RouteContext): Promise<Reply> {
     delete plot.idDeclaredVariaty;
     delete plot.variaty;
   }
-  ctx.received(body);
   return ok(publicPlot(plot));
 }
 
@@ -272,8 +274,10 @@ export const plotToolRoutes: Route[] = [
     path: '/utils/measurements',
     auth: true,
     async handle(ctx) {
+      const body = await readJson(ctx.req);
+      ctx.received(body);
       // The backend answers a list of one measurement.
-      return ok([measure(lineOf(await readJson(ctx.req), 2))]);
+      return ok([measure(lineOf(body, 2))]);
     },
   },
   { method: 'POST', path: '/additional/segregateCultives', auth: true, handle: segregate },

@@ -1,7 +1,7 @@
 import type { FeatureCollection } from 'geojson';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useReducer, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useGetPlantationRasterQuery, useListCultiveRastersQuery, useListRastersQuery } from 'virel-api-client';
 import type { RootStackParamList } from '@/app/navigation';
@@ -57,6 +57,7 @@ export function PlantationMap() {
   const navigation = useNavigation();
   const { plantation } = useRoute<RouteProp<RootStackParamList, 'PlantationMap'>>().params;
   const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
   const { geometry, parcels, cultivationOptions, cultivationsLoading, retry, reload } = usePlantationMapData(plantation.id);
   const [state, dispatch] = useReducer(mapReducer, initialMapState);
   const position = useUserPosition();
@@ -134,7 +135,10 @@ export function PlantationMap() {
   const buttons = toolButtons(tools, toolBarVisible(state), Object.keys(state.selection).length > 0);
   const pinShown = tools.segregating && (tools.awaitingSave || tools.measuring);
   const editable = !tools.segregating && !tools.aggregating && !sigpacMode(state);
-  const cardsTop = insets.top + 64;
+  const banner = bannerText(tools);
+  const headerBottom = insets.top + 64;
+  // Cards sit under the header, or under the banner and the tool buttons near the top while they show.
+  const cardsTop = banner || buttons.top.length > 0 ? Math.max(headerBottom, height * 0.22 + 62) : headerBottom;
 
   return (
     <View style={styles.screen} testID="plantation-map">
@@ -174,8 +178,8 @@ export function PlantationMap() {
         onPin={pinShown ? () => void addPositionPoint() : undefined}
       />
 
-      <ToolBars banner={bannerText(tools)} top={buttons.top} bottom={buttons.bottom} busy={busy} bannerTop={cardsTop} bottomInset={insets.bottom} onPress={press} />
-      {tools.measuring && state.layer === 'cultivos' ? <MeasureBox perimeter={tools.measuredPerimeter} area={tools.measuredArea} top={cardsTop} /> : null}
+      <ToolBars banner={banner} top={buttons.top} bottom={buttons.bottom} busy={busy} bannerTop={headerBottom} bottomInset={insets.bottom} onPress={press} />
+      {tools.measuring && state.layer === 'cultivos' ? <MeasureBox perimeter={tools.measuredPerimeter} area={tools.measuredArea} top={headerBottom} /> : null}
 
       <View style={[styles.topLeft, { top: cardsTop }]} pointerEvents="box-none">
         {infoCardShown(state) && state.currentPlot ? (

@@ -116,15 +116,18 @@ export function CropEditorCard({ plot, cultivationOptions, cultivationsLoading, 
         onChoose={(id) => setDraft((d) => ({ ...d, varietyId: varieties.some((v) => v.id === id) ? id : undefined }))}
       />
       <Text style={styles.label}>{T.type}</Text>
-      <Dropdown
-        testID="crop-editor-type"
-        options={CROP_TYPE_OPTIONS}
-        selected={type}
-        onChange={(value) => setDraft((d) => ({ ...d, cultivationType: value }))}
-      />
+      {/* The app's select is drawn for dark screens. */}
+      <View style={styles.select}>
+        <Dropdown
+          testID="crop-editor-type"
+          options={CROP_TYPE_OPTIONS}
+          selected={type}
+          onChange={(value) => setDraft((d) => ({ ...d, cultivationType: value }))}
+        />
+      </View>
       <View style={styles.buttons}>
         <View style={styles.button}>
-          <ThemedButton title={T.cancel} onPress={onCancel} disabled={saving} />
+          <ThemedButton title={T.cancel} theme="red" onPress={onCancel} disabled={saving} />
         </View>
         <View style={styles.button}>
           <ThemedButton title={T.save} theme="purple" onPress={save} isLoading={saving} disabled={!canSave(draft, loading)} />
@@ -139,6 +142,7 @@ const styles = StyleSheet.create({
   title: { color: colors.ink, fontSize: fontSizes.xl, fontWeight: 'bold', marginBottom: space[1] },
   label: { color: colors.ink, fontSize: fontSizes.sm, marginTop: space[1] },
   input: { borderWidth: 1, borderColor: palette.gray[300], borderRadius: radii.sm, paddingHorizontal: space[2], minHeight: 38, color: colors.ink, fontSize: fontSizes.md },
+  select: { backgroundColor: colors.surface, borderRadius: radii.sm },
   buttons: { flexDirection: 'row', gap: space[2], marginTop: space[2] },
   button: { flex: 1, overflow: 'hidden', borderRadius: radii.md },
 });
