@@ -1,27 +1,15 @@
 /** @jest-environment node */
-import { startStandIn, type StandIn } from '../index';
 import * as seed from '../seed';
-import { request, signIn } from '../testClient';
+import { request, signIn, signedIn, standInForTests, type TokenSource } from '../testClient';
 
-let standIn: StandIn;
-let base: string;
-let token: string;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ admin: true });
-  base = standIn.url;
-});
-// Every test starts from the seeded plots (a reset also ends the sessions).
-beforeEach(async () => {
-  await request(base, 'POST', '/__admin/reset', { json: {} });
-  token = await signIn(base, 'tecnico@demo.test');
-});
-afterAll(() => standIn.stop());
+// Every test starts from the seeded plots.
+const base = standInForTests({ fresh: 'reset' });
+const token = signedIn(base, 'tecnico@demo.test');
 
 /** Degrees of latitude per metre, and of longitude per metre at latitude 37.54. */
 const LAT_M = 1 / 111195;
 const LON_M = LAT_M / Math.cos((37.54 * Math.PI) / 180);
-const post = (path: string, json: unknown, as = token) => request(base, 'POST', path, { token: as, json });
+const post = (path: string, json: unknown, as: TokenSource = token) => request(base, 'POST', path, { token: as, json });
 const geo = async (plantation = 1) => (await request(base, 'GET', `/plots/pg/plantation/${plantation}/geo`, { token })).json as { id: number; name: string; cultiveArea: number; cropColor: string; variety: string; cropsName: string }[];
 
 /** A line from north to south through plot 101 (its corners run 0 to 260 m east, 0 to 210 m north). */
