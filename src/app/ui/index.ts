@@ -14,7 +14,7 @@ export { useMount } from './useMount';
 export { ThemedButton, type ThemedButtonProps } from './ThemedButton';
 export { GradientButton } from './GradientButton';
 export { buttonColor, type ButtonTheme } from './buttonColor';
-export { showSnackbar, SNACKBAR_LONG_MS, SNACKBAR_SHORT_MS } from './snackbar';
+export { showSnackbar, SNACKBAR_SHORT_MS } from './snackbar';
 export { autofill } from './autofill';
 export { useFieldFocus, noBrowserOutline, FOCUS_BORDER, fieldBoxStyles } from './fieldFocus';
 export { MaterialCommunityIcons, type MaterialCommunityIconsProps } from './MaterialCommunityIcons';

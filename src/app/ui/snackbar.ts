@@ -2,7 +2,6 @@ import { toastService } from './toastService';
 
 /** A short-lived message at the bottom of the screen. */
 export const SNACKBAR_SHORT_MS = 2000;
-export const SNACKBAR_LONG_MS = 3500;
 
 export function showSnackbar(text: string, duration: number = SNACKBAR_SHORT_MS): void {
   toastService.show({ title: text, duration });

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useGetPlantationRasterQuery, useListCultiveRastersQuery, useListRastersQuery } from 'virel-api-client';
 import type { RootStackParamList } from '@/app/navigation';
 import { colors, fontSizes, space } from '@/app/theme';
-import { showSnackbar, SNACKBAR_LONG_MS, ThemedButton } from '@/app/ui';
+import { showSnackbar, ThemedButton } from '@/app/ui';
 import { showAlert } from '@/platform/alert';
 import { MapGeoJson, MapMarkers, MapPolygons, MapView, UserPositionDot, type FeatureId, type MapRegion } from '@/platform/mapView';
 import { useUserPosition } from '@/components/pickers/useUserPosition';
@@ -15,7 +15,7 @@ import { RasterDatePicker } from '../rasters/RasterDatePicker';
 import { RasterLayer } from '../rasters/RasterLayer';
 import { RasterLegend } from '../rasters/RasterLegend';
 import { YearlyChartPanel } from '../rasters/YearlyChartPanel';
-import { CROP_EDITOR_TEXTS } from '../tools/cropEdit';
+import { CROP_EDITOR_TEXTS, SAVED_NOTICE_MS } from '../tools/cropEdit';
 import { CropEditorCard } from '../tools/CropEditorCard';
 import { MeasureBox } from '../tools/MeasureBox';
 import { measurementLines } from '../tools/measure';
@@ -211,7 +211,7 @@ export function PlantationMap() {
             onSaved={() => {
               dispatch({ type: 'closeEditor', saved: true });
               reload();
-              showSnackbar(CROP_EDITOR_TEXTS.saved, SNACKBAR_LONG_MS);
+              showSnackbar(CROP_EDITOR_TEXTS.saved, SAVED_NOTICE_MS);
             }}
           />
         ) : null}

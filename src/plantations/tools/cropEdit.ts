@@ -5,6 +5,9 @@ import type { PlotPolygon } from '../map/plotPolygons';
 
 export type Option = { id: number; name: string };
 
+/** The saved notice stays up longer than the app's short notices. */
+export const SAVED_NOTICE_MS = 3500;
+
 export const CROP_TYPE_OPTIONS = [
   { label: 'Convencional', value: 1 },
   { label: 'Transición a Ecológica', value: 2 },

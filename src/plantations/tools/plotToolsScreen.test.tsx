@@ -127,3 +127,31 @@ test('two plots joined: the preview shows the joined shape; "Finalizar" sends th
     { execute: true, farm: 1, list_cultives: [101, 102] },
   ]);
 });
+
+test('an answer that arrives after "Volver" changes nothing', async () => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  backend.on('post', '/additional/aggregateCultives', async () => {
+    await held;
+    return { result: JSON.stringify([{ new_geom: JSON.stringify({ type: 'Polygon', coordinates: ring(-5.08, 37.54) }), total_area: '1' }]) };
+  });
+  await open();
+  press('Mod./Agr Cultivos');
+  mapViewDouble.pressPolygon('plot-101-0-0');
+  mapViewDouble.pressPolygon('plot-102-0-0');
+  press('Agregar Parcelas');
+  press('Guardar');
+  await waitFor(() => expect(sent('/additional/aggregateCultives')).toHaveLength(1));
+  press('Volver');
+  release();
+  await waitFor(() => expect(screen.getByText('Medir')).toBeTruthy());
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(drawnIds()).toEqual(['plot-101-0-0', 'plot-101-1-0', 'plot-102-0-0']);
+  expect(showAlert).not.toHaveBeenCalled();
+  // a new join starts afresh, with no preview left over
+  press('Mod./Agr Cultivos');
+  mapViewDouble.pressPolygon('plot-102-0-0');
+  press('Agregar Parcelas');
+  expect(screen.getByText('Marque las parcelas y persione boton "Guardar" para agregar cultivos')).toBeTruthy();
+  expect(drawnIds()).toEqual(['plot-101-0-0', 'plot-101-1-0', 'plot-102-0-0']);
+});

@@ -129,7 +129,7 @@ function reset<S extends ToolHost>(s: S): S {
 function toggleModify<S extends ToolHost>(s: S): S {
   return {
     ...s,
-    tools: { ...s.tools, modifyMode: !s.tools.modifyMode },
+    tools: { ...s.tools, modifyMode: !s.tools.modifyMode, editCardVisible: false },
     selection: {},
     infoCardVisible: false,
     layer: s.layer === 'sigpac' ? 'cultivos' : s.layer,
@@ -148,7 +148,7 @@ export function toolReducer<S extends ToolHost>(s: S, action: ToolAction): S {
   const withTools = (changes: Partial<ToolState>): S => ({ ...s, tools: { ...t, ...changes } });
   switch (action.type) {
     case 'startMeasuring':
-      return withTools({ measuring: true, segregating: true, drawing: true });
+      return withTools({ measuring: true, segregating: true, drawing: true, editCardVisible: false });
     case 'toggleModify':
       return toggleModify(s);
     case 'addPoint': {

@@ -41,13 +41,23 @@ export function usePlotTools({ state, dispatch, plantationId, plots, reload }: O
     [],
   );
   const t = state.tools;
+  // The tool as it is now, for answers that arrive after the user left the mode they were asked in.
+  const current = useRef(t);
+  current.current = t;
+  const modeOf = (tools: typeof t) => (tools.measuring ? 'measure' : tools.segregating ? 'split' : tools.aggregating ? 'join' : 'none');
 
   /** One request; every failure shows the same alert and changes nothing. */
-  function send(call: (body: unknown, callback: ApiCallback) => void, body: unknown, onAnswer: (answer: unknown) => void) {
+  function send(call: (body: unknown, callback: ApiCallback) => void, body: unknown, onAnswer: (answer: unknown) => void, carriedOut = false) {
+    const mode = modeOf(t);
     setBusy(true);
     call(body, (error, answer) => {
       if (!live.current) return;
       setBusy(false);
+      if (modeOf(current.current) !== mode) {
+        // The mode was left meanwhile; a change the backend made still shows on the map.
+        if (carriedOut && error == null) reload();
+        return;
+      }
       if (error != null) showAlert(TOOL_ERROR);
       else onAnswer(answer);
     });
@@ -97,9 +107,9 @@ export function usePlotTools({ state, dispatch, plantationId, plots, reload }: O
   const finishSplit = () =>
     send((b, cb) => Api.sendSegregationData(b, cb), splitBody(true, plantationId, t.points, t.segregationPlotIds), (answer) => {
       if (resultList(answer).list) finish();
-    });
+    }, true);
 
-  const finishJoin = () => send((b, cb) => Api.sendAggregateCultives(b, cb), joinBody(true, plantationId, t.joinPlotIds), finish);
+  const finishJoin = () => send((b, cb) => Api.sendAggregateCultives(b, cb), joinBody(true, plantationId, t.joinPlotIds), finish, true);
 
   const press = (key: ToolButton['key']) => {
     switch (key) {
