@@ -81,9 +81,20 @@ test('a technician measures a line and a triangle on the plantation map and read
   for (const label of [/^(19\d|20\d)m$/, /^(14\d|15\d)m$/, /^(24\d|25\d)m$/]) await page.getByText(label).first().waitFor();
   await screenshot(page, 'plot-tools-measure');
 
+  // the triangle's north corner dragged further north: a larger area, still three corners
+  const corner = (await page.getByTestId('measure-corner-2').boundingBox())!;
+  await page.mouse.move(corner.x + corner.width / 2, corner.y + corner.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(corner.x + corner.width / 2, corner.y - 40, { steps: 8 });
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+  expect(await figure(page, 'Área', ' m²')).toBeGreaterThan(area * 1.1);
+  expect(await page.locator('[data-testid^="measure-corner-"]').count()).toBe(3);
+
   await page.getByText('Medir', { exact: true }).last().click();
   await page.getByTestId('measurement-card').waitFor();
-  expect(Math.abs((await figure(page, 'Área')) - area) / area).toBeLessThan(0.02);
+  const dragged = await figure(page, 'Área', ' m²');
+  expect(Math.abs((await figure(page, 'Área')) - dragged) / dragged).toBeLessThan(0.02);
   const [measured] = await posted('/utils/measurements');
   expect((measured!.body as { coordinates: number[][] }).coordinates).toHaveLength(2);
   await screenshot(page, 'plot-tools-measure-card');
