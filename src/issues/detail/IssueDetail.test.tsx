@@ -152,6 +152,17 @@ test('a refused reassignment shows the backend\'s text, never the failure record
   expect(backend.requests.find((r) => r.path === '/issues/1002/reassign')?.body).toEqual({ assignedUserId: 0, assignedCooperativeId: 7 });
 });
 
+test.each([
+  ['HIGH', '#ff5555'],
+  ['MEDIUM', '#FFEA00'],
+  ['LOW', '#76FF03'],
+])('an issue of importance %s without a work order wears the vocabulary\'s colour %s', async (importance, color) => {
+  open([issueOf({ id: 9, importance, plot: { id: 101 } })]);
+  const alarm = await screen.findByTestId('importance-alarm');
+  expect(alarm).toHaveStyle({ color });
+  expect(screen.getByText(/^#1009-/)).toHaveStyle({ color });
+});
+
 test('a failed load shows the notice', async () => {
   backend.on('get', '/issues/:id', () => HttpResponse.json({ error: 'no' }, { status: 500 }));
   renderScreen(IssueDetail, { user: TECHNICIAN, params: { order: { eventId: 1002 } }, route: 'WorkOrder' });

@@ -34,7 +34,6 @@ import {
   assigneeName,
   detailActions,
   elapsedTime,
-  importanceColor,
   isSpecialSampling,
   plannedTime,
   statusTitle,
@@ -43,6 +42,7 @@ import {
 import { InfoList } from './InfoList';
 import { IssueHeader } from './IssueHeader';
 import { PhotoGrid } from './PhotoGrid';
+import { parseIssueImportanceColor } from '../status';
 import { RejectCommentModal } from './RejectCommentModal';
 import { TaskBlock } from './TaskBlock';
 import { VisitBlock } from './VisitBlock';
@@ -205,14 +205,14 @@ export default function IssueDetail({ navigation, route }: Props) {
     <ScreenContainer style={styles.screen}>
       <IssueHeader
         title={`#${issue.eventId}-${title.text}`}
-        color={order ? title.color : importanceColor(issue.importance)}
+        color={order ? title.color : parseIssueImportanceColor(issue.importance)}
         description={headerDescription(issue)}
         onMapView={openMap}
         right={
           order ? (
             <WorkTimer ref={timer} value={elapsed} total={planned.seconds} />
           ) : (
-            <MaterialCommunityIcons testID="importance-alarm" name="alarm-light-outline" size={30} color={importanceColor(issue.importance)} />
+            <MaterialCommunityIcons testID="importance-alarm" name="alarm-light-outline" size={30} color={parseIssueImportanceColor(issue.importance)} />
           )
         }
       />

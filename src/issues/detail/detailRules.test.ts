@@ -5,7 +5,6 @@ import {
   assigneeName,
   detailActions,
   elapsedTime,
-  importanceColor,
   orderTotal,
   plannedTime,
   pricesHidden,
@@ -59,13 +58,6 @@ test.each([
 ])('status %s is titled %s', (status, text, color) => {
   expect(statusTitle(status)).toEqual({ text, color });
 });
-
-test.each([
-  ['MEDIUM', 'yellow'],
-  ['URGENT', 'red'],
-  ['HIGH', 'green'],
-  [undefined, 'green'],
-])('importance %s is %s', (importance, color) => expect(importanceColor(importance)).toBe(color));
 
 describe('the time on the timer', () => {
   const now = Date.parse('2027-01-01T10:00:00Z');

@@ -6,7 +6,6 @@ import type { ModelActionProduct, ModelIssue, ModelIssueAssignations, ModelWorkO
 import { getFullName, ROLE_FARMER, ROLE_WORKER } from '@/app/session';
 import { themeColors } from '@/app/ui';
 import {
-  IMPORTANCE_MEDIUM,
   STATUS_ASSIGNED,
   STATUS_FINISHED,
   STATUS_PAUSED,
@@ -33,13 +32,6 @@ const CREATED_TITLE: Look = { text: 'CREADA', color: themeColors.brandPrimary };
 
 export function statusTitle(status: string | undefined): Look {
   return (status !== undefined && Object.prototype.hasOwnProperty.call(STATUS_TITLES, status) && STATUS_TITLES[status]) || CREATED_TITLE;
-}
-
-/** The detail's own importance colours: "URGENT" is red here, "HIGH" is not. */
-export function importanceColor(importance: string | undefined): string {
-  if (importance === IMPORTANCE_MEDIUM) return 'yellow';
-  if (importance === 'URGENT') return 'red';
-  return 'green';
 }
 
 /** The planned duration: whole hours and the remaining minutes of `estimatedWorkTime`, and in seconds. */
