@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes, palette, radii, space } from '../app/theme/tokens';
 import type { AlertButton } from './alert';
 
 export type { AlertButton } from './alert';
@@ -70,15 +71,15 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0,0,0,0.5)' },
-  card: { width: '100%', maxWidth: 360, borderRadius: 8, backgroundColor: '#fff', padding: 20 },
-  title: { fontSize: 18, fontWeight: '600', color: '#111', marginBottom: 8 },
-  message: { fontSize: 15, color: '#333' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16, gap: 8 },
-  button: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 4 },
-  pressed: { backgroundColor: '#eee' },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#2e2f84', textTransform: 'uppercase' },
-  destructive: { color: '#c62828' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space[6], backgroundColor: colors.backdrop },
+  card: { width: '100%', maxWidth: 360, borderRadius: radii.md, backgroundColor: palette.white, padding: space[5] },
+  title: { fontSize: fontSizes['2xl'], fontWeight: '600', color: palette.neutral[900], marginBottom: space[2] },
+  message: { fontSize: fontSizes.lg, color: palette.neutral[700] },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: space[4], gap: space[2] },
+  button: { paddingHorizontal: space[3], paddingVertical: space[2], borderRadius: radii.sm },
+  pressed: { backgroundColor: palette.neutral[100] },
+  buttonText: { fontSize: fontSizes.lg, fontWeight: '600', color: palette.primary[600], textTransform: 'uppercase' },
+  destructive: { color: palette.crimson },
 });
 
 export default showAlert;

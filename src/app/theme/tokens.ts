@@ -173,6 +173,16 @@ export const palette = {
   rain: '#5866ff',
   snow: '#5ac7d4',
   iron: '#555555',
+  /** Pure red, the highlight of chosen days and drawn work areas (see-through through `withAlpha`). */
+  signalRed: '#ff0000',
+  indigo: '#4949BA',
+  indigoDeep: '#252F7B',
+  violet: '#7300e6',
+  mid: '#808080',
+  mist: '#C6C6C6',
+  brick: '#c43a31',
+  gold: '#ffdc64',
+  crimson: '#c62828',
 } as const;
 
 function hexToRgb(hex: string): [number, number, number] | undefined {

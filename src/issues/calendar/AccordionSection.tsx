@@ -27,7 +27,7 @@ export function AccordionSection({ title, renderContent }: AccordionSectionProps
   );
 }
 
-const ACCENT = '#4949BA';
+const ACCENT = palette.indigo;
 
 const styles = StyleSheet.create({
   box: { borderWidth: 1, borderColor: palette.gray[500], borderRadius: radii.md, overflow: 'hidden' },

@@ -27,8 +27,8 @@ import {
 } from './calendarRules';
 import { WorkTaskDetailCard } from './WorkTaskDetailCard';
 
-const ON = '#4949BA';
-const OFF = '#252F7B';
+const ON = palette.indigo;
+const OFF = palette.indigoDeep;
 
 type Navigation = NavigationProp<CalendarStackParamList & MainTabsParamList>;
 

@@ -18,7 +18,7 @@ export type RasterDatePickerProps = {
   onPick: (day: string) => void;
 };
 
-const DAY_TEXT = '#C6C6C6';
+const DAY_TEXT = palette.mist;
 
 /**
  * The raster's date: a read-only field that opens a calendar where only the days with a raster can be

@@ -17,7 +17,7 @@ const TABS: { label: string; orderType: OrderType }[] = [
   { label: 'Aceptar Tarea', orderType: 'ACCEPT' },
   { label: 'Aceptar Albarán', orderType: 'COMPLETE' },
 ];
-const BAR = '#222f7a';
+const BAR = palette.navy;
 
 /** What waits for the farmer: orders to accept and delivery notes to sign, from the pending store. */
 function Notifications() {

@@ -1,9 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { palette } from '@/app/theme';
 
 const STARS = [1, 2, 3, 4, 5];
-const LIT = '#ffdc64';
-const UNLIT = '#e5e5e5';
+const LIT = palette.gold;
+const UNLIT = palette.neutral[200];
 
 /** Five stars to tap; the tapped one and those before it are lit. */
 export function RatingStars({ value, onChange }: { value: number; onChange: (rating: number) => void }) {

@@ -16,7 +16,7 @@ export type ForecastWeekStripProps = {
   isLoading?: boolean;
 };
 
-const SELECTED = withAlpha('#ff0000', 0.7);
+const SELECTED = withAlpha(palette.signalRed, 0.7);
 
 /** Seven days at a time from today, each with its forecast; a tap chooses the day. */
 export function ForecastWeekStrip({ weather, value, onChange, isLoading = false }: ForecastWeekStripProps) {

@@ -16,7 +16,7 @@ type Props = NativeStackScreenProps<CreateIssueStackParamList, 'Scheduling'>;
 export const HOURS_REQUIRED = 'Es obligatorio seleccionar las horas de trabajo de cada finca';
 const CELL = 40;
 const NAME_COLUMN = 130;
-const ON_DAY = withAlpha('#ff0000', 0.7);
+const ON_DAY = withAlpha(palette.signalRed, 0.7);
 
 /** The fourth step: a start and an end hour for every plantation, beside the first plantation's week forecast. */
 export default function Scheduling({ navigation, route }: Props) {

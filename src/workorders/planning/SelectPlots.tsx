@@ -48,7 +48,7 @@ export const NOTHING_SELECTED = 'Por favor, seleccione al menos una parcela o un
 const START_REGION: MapRegion = { latitude: 40.4637, longitude: -3.7492, latitudeDelta: 15, longitudeDelta: 15 };
 const NO_GROUP = { id: -1, name: 'Sin seleccionar', cultivesGroupDetails: [] } as ModelCultivesGroup;
 const MOVE_MS = 1000;
-const DRAWN_FILL = withAlpha('#ff0000', 0.3);
+const DRAWN_FILL = withAlpha(palette.signalRed, 0.3);
 
 /** A plot record as an issue carries it, or as a direct visit hands on its plot geometry (`cropColor`). */
 type EventPlot = {

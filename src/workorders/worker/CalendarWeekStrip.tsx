@@ -13,7 +13,7 @@ export type CalendarWeekStripProps = {
   onChange: (day: number) => void;
 };
 
-const SELECTED = withAlpha('#ff0000', 0.7);
+const SELECTED = withAlpha(palette.signalRed, 0.7);
 
 /** A week of days from today with their forecast; the chevrons page by weeks, a tap chooses the day. */
 export function CalendarWeekStrip({ weather, value, onChange }: CalendarWeekStripProps) {

@@ -12,7 +12,7 @@ const FIRST_DAY = '2015-07-03';
 const LAST_DAY = '2030-02-01';
 /** Monday first. */
 const WEEKDAYS = ['Lun', 'Mar', 'Miér', 'Jue', 'Vie', 'Sáb', 'Dom'];
-const CHOSEN = { color: '#7300e6', textColor: '#FFFFFF' };
+const CHOSEN = { color: palette.violet, textColor: palette.white };
 
 /** The days from `start` to `end` as the calendar marks a period. */
 function periodMarks(start: string | undefined, end: string | undefined): MarkedDates {
@@ -81,7 +81,7 @@ export function DateRangeView({ startDate, endDate, onContinue }: DateRangeViewP
           calendarBackground: 'transparent',
           dayTextColor: colors.text,
           textDisabledColor: palette.gray[500],
-          todayBackgroundColor: '#808080',
+          todayBackgroundColor: palette.mid,
           todayTextColor: colors.text,
           monthTextColor: colors.text,
         }}
