@@ -11,5 +11,10 @@ module.exports = {
   globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
   testTimeout: 60000,
   maxWorkers: 1,
+  // The app's own rules (colours, layouts) are read from its modules, as the app's tests read them.
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^virel-api-client$': '<rootDir>/src/api/index.ts',
+  },
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: [['babel-preset-expo', {}]] }] },
 };

@@ -1,4 +1,6 @@
-/** Where places lie on a map drawn in the browser, and where the browser stands. */
+/** Where places lie on a map drawn in the browser, the colours it shows there, and where the browser stands. */
+import { inflateSync } from 'node:zlib';
+import type { Locator, Page } from 'playwright-core';
 import { plantations } from '../devserver/seed';
 import { getCenter } from '../src/components/geo/geoJsonUtils';
 
@@ -23,4 +25,29 @@ export function standIn(plotId: number): { latitude: number; longitude: number }
   const plot = plantations.flatMap((p) => p.plots).find((p) => p.id === plotId)!;
   const [latitude, longitude] = getCenter({ type: 'Polygon', coordinates: plot.geoJSON.coordinates[0]!.slice(0, 1) })!;
   return { latitude, longitude };
+}
+
+export type Rgb = [number, number, number];
+
+/** The colour of one pixel of the page: a 1 × 1 screenshot, whose only row any PNG filter leaves as it is. */
+export async function pixelAt(page: Page, { x, y }: { x: number; y: number }): Promise<Rgb> {
+  const png = await page.screenshot({ clip: { x: Math.round(x), y: Math.round(y), width: 1, height: 1 } });
+  const chunks: Buffer[] = [];
+  for (let i = 8; i < png.length; ) {
+    const length = png.readUInt32BE(i);
+    if (png.toString('ascii', i + 4, i + 8) === 'IDAT') chunks.push(png.subarray(i + 8, i + 8 + length));
+    i += 12 + length;
+  }
+  const row = inflateSync(Buffer.concat(chunks));
+  return [row[1]!, row[2]!, row[3]!];
+}
+
+/**
+ * Waits until the map in `view` has drawn everything asked of it: its tiles, its sources and their
+ * paint. Two frames first, so that a change made by the last tap has reached the map.
+ */
+export async function mapSettled(page: Page, view: Locator): Promise<void> {
+  // Given as text: the test transform would rewrite a function with helpers the page lacks.
+  await page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))');
+  await view.locator('[data-map-idle]').waitFor({ state: 'attached', timeout: 15000 });
 }

@@ -1,7 +1,72 @@
 import type { Page } from 'playwright-core';
+import { sigpacParcelsOf } from '../devserver/features/plots';
+import { plantations } from '../devserver/seed';
+import { pointInPolygon } from '../src/components/geo/geoJsonUtils';
+import { FILL_OPACITY } from '../src/plantations/map/drawRules';
+import { LEGEND_CLASSES } from '../src/plantations/rasters/legend';
+import { RASTER_OPACITY } from '../src/plantations/rasters/rasterLayerShared';
 import { requestsSince, screenshot, signIn, useBrowser } from './browser';
+import { mapSettled, pixelAt, pointOnMap, type Rgb } from './mapPoints';
 
 const { open } = useBrowser();
+
+type Plantation = (typeof plantations)[number];
+
+/**
+ * A place inside each plot, clear of its name and its outline: from the middle of its outline, where
+ * the name sits, two fifths of the way to its first corner.
+ */
+const spotsOf = (farm: Plantation) =>
+  farm.plots.map((plot) => {
+    const ring = plot.geoJSON.coordinates[0]![0]!;
+    const middle = [0, 1].map((axis) => {
+      const values = ring.map((p) => p[axis]!);
+      return (Math.min(...values) + Math.max(...values)) / 2;
+    });
+    return { plot, at: middle.map((m, axis) => m + 0.4 * (ring[0]![axis]! - m)) };
+  });
+
+/** The map's colour at each plot's spot, once it has drawn everything asked of it. */
+async function colours(page: Page, farm: Plantation): Promise<Rgb[]> {
+  const view = page.getByTestId('plantation-map-view');
+  await mapSettled(page, view);
+  const box = (await view.boundingBox())!;
+  // the map opens fitted to the plots
+  const fitted = farm.plots.flatMap((p) => p.geoJSON.coordinates.flat(2));
+  const seen: Rgb[] = [];
+  for (const { at } of spotsOf(farm)) seen.push(await pixelAt(page, pointOnMap(box, fitted, at)));
+  return seen;
+}
+
+const rgbOf = (hex: string): Rgb => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)) as Rgb;
+const hexOf = (rgb: Rgb) => `#${rgb.map((c) => Math.round(Math.min(255, Math.max(0, c))).toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+
+/**
+ * The colour laid over the ground at `opacity` where the map shows `shown` and, without it, `ground`:
+ * the one of `palette` it is (give or take the rounding of the pixels), or else its own code.
+ */
+function laidOver(shown: Rgb, ground: Rgb, opacity: number, palette: readonly string[]): string {
+  const colour = shown.map((c, i) => (c - (1 - opacity) * ground[i]!) / opacity) as Rgb;
+  return palette.find((hex) => rgbOf(hex).every((c, i) => Math.abs(c - colour[i]!) <= 8)) ?? hexOf(colour);
+}
+
+/**
+ * Opens a plantation's map, saved as `shot` once drawn: the colour each plot is filled with, found
+ * from the ground under it, seen without fill after a press on the eye.
+ */
+async function openWithCrops(page: Page, farm: Plantation, shot: string) {
+  await page.getByTestId(`plantation-row-${farm.plantation.id}`).click();
+  await page.getByTestId('plantation-map').waitFor();
+  for (const plot of farm.plots) await page.getByText(plot.name!, { exact: true }).waitFor();
+  const filled = await colours(page, farm);
+  await screenshot(page, shot);
+  await page.getByTestId('map-eye').click();
+  const ground = await colours(page, farm);
+  const fills = farm.plots.map((plot, i) => [plot.name, laidOver(filled[i]!, ground[i]!, FILL_OPACITY, [plot.declaredCultivation.colorCode])]);
+  return { fills, ground };
+}
+
+const cropColours = (farm: Plantation) => farm.plots.map((plot) => [plot.name, plot.declaredCultivation.colorCode]);
 
 /** Waits until the raster's picture has been drawn on the map, and answers how many were drawn so far. */
 async function rastersDrawn(page: Page, atLeast: number): Promise<number> {
@@ -30,24 +95,25 @@ async function chooseLayer(page: Page, label: string): Promise<void> {
   await page.getByText(label, { exact: true }).last().click();
 }
 
-test('a technician opens a plantation, switches to NDVI, picks an earlier date, reads the legend and a plot’s yearly curve, and sees the parcels', async () => {
+test('a technician opens a plantation, sees its plots in their crop’s colour, switches to NDVI, picks an earlier date, reads the legend and a plot’s yearly curve, and sees the parcels', async () => {
   const { page, consoleErrors } = await open();
   await signIn(page, 'tecnico@demo.test');
   // the list comes with the start; the map's code and its library only once a plantation opens
   await page.getByTestId('plantation-row-1').waitFor();
   expect((await scripts(page)).filter((name) => /^(PlantationMap|maplibreBrowser)-/.test(name))).toEqual([]);
-  await page.getByTestId('plantation-row-1').click();
-  await page.getByTestId('plantation-map').waitFor();
-  // the plots are drawn with their names
-  await page.getByText('Hoja del Cerro', { exact: true }).waitFor();
-  await page.getByText('Olivar Nuevo', { exact: true }).waitFor();
+  // the plots are drawn with their names, each filled in its crop's colour
+  const farm = plantations[0]!;
+  const { fills, ground } = await openWithCrops(page, farm, 'plantation-map-crops');
+  expect(fills).toEqual(cropColours(farm));
   expect((await scripts(page)).filter((name) => /^(PlantationMap|maplibreBrowser)-/.test(name))).toHaveLength(2);
-  await page.waitForTimeout(1500);
-  await screenshot(page, 'plantation-map-crops');
 
   await chooseLayer(page, 'NDVI');
   await rastersDrawn(page, 1);
   await page.getByText('20/12/2026', { exact: true }).waitFor();
+  // over each plot, a cell of the raster in one of its legend's colours
+  const ndvi = LEGEND_CLASSES.ndvi.map((c) => c.color);
+  const cells = (await colours(page, farm)).map((shown, i) => laidOver(shown, ground[i]!, RASTER_OPACITY, ndvi));
+  expect(cells.filter((cell) => !ndvi.includes(cell))).toEqual([]);
   await screenshot(page, 'plantation-map-ndvi');
 
   await page.getByTestId('raster-date').click();
@@ -80,7 +146,22 @@ test('a technician opens a plantation, switches to NDVI, picks an earlier date, 
   await page.getByText('Hoja del Cerro', { exact: true }).waitFor({ state: 'detached' });
   expect(await page.getByTestId('yearly-chart').count()).toBe(0);
   expect((await requestsSince()).some((r) => r.method === 'GET' && r.path === '/plots/pg/plots/1/asc' && r.status === 200)).toBe(true);
-  await page.waitForTimeout(500);
+  // the parcels in their own colours where the plots were, both of them among the plots' spots
+  const parcels = sigpacParcelsOf(farm);
+  const under = spotsOf(farm).map(({ at }) => parcels.find((p) => pointInPolygon(at, p.geoJSON.coordinates[0]![0]!))!.Color);
+  expect(new Set(under).size).toBe(parcels.length);
+  const shown = (await colours(page, farm)).map((seen, i) => laidOver(seen, ground[i]!, FILL_OPACITY, [under[i]!]));
+  expect(shown).toEqual(under);
   await screenshot(page, 'plantation-map-sigpac');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('plots of different crops are filled each in its own crop’s colour', async () => {
+  const { page, consoleErrors } = await open();
+  await signIn(page, 'tecnico@demo.test');
+  // two vineyards and an olive grove
+  const farm = plantations.find((p) => p.plantation.name === 'Cortijo Los Llanos')!;
+  const { fills } = await openWithCrops(page, farm, 'plantation-map-two-crops');
+  expect(fills).toEqual(cropColours(farm));
   expect(consoleErrors).toEqual([]);
 });

@@ -1,8 +1,7 @@
-import { inflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { plantations } from '../devserver/seed';
 import { requestsSince, screenshot, signIn, useBrowser } from './browser';
-import { pointOnMap } from './mapPoints';
+import { mapSettled, pixelAt, pointOnMap, type Rgb } from './mapPoints';
 
 const { open } = useBrowser();
 
@@ -23,7 +22,7 @@ async function openMap(page: Page) {
   await page.getByTestId('plantation-row-1').click();
   await page.getByText('Hoja del Cerro', { exact: true }).waitFor();
   // the map has settled on the plots before anything is clicked on it
-  await page.waitForTimeout(1200);
+  await mapSettled(page, page.getByTestId('plantation-map-view'));
 }
 
 async function clickAt(page: Page, east: number, north: number) {
@@ -37,19 +36,10 @@ const figure = async (page: Page, prefix: string, unit = '') => {
   return Number(text!.replace(`${prefix}: `, '').replace(unit, ''));
 };
 
-/** The colour of one pixel of the page: a 1 × 1 screenshot, whose only row any PNG filter leaves as it is. */
-async function pixel(page: Page, east: number, north: number): Promise<[number, number, number]> {
+/** The colour of the map a distance east and north of the plantation's corner. */
+async function pixel(page: Page, east: number, north: number): Promise<Rgb> {
   const box = (await page.getByTestId('plantation-map-view').boundingBox())!;
-  const { x, y } = pointOnMap(box, fitted, at(east, north));
-  const png = await page.screenshot({ clip: { x: Math.round(x), y: Math.round(y), width: 1, height: 1 } });
-  const chunks: Buffer[] = [];
-  for (let i = 8; i < png.length; ) {
-    const length = png.readUInt32BE(i);
-    if (png.toString('ascii', i + 4, i + 8) === 'IDAT') chunks.push(png.subarray(i + 8, i + 8 + length));
-    i += 12 + length;
-  }
-  const row = inflateSync(Buffer.concat(chunks));
-  return [row[1]!, row[2]!, row[3]!];
+  return pixelAt(page, pointOnMap(box, fitted, at(east, north)));
 }
 
 const posted = async (path: string) =>
@@ -174,6 +164,7 @@ test('a technician changes a plot’s crop and variety and sees it in its new co
   await page.getByText('Cultivo editado correctamente', { exact: true }).waitFor();
   await page.getByText('Editar Parcela', { exact: true }).waitFor({ state: 'detached' });
   await page.waitForTimeout(800);
+  await mapSettled(page, page.getByTestId('plantation-map-view'));
   const after = await pixel(page, 60, 300);
   // olive turned orange: much more red, a little less blue
   expect(after[0] - before[0]).toBeGreaterThan(50);

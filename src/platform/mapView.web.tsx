@@ -97,6 +97,13 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       });
       map = created;
       created.touchZoomRotate.disableRotation();
+      // Marks the frame while everything asked of the map is on screen, until its next frame is drawn:
+      // what a browser test waits for before it reads the map's pixels.
+      const frame = container.current;
+      created.on('idle', () => {
+        frame.dataset.mapIdle = 'true';
+        created.once('render', () => delete frame.dataset.mapIdle);
+      });
       created.on('moveend', () => {
         const b = created.getBounds();
         onRegion.current?.(boundsToRegion([b.getWest(), b.getSouth(), b.getEast(), b.getNorth()]));

@@ -25,7 +25,7 @@ import { ToolBars } from '../tools/ToolBars';
 import { bannerText, toolButtons } from '../tools/toolTexts';
 import type { PreviewEntry } from '../tools/toolState';
 import { usePlotTools } from '../tools/usePlotTools';
-import { drawnParcels, drawnPlots } from './drawRules';
+import { drawnParcels, drawnPlots, FILL_OPACITY } from './drawRules';
 import { MapHeader } from './MapHeader';
 import { infoCardShown, initialMapState, mapReducer, parcelsTappable, rasterMode, showFill, sigpacMode, toolBarVisible, type MapState } from './mapState';
 import { MapCard, PlotInfoCard } from './PlotInfoCard';
@@ -33,7 +33,6 @@ import { areaText, plotLabels, type PlotPolygon } from './plotPolygons';
 import { usePlantationMapData } from './usePlantationMapData';
 
 export const NO_DATA_ALERT = 'Datos no disponibles';
-const FILL_OPACITY = 0.6;
 
 /** The preview shown instead of the plots while a split or join waits for "Finalizar". */
 function previewOf(s: MapState): { entries: PreviewEntry[]; join: boolean } | undefined {

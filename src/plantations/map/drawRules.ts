@@ -12,6 +12,8 @@ export const AGGREGATING_FILL = 'rgba(34,139,34, 0.6)';
 export const SEGREGATING_FILL = 'rgba(240, 52, 52, 0.6)';
 /** Plots under a raster: outlines only, the raster shows through. */
 export const RASTER_MODE_FILL = '#ffffff00';
+/** Plots and parcels are filled see-through, the satellite picture showing under their colour. */
+export const FILL_OPACITY = 0.6;
 export const SELECTED_STROKE_WIDTH = 4;
 export const PLAIN_STROKE_WIDTH = 1;
 

@@ -18,10 +18,10 @@ const own: ModelProduct[] = [
   { id: 1, name: 'Oxicloruro de cobre 50 %', price: 6.8, units: 'kg' },
   { id: 4, name: 'Aceite parafínico', units: 'l' },
 ];
-// Two catalogue entries without a registry number must stay apart.
+// Two catalogue entries without a registry number must stay apart; one comes with a price and unit of its own.
 const catalogue = [
   { id: 1, name: 'Cobre Plus 70 WG', registryNumber: 'ES-21877' },
-  { id: 3, name: 'Cobre líquido foliar' },
+  { id: 3, name: 'Cobre líquido foliar', holder: 'Agroquímicos del Sur', formula: 'Cu 6 %', price: 4.2, units: 'l' },
   { id: 4, name: 'Cobre gluconato 8 %' },
 ];
 const action = (fields: Partial<ModelAction> = {}): ModelAction => ({
@@ -98,7 +98,8 @@ describe('the product picker', () => {
     await waitFor(() => expect(form.getValues('action.actionProducts')).toHaveLength(2));
     const bodies = backend.requests.filter((r) => r.method === 'POST').map((r) => r.body);
     expect(bodies).toEqual([
-      { id: 3, name: 'Cobre líquido foliar', price: 10, units: 'kg' },
+      // the catalogue's fields kept, but at 10 per kg
+      { id: 3, name: 'Cobre líquido foliar', holder: 'Agroquímicos del Sur', formula: 'Cu 6 %', price: 10, units: 'kg' },
       { id: 4, name: 'Cobre gluconato 8 %', price: 10, units: 'kg' },
     ]);
     expect(form.getValues('action.actionProducts')?.map((l) => [l.idProduct, l.price, l.unit])).toEqual([

@@ -27,6 +27,21 @@ test('opened with the searched text, the name starts with it and has the focus',
   expect(name.props.autoFocus).toBe(true);
 });
 
+test('a plain product is sent with every field filled in, a phytosanitary in kg unless chosen otherwise', async () => {
+  backend.on('post', '/products', ({ body }) => ({ id: 11, ...(body as object) }));
+  const onCreate = jest.fn();
+  open({ name: 'Cobre Plus', onCreate });
+  fireEvent.changeText(screen.getByTestId('product-price'), '6,8');
+  fireEvent.changeText(screen.getByTestId('product-size'), '2,5');
+  fireEvent.changeText(screen.getByTestId('product-holder'), 'Agroquímicos del Sur');
+  fireEvent.changeText(screen.getByTestId('product-registry'), 'ES-21877');
+  fireEvent.changeText(screen.getByTestId('product-formula'), 'Oxicloruro de cobre 50 %');
+  await send();
+  const body = { name: 'Cobre Plus', price: 6.8, units: 'kg', size: 2.5, holder: 'Agroquímicos del Sur', registryNumber: 'ES-21877', formula: 'Oxicloruro de cobre 50 %', type: 'phytosanitary' };
+  expect(sent()).toEqual([body]);
+  expect(onCreate).toHaveBeenCalledWith({ id: 11, ...body });
+});
+
 test('a fertiliser asks for its NPK index; a malformed one is refused and nothing is sent', async () => {
   open({ name: 'Abono', onCreate: jest.fn() });
   fireEvent.changeText(screen.getByTestId('product-price'), '0,6');
