@@ -88,6 +88,20 @@ export async function requestsSince(since = 0): Promise<RequestLogEntry[]> {
   return (await admin<{ requests: RequestLogEntry[] }>(`requests?since=${since}`)).requests;
 }
 
+/**
+ * The request log after `since` once `done` holds for it (or after `timeoutMs`): a request is
+ * logged when it arrives and its status when its answer has gone, which can be a moment after
+ * the app has shown what the answer said.
+ */
+export async function requestsOnceThey(since: number, done: (entries: RequestLogEntry[]) => boolean, timeoutMs = 5000): Promise<RequestLogEntry[]> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const entries = await requestsSince(since);
+    if (done(entries) || Date.now() > end) return entries;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** The number of the stand-in's latest logged request (0 when none). */
 export async function lastSeq(): Promise<number> {
   return (await requestsSince()).reduce((max, entry) => Math.max(max, entry.seq), 0);

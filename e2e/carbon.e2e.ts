@@ -4,7 +4,8 @@
  * once, and the finished model in the viewer page.
  */
 import { SAMPLING_POINTS } from '../devserver/features/carbon';
-import { admin, clearFaults, lastSeq, requestsSince, screenshot, signIn, useBrowser } from './browser';
+import type { RequestLogEntry } from '../devserver';
+import { admin, clearFaults, lastSeq, requestsOnceThey, requestsSince, screenshot, signIn, useBrowser } from './browser';
 import { webUrl } from './env';
 
 const { open } = useBrowser();
@@ -77,15 +78,16 @@ test('a technician walks to a sampling point, records it, photographs a tree and
   await page.getByRole('button', { name: 'Enviar fotos' }).click();
   await page.getByText('Ocurrió un error al crear la fotogrametría').waitFor();
   await page.getByText('Disco lleno').waitFor();
-  const first = await requestsSince(since);
-  const uploads = (entries: typeof first) => entries.filter((e) => e.method === 'POST' && /^\/photogrammetries\/\d+\/files$/.test(e.path));
+  const uploads = (entries: RequestLogEntry[]) => entries.filter((e) => e.method === 'POST' && /^\/photogrammetries\/\d+\/files$/.test(e.path));
+  const answered = (entries: RequestLogEntry[]) => uploads(entries).filter((e) => e.status !== undefined).length >= 24;
+  const first = await requestsOnceThey(since, answered);
   expect(uploads(first)).toHaveLength(24);
   expect(uploads(first).filter((e) => e.status === 201)).toHaveLength(23);
 
   since = await lastSeq();
   await page.getByRole('button', { name: 'Enviar fotos' }).click();
   await page.getByText('Fotogrametría creada correctamente').waitFor();
-  const retry = await requestsSince(since);
+  const retry = await requestsOnceThey(since, (entries) => uploads(entries).every((e) => e.status !== undefined) && uploads(entries).length >= 1);
   expect(uploads(retry)).toHaveLength(1);
   expect(retry.filter((e) => e.method === 'POST' && e.path === '/photogrammetries')).toHaveLength(0);
   await page.getByText('3/5').waitFor();
