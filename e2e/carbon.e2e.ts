@@ -69,6 +69,8 @@ test('a technician walks to a sampling point, records it, photographs a tree and
   await page.locator('video').waitFor();
   await page.waitForTimeout(1000);
   for (let n = 1; n <= 24; n += 1) {
+    // Two shots of one video frame are one picture (the same address), so each shot waits for a new frame.
+    await page.locator('video').evaluate((video: HTMLVideoElement) => new Promise<void>((resolve) => video.requestVideoFrameCallback(() => resolve())));
     await shutter.click();
     await page.getByTestId('photo-count').filter({ hasText: new RegExp(`^${n}$`) }).waitFor();
   }
