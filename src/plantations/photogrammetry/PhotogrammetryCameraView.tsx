@@ -57,7 +57,9 @@ export default function PhotogrammetryCameraView() {
     inFlight.current += 1;
     try {
       const photo = await camera.current?.takePicture({ quality: 0.8 });
-      if (photo) setPhotos((list) => (list.length < MAX_PHOTOS ? [...list, photo] : list));
+      // The series is sent as one photo per address: a second shot of the same picture (the browser's camera
+      // gives one address per video frame) adds nothing, so the count is what will be sent.
+      if (photo) setPhotos((list) => (list.length < MAX_PHOTOS && !list.some((p) => p.uri === photo.uri) ? [...list, photo] : list));
     } catch (error) {
       toast.show({ status: 'error', title: 'No se ha podido hacer la foto', description: failureText(error) });
     } finally {

@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 import { setupTranslations } from '@/app/i18n';
+import * as camera from '@/platform/camera';
 import * as mapView from '@/platform/mapView';
 import * as webView from '@/platform/webView';
 import { getCurrentPosition } from '@/platform/position';
@@ -19,6 +20,7 @@ jest.mock('@/platform/fileStore', () => ({
 }));
 const { mapViewDouble } = mapView as unknown as typeof import('@/platform/__mocks__/mapView');
 const { webViewDouble } = webView as unknown as typeof import('@/platform/__mocks__/webView');
+const { cameraDouble } = camera as unknown as typeof import('@/platform/__mocks__/camera');
 const backend = recordingBackend();
 setupTranslations('es_ES');
 const user = { id: 4, role: 'ROLE_TECHNICIAN' };
@@ -61,6 +63,19 @@ describe('the capture screen', () => {
     expect(uploads()).toHaveLength(25);
     expect(backend.requests.filter((r) => r.method === 'POST' && r.path === '/photogrammetries')).toHaveLength(1);
     expect(backend.paths()).toContain('POST /photogrammetries/12');
+  });
+
+  it('a second shot of the same picture adds nothing, so the count is what will be sent', async () => {
+    backend.on('post', '/plots/pg/getcultivebylocation', () => []);
+    backend.on('get', '/plantations/1/carbon-visits', () => []);
+    const frame = { uri: 'data:image/jpeg;base64,AAAA', width: 640, height: 480 };
+    cameraDouble.reset();
+    cameraDouble.pictures.push(frame, { ...frame });
+    renderScreen(<PhotogrammetryCameraView />, { user, params: { plantation, visitId: 9001 } });
+    for (let i = 0; i < 3; i += 1) fireEvent.press(screen.getByLabelText('Hacer foto'));
+    await waitFor(() => expect(cameraDouble.taken).toHaveLength(3));
+    await act(async () => undefined);
+    expect(count()).toHaveTextContent('2');
   });
 
   it('stops the shutter at 40 photos, and deleting one frees it again', async () => {
