@@ -15,6 +15,7 @@ import { forecastRoutes } from './features/forecasts';
 import { carbonRoutes } from './features/carbon';
 import { actionRoutes } from './features/actions';
 import { auditRoutes } from './features/audits';
+import { pastIssueRoutes } from './features/pastIssues';
 import {
   HttpError,
   isObject,
@@ -291,6 +292,7 @@ export const routes: Route[] = [
   ...carbonRoutes,
   ...actionRoutes,
   ...auditRoutes,
+  ...pastIssueRoutes,
 ];
 
 /** The route for a method and path, with its parameters; paths match exactly, trailing "/" included. */

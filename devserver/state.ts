@@ -4,6 +4,7 @@ import { IdempotentReplies } from './idempotency';
 import { solidPng } from './png';
 import type { CurrentUser, MeResponse, ModelCooperative, ModelFavouriteIssue, ModelIssue, Role } from './records';
 import { moreIssues } from './features/issues';
+import { pastIssues } from './features/pastIssues';
 import { favouriteIssues } from './features/issueCreation';
 import * as seed from './seed';
 
@@ -59,7 +60,7 @@ export class StandInState {
   readonly users: StandInUser[];
   readonly cooperatives: seed.SeedCooperative[] = structuredClone(seed.cooperatives);
   readonly plantations: StandInPlantation[] = structuredClone(seed.plantations);
-  readonly issues: ModelIssue[] = structuredClone([...seed.issues, ...moreIssues]);
+  readonly issues: ModelIssue[] = structuredClone([...seed.issues, ...moreIssues, ...pastIssues]);
   readonly posts = structuredClone(seed.posts);
   readonly actionConfigs = structuredClone(seed.actionConfigs);
   readonly varieties = structuredClone(seed.varieties);
