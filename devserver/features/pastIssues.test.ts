@@ -31,7 +31,7 @@ describe('the archive of finished issues', () => {
     const kinds = new Set(pastIssues.map((i) => `${!!i.visit}/${!!i.workOrder}`));
     expect(kinds).toEqual(new Set(['true/false', 'false/true', 'true/true', 'false/false']));
     for (const issue of pastIssues.filter((i) => i.positions)) {
-      const shape = plotOf(issue.event.idCultive).geoJSON as never;
+      const shape = plotOf(issue.event.idCultive!).geoJSON as never;
       expect(issue.positions!.coordinates.every((p) => shapeContains(shape, p as [number, number]))).toBe(true);
     }
   });
