@@ -15,4 +15,7 @@ export const screens = {
   HarvestList: lazy(() => import('./harvests/HarvestList')),
   Harvest: lazy(() => import('./harvests/HarvestForm')),
   HarvestMap: lazy(() => import('./harvests/HarvestMap')),
+  Main: lazy(() => import('./home/HistoryHome')),
+  HistoryPlantationList: lazy(() => import('./home/HistoryPlantationList')),
+  PastIssues: lazy(() => import('./pastIssues/PastIssues')),
 };
