@@ -18,4 +18,6 @@ export const screens = {
   Main: lazy(() => import('./home/HistoryHome')),
   HistoryPlantationList: lazy(() => import('./home/HistoryPlantationList')),
   PastIssues: lazy(() => import('./pastIssues/PastIssues')),
+  PlotList: lazy(() => import('./plots/PlotList')),
+  PlotMap: lazy(() => import('./plots/PlotMap')),
 };

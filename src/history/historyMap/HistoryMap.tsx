@@ -73,8 +73,10 @@ export const HistoryMap = forwardRef<HistoryMapHandle, HistoryMapProps>(function
 
   useImperativeHandle(ref, () => ({ animateToRegion: (region, ms) => map.current?.animateToRegion(region, ms ?? MOVE_MS) }), []);
 
+  const opened = useRef(false);
   useEffect(() => {
-    if (!overview) return undefined;
+    if (!overview || opened.current) return undefined;
+    opened.current = true;
     let move: ReturnType<typeof setTimeout> | undefined;
     const show = setTimeout(() => {
       setInitialRegion({ latitude: overview.latitude, longitude: overview.longitude, latitudeDelta: FIRST_SPAN, longitudeDelta: FIRST_SPAN });
@@ -84,8 +86,8 @@ export const HistoryMap = forwardRef<HistoryMapHandle, HistoryMapProps>(function
       clearTimeout(show);
       if (move) clearTimeout(move);
     };
-    // Once, as the screen opens.
-  }, []);
+    // Once, as soon as there are plots to show.
+  }, [overview !== undefined]);
 
   const choose = (plantation: PlantationWithPlots) => {
     setSearching(false);
