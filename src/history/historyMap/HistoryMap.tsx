@@ -34,6 +34,8 @@ export type HistoryMapProps = {
   children?: ReactNode;
   /** Round buttons down the right edge. */
   right?: ReactNode;
+  /** More round buttons on the left, under the map pin and the search. */
+  left?: ReactNode;
   /** At the top right (the month range). */
   topRight?: ReactNode;
   /** Under the top edge, over the map (the month panel). */
@@ -143,6 +145,7 @@ export const HistoryMap = forwardRef<HistoryMapHandle, HistoryMapProps>(function
             setSearching((now) => !now);
           }}
         />
+        {props.left}
       </View>
       <View style={[styles.right, { top: insets.top + 120 }]} pointerEvents="box-none">
         {props.right}
