@@ -193,6 +193,7 @@ export const routes: Route[] = [
       const plots: PlotGeo[] = entry.plots.map((p) => ({
         id: p.id,
         name: p.name,
+        plantationId: entry.plantation.id,
         geoJSON: p.geoJSON,
         cultiveArea: p.cultiveArea,
         cropColor: p.declaredCultivation.colorCode,

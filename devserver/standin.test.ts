@@ -179,6 +179,7 @@ describe('plantations, plots and catalogues', () => {
     expect(answer.json[0]).toEqual({
       id: 101,
       name: 'Hoja del Cerro',
+      plantationId: 1,
       geoJSON: { type: 'MultiPolygon', coordinates: [expect.any(Array)] },
       cultiveArea: expect.any(Number),
       cropColor: '#6B8E23',

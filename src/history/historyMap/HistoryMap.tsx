@@ -27,7 +27,8 @@ export type HistoryMapProps = {
   onChoose?: (plantation: PlantationWithPlots) => void;
   /** The map pin: back to every plantation. */
   onReset?: () => void;
-  onBack: () => void;
+  /** The back button; left out under a navigation header of its own. */
+  onBack?: () => void;
   /** Overview move length (the plot map's is shorter). */
   moveMs?: number;
   /** The map's layers. */
@@ -129,9 +130,13 @@ export const HistoryMap = forwardRef<HistoryMapHandle, HistoryMapProps>(function
       {searching ? <PlantationSearch plantations={plantations} onSelect={choose} /> : null}
       {props.panel}
       <View style={[styles.topRow, { top: insets.top + space[2] }]} pointerEvents="box-none">
-        <Pressable accessibilityRole="button" accessibilityLabel="Volver" testID="history-map-back" onPress={onBack} hitSlop={8} style={styles.back}>
-          <Feather name="chevron-left" size={32} color={colors.text} />
-        </Pressable>
+        {onBack ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Volver" testID="history-map-back" onPress={onBack} hitSlop={8} style={styles.back}>
+            <Feather name="chevron-left" size={32} color={colors.text} />
+          </Pressable>
+        ) : (
+          <View />
+        )}
         {props.topRight}
       </View>
       <View style={[styles.left, { top: insets.top + 120 }]} pointerEvents="box-none">

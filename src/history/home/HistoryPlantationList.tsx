@@ -62,7 +62,9 @@ export default function HistoryPlantationList({ navigation, route }: Props) {
           </Pressable>
         )}
       />
-      <ThemedButton title="Hecho" onPress={() => void done()} style={styles.button} />
+      <View style={styles.button}>
+        <ThemedButton title="Hecho" onPress={() => void done()} />
+      </View>
     </View>
   );
 }
@@ -79,5 +81,5 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.grey,
   },
   name: { flex: 1, color: colors.text, fontSize: fontSizes.lg },
-  button: { margin: space[3] },
+  button: { padding: space[3] },
 });

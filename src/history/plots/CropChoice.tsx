@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { colors, fontSizes, radii, space } from '@/app/theme';
 import { cultiveStore } from '@/issues/visit/cultiveStore';
@@ -7,6 +8,10 @@ import { cultiveStore } from '@/issues/visit/cultiveStore';
 /** The crop whose plots are shown, chosen from the catalogue; a tap on the chosen one keeps it. */
 export const CropChoice = observer(function CropChoice() {
   const chosen = cultiveStore.cultive?.codeDeclaredCultivation;
+  useEffect(() => {
+    // Opened by its address, the history home may not have asked for the catalogue.
+    if (cultiveStore.cultives.length === 0) cultiveStore.fetchCultives();
+  }, []);
   return (
     <ScrollView horizontal contentContainerStyle={styles.row} testID="crop-choice" keyboardShouldPersistTaps="handled">
       {cultiveStore.cultives.map((crop) => (

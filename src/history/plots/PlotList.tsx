@@ -55,7 +55,11 @@ function PlotList({ navigation, route }: Props) {
           </Pressable>
         )}
       />
-      {flow === 'chart' ? <ThemedButton title="Hecho" onPress={() => navigation.navigate('HarvestList')} style={styles.button} /> : null}
+      {flow === 'chart' ? (
+        <View style={styles.button}>
+          <ThemedButton title="Hecho" onPress={() => navigation.navigate('HarvestList')} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -72,7 +76,7 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.grey,
   },
   name: { flex: 1, color: colors.text, fontSize: fontSizes.lg },
-  button: { margin: space[3] },
+  button: { padding: space[3] },
 });
 
 export default observer(PlotList);

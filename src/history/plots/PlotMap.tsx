@@ -69,7 +69,6 @@ function PlotMap({ navigation, route }: Props) {
       overview={overview}
       showPlantations={false}
       moveMs={FIT_MS}
-      onBack={() => navigation.goBack()}
       topRight={<RoundButton icon="chevron-right" label="Estadísticas de cosecha" testID="plot-map-chart" onPress={() => navigation.navigate('HarvestList')} />}
       panel={
         code === undefined ? (

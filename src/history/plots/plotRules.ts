@@ -4,10 +4,20 @@
 import type { ChartSeries } from '@/platform/chart';
 import { Bounds, preparePlot, type HistoryPlot, type PlantationWithPlots } from '../historyMap/historyPlots';
 
-/** Plantation by plantation, the plots of the crop; none without a crop. */
+/**
+ * Plantation by plantation, the plots of the crop; none without a crop. A plot that does not name its
+ * plantation is given the one it came with.
+ */
 export function plotsOfCrop(plantations: readonly PlantationWithPlots[], code: number | undefined): HistoryPlot[] {
   if (code === undefined) return [];
-  return plantations.flatMap((p) => (p.plots ?? []).filter((plot) => plot.idDeclaredCultivation === code));
+  return plantations.flatMap((p) =>
+    (p.plots ?? [])
+      .filter((plot) => plot.idDeclaredCultivation === code)
+      .map((plot) => {
+        plot.plantationId ??= p.id;
+        return plot;
+      }),
+  );
 }
 
 /** Prepares the plots like the other history maps, each under its own plantation; the region of all of them. */
