@@ -1,22 +1,12 @@
 /** @jest-environment node */
-import { startStandIn, type StandIn } from '../index';
 import { shapeContains } from '../geo';
 import { plantations } from '../seed';
-import { request, signIn } from '../testClient';
+import { request, signedIn, standInForTests } from '../testClient';
 import { seedBooks } from './economics';
 import { pastIssues } from './pastIssues';
 
-let standIn: StandIn;
-let base: string;
-let farmer: string;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  base = standIn.url;
-  farmer = await signIn(base, 'agricultor@demo.test');
-});
-
-afterAll(() => standIn.stop());
+const base = standInForTests();
+const farmer = signedIn(base, 'agricultor@demo.test');
 
 const plotOf = (id: number) => plantations.flatMap((p) => p.plots).find((p) => p.id === id)!;
 
