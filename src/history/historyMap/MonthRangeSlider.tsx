@@ -50,6 +50,37 @@ function YearStepper({ year, down, up, onStep, testID }: { year: number; down: b
   );
 }
 
+type HalfProps = {
+  end: 'from' | 'to';
+  value: CalendarMonth;
+  onChange: (next: CalendarMonth) => void;
+  steps: { down: boolean; up: boolean };
+  /** Track colours left and right of the thumb. */
+  track: [string, string];
+};
+
+function MonthHalf({ end, value, onChange, steps, track }: HalfProps) {
+  return (
+    <View style={styles.half}>
+      <Text style={styles.month} testID={`month-${end}`}>
+        {MONTH_NAMES[value.month]}
+      </Text>
+      <Slider
+        testID={`month-${end}-slider`}
+        minimumValue={0}
+        maximumValue={11}
+        step={1}
+        value={value.month}
+        onValueChange={(month) => onChange({ ...value, month: Math.round(month) })}
+        minimumTrackTintColor={track[0]}
+        maximumTrackTintColor={track[1]}
+        thumbTintColor={palette.white}
+      />
+      <YearStepper year={value.year} down={steps.down} up={steps.up} testID={`year-${end}`} onStep={(by) => onChange({ ...value, year: value.year + by })} />
+    </View>
+  );
+}
+
 /** Two month sliders with a year under each: the first and the last month of a range. */
 export function MonthRangeSlider({ from, to, onValueChange }: MonthRangeSliderProps) {
   const [first, setFirst] = useState(() => startMonth(from));
@@ -64,40 +95,8 @@ export function MonthRangeSlider({ from, to, onValueChange }: MonthRangeSliderPr
   const between = isInverted(first, last) ? INVERTED_COLOR : colors.secondary;
   return (
     <View style={styles.row} testID="month-range-slider">
-      <View style={styles.half}>
-        <Text style={styles.month} testID="month-from">
-          {MONTH_NAMES[first.month]}
-        </Text>
-        <Slider
-          testID="month-from-slider"
-          minimumValue={0}
-          maximumValue={11}
-          step={1}
-          value={first.month}
-          onValueChange={(value) => setFirst((now) => ({ ...now, month: Math.round(value) }))}
-          minimumTrackTintColor={palette.white}
-          maximumTrackTintColor={between}
-          thumbTintColor={palette.white}
-        />
-        <YearStepper year={first.year} down={steps.fromDown} up={steps.fromUp} testID="year-from" onStep={(by) => setFirst((now) => ({ ...now, year: now.year + by }))} />
-      </View>
-      <View style={styles.half}>
-        <Text style={styles.month} testID="month-to">
-          {MONTH_NAMES[last.month]}
-        </Text>
-        <Slider
-          testID="month-to-slider"
-          minimumValue={0}
-          maximumValue={11}
-          step={1}
-          value={last.month}
-          onValueChange={(value) => setLast((now) => ({ ...now, month: Math.round(value) }))}
-          minimumTrackTintColor={between}
-          maximumTrackTintColor={palette.white}
-          thumbTintColor={palette.white}
-        />
-        <YearStepper year={last.year} down={steps.toDown} up={steps.toUp} testID="year-to" onStep={(by) => setLast((now) => ({ ...now, year: now.year + by }))} />
-      </View>
+      <MonthHalf end="from" value={first} onChange={setFirst} steps={{ down: steps.fromDown, up: steps.fromUp }} track={[palette.white, between]} />
+      <MonthHalf end="to" value={last} onChange={setLast} steps={{ down: steps.toDown, up: steps.toUp }} track={[between, palette.white]} />
     </View>
   );
 }

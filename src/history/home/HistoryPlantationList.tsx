@@ -1,15 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { ModelPlantation } from 'virel-api-client';
 import { Api } from '@/app/fetch';
 import type { HistoryStackParamList } from '@/app/navigation';
 import { useTypedSelector } from '@/app/store';
-import { colors, fontSizes, palette, space } from '@/app/theme';
-import { MaterialCommunityIcons, ThemedButton } from '@/app/ui';
+import { colors, space } from '@/app/theme';
 import { SearchInput } from '@/components/select/SearchInput';
 import type { PlantationWithPlots } from '../historyMap/historyPlots';
 import { nameContains } from '../historyMap/nameFilter';
+import { DoneButton, PickRow } from '../historyMap/PickRow';
 import { PICKER_DESTINATION } from './historyTiles';
 import { loadPlotGeometry, pickerRecords, plantationsTaken } from './plantationPicker';
 
@@ -36,35 +36,28 @@ export default function HistoryPlantationList({ navigation, route }: Props) {
     (navigation.navigate as (name: string, params: object) => void)(destination, { plantations: taken });
   };
 
-  const shown = records.filter((r) => nameContains(r.name, text));
   return (
     <View style={styles.screen} testID="history-plantation-list">
       <View style={styles.search}>
         <SearchInput onChange={setText} testID="history-plantation-search" />
       </View>
       <FlatList
-        data={shown}
+        data={records.filter((r) => nameContains(r.name, text))}
         keyExtractor={(r) => String(r.id)}
         extraData={tick}
         renderItem={({ item }) => (
-          <Pressable
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: !!item.selected }}
+          <PickRow
+            name={item.name}
+            checked={!!item.selected}
             testID={`history-plantation-${item.id}`}
             onPress={() => {
               item.selected = !item.selected;
               redraw((n) => n + 1);
             }}
-            style={styles.row}
-          >
-            <Text style={styles.name}>{item.name}</Text>
-            <MaterialCommunityIcons name={item.selected ? 'checkbox-marked' : 'checkbox-blank-outline'} size={26} color={colors.text} />
-          </Pressable>
+          />
         )}
       />
-      <View style={styles.button}>
-        <ThemedButton title="Hecho" onPress={() => void done()} />
-      </View>
+      <DoneButton onPress={() => void done()} />
     </View>
   );
 }
@@ -72,14 +65,4 @@ export default function HistoryPlantationList({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   search: { paddingHorizontal: space[3] },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: space[3],
-    paddingHorizontal: space[4],
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.grey,
-  },
-  name: { flex: 1, color: colors.text, fontSize: fontSizes.lg },
-  button: { padding: space[3] },
 });

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors, fontSizes, radii, space } from '@/app/theme';
-import { MaterialCommunityIcons } from '@/app/ui';
 import { ScreenHeader } from '@/components/select/ScreenHeader';
 import { SearchInput } from '@/components/select/SearchInput';
 import { nameContains } from '../historyMap/nameFilter';
+import { PickRow } from '../historyMap/PickRow';
 import { FILTER_SECTIONS, SECTION_TITLES, type FilterData, type FilterSection } from './pastIssueRules';
 
 export type PastIssueFiltersProps = {
@@ -39,17 +39,7 @@ export function PastIssueFilters({ data, visible, onClose, onToggle }: PastIssue
               {data[section]
                 .filter((entry) => !!entry.name && nameContains(entry.name, text))
                 .map((entry) => (
-                  <Pressable
-                    key={entry.key}
-                    accessibilityRole="checkbox"
-                    accessibilityState={{ checked: !!entry.selected }}
-                    testID={`filter-${section}-${entry.key}`}
-                    onPress={() => onToggle(section, entry.key)}
-                    style={styles.row}
-                  >
-                    <Text style={styles.name}>{entry.name}</Text>
-                    <MaterialCommunityIcons name={entry.selected ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={colors.text} />
-                  </Pressable>
+                  <PickRow key={entry.key} name={entry.name} checked={!!entry.selected} testID={`filter-${section}-${entry.key}`} onPress={() => onToggle(section, entry.key)} />
                 ))}
             </View>
           ))}
@@ -65,8 +55,6 @@ const styles = StyleSheet.create({
   content: { padding: space[3], gap: space[3] },
   sectionBar: { backgroundColor: colors.success, borderRadius: radii.md, paddingVertical: space[2], paddingHorizontal: space[3] },
   sectionTitle: { color: colors.text, fontWeight: 'bold', fontSize: fontSizes.md },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space[3], paddingHorizontal: space[2] },
-  name: { flex: 1, color: colors.text, fontSize: fontSizes.md },
 });
 
 export default PastIssueFilters;

@@ -1,15 +1,14 @@
-import Feather from '@expo/vector-icons/Feather';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { HistoryStackParamList } from '@/app/navigation';
-import { colors, fontSizes, palette, space } from '@/app/theme';
-import { MaterialCommunityIcons, ThemedButton } from '@/app/ui';
+import { colors, space } from '@/app/theme';
 import { SearchInput } from '@/components/select/SearchInput';
 import { cultiveStore } from '@/issues/visit/cultiveStore';
 import type { HistoryPlot, PlantationWithPlots } from '../historyMap/historyPlots';
 import { nameContains } from '../historyMap/nameFilter';
+import { DoneButton, PickRow } from '../historyMap/PickRow';
 import { CropChoice } from './CropChoice';
 import { plotsOfCrop } from './plotRules';
 import { usePlotPlantations } from './usePlotPlantations';
@@ -45,21 +44,10 @@ function PlotList({ navigation, route }: Props) {
         extraData={tick}
         keyExtractor={(p) => `${p.plantationId}-${p.id}`}
         renderItem={({ item }) => (
-          <Pressable accessibilityRole="button" testID={`plot-row-${item.id}`} onPress={() => press(item)} style={styles.row}>
-            <Text style={styles.name}>{item.name}</Text>
-            {flow === 'input' ? (
-              <Feather name="chevron-right" size={24} color={colors.text} />
-            ) : (
-              <MaterialCommunityIcons name={item.selected ? 'checkbox-marked' : 'checkbox-blank-outline'} size={26} color={colors.text} />
-            )}
-          </Pressable>
+          <PickRow name={item.name} checked={flow === 'input' ? undefined : !!item.selected} testID={`plot-row-${item.id}`} onPress={() => press(item)} />
         )}
       />
-      {flow === 'chart' ? (
-        <View style={styles.button}>
-          <ThemedButton title="Hecho" onPress={() => navigation.navigate('HarvestList')} />
-        </View>
-      ) : null}
+      {flow === 'chart' ? <DoneButton onPress={() => navigation.navigate('HarvestList')} /> : null}
     </View>
   );
 }
@@ -67,16 +55,6 @@ function PlotList({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   search: { paddingHorizontal: space[3] },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: space[3],
-    paddingHorizontal: space[4],
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.grey,
-  },
-  name: { flex: 1, color: colors.text, fontSize: fontSizes.lg },
-  button: { padding: space[3] },
 });
 
 export default observer(PlotList);
