@@ -128,17 +128,6 @@ export const HistoryMap = forwardRef<HistoryMapHandle, HistoryMapProps>(function
         </MapView>
       ) : null}
       {searching ? <PlantationSearch plantations={plantations} onSelect={choose} /> : null}
-      {props.panel}
-      <View style={[styles.topRow, { top: insets.top + space[2] }]} pointerEvents="box-none">
-        {onBack ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Volver" testID="history-map-back" onPress={onBack} hitSlop={8} style={styles.back}>
-            <Feather name="chevron-left" size={32} color={colors.text} />
-          </Pressable>
-        ) : (
-          <View />
-        )}
-        {props.topRight}
-      </View>
       <View style={[styles.left, { top: insets.top + 120 }]} pointerEvents="box-none">
         <RoundButton icon="map-pin" label="Ver todas las fincas" testID="history-map-reset" onPress={reset} />
         <RoundButton
@@ -154,6 +143,18 @@ export const HistoryMap = forwardRef<HistoryMapHandle, HistoryMapProps>(function
       </View>
       <View style={[styles.right, { top: insets.top + 120 }]} pointerEvents="box-none">
         {props.right}
+      </View>
+      {/* Over the side buttons while open; under the top row, whose range button closes it. */}
+      {props.panel}
+      <View style={[styles.topRow, { top: insets.top + space[2] }]} pointerEvents="box-none">
+        {onBack ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Volver" testID="history-map-back" onPress={onBack} hitSlop={8} style={styles.back}>
+            <Feather name="chevron-left" size={32} color={colors.text} />
+          </Pressable>
+        ) : (
+          <View />
+        )}
+        {props.topRight}
       </View>
       {props.sheet}
     </View>

@@ -40,7 +40,7 @@ export function PlantationSearch<P extends { name: string }>({ plantations, onSe
 }
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: withAlpha(palette.black, 0.75), paddingHorizontal: space[4] },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: withAlpha(palette.black, 0.75), paddingLeft: 68, paddingRight: space[4] },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
