@@ -106,3 +106,14 @@ test('a card opens the issue in place of the archive, by its event id', async ()
   await act(async () => fireEvent.press(screen.getByTestId('past-order-1002')));
   expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'REPLACE', payload: { name: 'PastOrderDetail', params: { order: { eventId: 1002 } } } }));
 });
+
+test('the month panel moves the range\'s start two years back: the older issue joins the list and the label follows', async () => {
+  await open();
+  const label = screen.getByTestId('month-range-label').props.children as string;
+  fireEvent.press(screen.getByTestId('month-range-button'));
+  fireEvent.press(screen.getByTestId('year-from-down'));
+  fireEvent.press(screen.getByTestId('year-from-down'));
+  await waitFor(() => expect(cards()).toEqual(['past-order-1001', 'past-order-1002', 'past-order-1003', 'past-order-1005']));
+  const year = (text: string) => Number(text.slice(0, 4));
+  expect(year(screen.getByTestId('month-range-label').props.children)).toBe(year(label) - 2);
+});
