@@ -8,6 +8,9 @@ import { pastIssues } from './features/pastIssues';
 import { favouriteIssues } from './features/issueCreation';
 import * as seed from './seed';
 
+/** Every issue a fresh state starts with, in order. */
+export const seededIssues: readonly ModelIssue[] = [...seed.issues, ...moreIssues, ...pastIssues];
+
 export type StoredFile = { id: number; name: string; contentType: string; data: Buffer };
 
 /** Files of one store, numbered from 1 in upload order. */
@@ -60,7 +63,7 @@ export class StandInState {
   readonly users: StandInUser[];
   readonly cooperatives: seed.SeedCooperative[] = structuredClone(seed.cooperatives);
   readonly plantations: StandInPlantation[] = structuredClone(seed.plantations);
-  readonly issues: ModelIssue[] = structuredClone([...seed.issues, ...moreIssues, ...pastIssues]);
+  readonly issues: ModelIssue[] = structuredClone([...seededIssues]);
   readonly posts = structuredClone(seed.posts);
   readonly actionConfigs = structuredClone(seed.actionConfigs);
   readonly varieties = structuredClone(seed.varieties);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { pastIssues } from '../devserver/features/pastIssues';
-import { moreIssues } from '../devserver/features/issues';
 import * as seed from '../devserver/seed';
+import { seededIssues } from '../devserver/state';
 import { screenshot, signIn, useBrowser, openByAddress } from './browser';
 import { pointOnMap } from './mapPoints';
 
@@ -29,7 +29,7 @@ function plantationFrame(id: number): number[][] {
 function archived(farms: number[]): number[] {
   const now = new Date();
   const from = new Date(now.getFullYear() - 1, now.getMonth(), 1).getTime();
-  return [...seed.issues, ...moreIssues, ...pastIssues]
+  return seededIssues
     .filter((i) => i.status === 'STATUS_FINISHED' && farms.includes(i.event.idFarm) && Date.parse(i.event.createdAt) >= from)
     .sort((a, b) => Date.parse(b.updatedAt) - Date.parse(a.updatedAt) || a.id - b.id)
     .map((i) => i.eventId);
@@ -74,7 +74,7 @@ test('a farmer picks his two plantations, narrows the archive to a plot in two p
   const lats = secondPiece.map((p) => p[1]!);
   const at = pointOnMap(box, plantationFrame(2), [(Math.min(...lngs) + Math.max(...lngs)) / 2, (Math.min(...lats) + Math.max(...lats)) / 2]);
   await page.mouse.click(at.x, at.y);
-  const ofPlot = archived([2]).filter((eventId) => pastIssues.concat(seed.issues, moreIssues).find((i) => i.eventId === eventId)!.event.idCultive === 203);
+  const ofPlot = archived([2]).filter((eventId) => seededIssues.find((i) => i.eventId === eventId)!.event.idCultive === 203);
   expect(ofPlot.length).toBeGreaterThan(0);
   await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="past-order-"]').length === n, ofPlot.length);
   expect(await cardIds(page)).toEqual(ofPlot);
@@ -101,7 +101,7 @@ test('the filters narrow the archive by kind and crop', async () => {
   await screenshot(page, 'past-issue-filters');
   await page.getByTestId('screen-header-back').click();
   const expected = archived(FARMER_PLANTATIONS).filter((eventId) => {
-    const issue = [...seed.issues, ...moreIssues, ...pastIssues].find((i) => i.eventId === eventId)!;
+    const issue = seededIssues.find((i) => i.eventId === eventId)!;
     return !!issue.workOrder && issue.event.cultive?.declaredCultivation?.name === 'Olivar';
   });
   expect(expected.length).toBeGreaterThan(0);

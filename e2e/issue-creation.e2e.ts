@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { moreIssues } from '../devserver/features/issues';
 import { solidPng } from '../devserver/png';
-import { issues as seedIssues, plantations } from '../devserver/seed';
+import { plantations } from '../devserver/seed';
+import { seededIssues } from '../devserver/state';
 import { getCenter } from '../src/components/geo/geoJsonUtils';
 import { lastSeq, requestsSince, screenshot, signIn, useBrowser } from './browser';
 import { webUrl } from './env';
@@ -9,7 +9,7 @@ import { webUrl } from './env';
 const { open } = useBrowser();
 
 /** The event id the next issue raised gets: one past the seed's last. */
-const NEXT_EVENT_ID = 1000 + Math.max(...[...seedIssues, ...moreIssues].map((i) => i.id)) + 1;
+const NEXT_EVENT_ID = 1000 + Math.max(...seededIssues.map((i) => i.id)) + 1;
 
 /** The middle of a plot's first piece, as the browser's position. */
 function standIn(id: number): { latitude: number; longitude: number } {
