@@ -64,6 +64,14 @@ test('a farmer picks his two plantations, narrows the archive to a plot in two p
   await page.getByTestId('map-marker-2').waitFor();
   await page.getByTestId('map-marker-1').waitFor();
   await screenshot(page, 'past-issues-map');
+  await page.getByTestId('month-range-button').click();
+  await page.getByTestId('month-range-slider').waitFor();
+  await screenshot(page, 'past-issues-months');
+  await page.getByTestId('month-range-button').click();
+  await page.getByTestId('history-map-search').click();
+  await page.getByTestId('plantation-search').waitFor();
+  await screenshot(page, 'past-issues-search');
+  await page.getByTestId('history-map-search').click();
 
   // Into the plantation whose plot 203 lies in two pieces: a tap on its second piece chooses it.
   await page.getByTestId('map-marker-2').click();

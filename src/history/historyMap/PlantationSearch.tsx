@@ -2,6 +2,9 @@ import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { Dimensions, FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, palette, space, withAlpha } from '@/app/theme';
+
+/** Clear of the round buttons down both edges of the map. */
+const SIDE_GAP = 68;
 import { SearchInput } from '@/components/select/SearchInput';
 import { nameContains } from './nameFilter';
 
@@ -40,7 +43,7 @@ export function PlantationSearch<P extends { name: string }>({ plantations, onSe
 }
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: withAlpha(palette.black, 0.75), paddingLeft: 68, paddingRight: space[4] },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: withAlpha(palette.black, 0.75), paddingHorizontal: SIDE_GAP },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
