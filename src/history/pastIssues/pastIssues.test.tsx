@@ -65,7 +65,7 @@ test('asks for every issue, latest update first, and lists the finished ones of 
 });
 
 test('a plantation, then a plot: each polygon drawn apart with its hole; the list narrows and the band shows the plot', async () => {
-  await open();
+  const { navigation } = await open();
   mapViewDouble.pressMarker(1);
   expect(mapViewDouble.markers()).toEqual([]);
   const shapes = mapViewDouble.polygons('past-issue-plots')!.polygons;
@@ -74,17 +74,21 @@ test('a plantation, then a plot: each polygon drawn apart with its hole; the lis
     ['1-11/1', 1],
     ['1-12/0', 2],
   ]);
-  expect(cards()).toEqual(['past-order-1001', 'past-order-1002']);
+  await waitFor(() => expect(cards()).toEqual(['past-order-1001', 'past-order-1002']));
   mapViewDouble.pressPolygon('1-11/1');
-  expect(cards()).toEqual(['past-order-1001']);
+  await waitFor(() => expect(cards()).toEqual(['past-order-1001']));
   expect(mapViewDouble.polygons('past-issue-plots')!.polygons.map((s) => s.strokeWidth)).toEqual([3, 3, 1]);
   expect(within(screen.getByTestId('plot-header')).getByText('olivar')).toBeTruthy();
   expect(within(screen.getByTestId('plot-header')).getByText(/^\d+\.\d\d ha$/)).toBeTruthy();
   // The map pin shows the plantations again and keeps the plot's narrowing.
   fireEvent.press(screen.getByTestId('history-map-reset'));
   expect(mapViewDouble.markers()).toHaveLength(2);
-  expect(cards()).toEqual(['past-order-1001']);
-  expect(screen.getByTestId('past-issues-add')).toBeTruthy();
+  await waitFor(() => expect(cards()).toEqual(['past-order-1001']));
+  // "+" records a finished task on the plot, in its own plantation after the map pin.
+  fireEvent.press(screen.getByTestId('past-issues-add'));
+  expect(navigation.dispatch).toHaveBeenCalledWith(
+    expect.objectContaining({ type: 'REPLACE', payload: { name: 'ActionList', params: { plantation: expect.objectContaining({ id: 1 }), plot: expect.objectContaining({ id: 11 }) } } }),
+  );
 });
 
 test('the filters narrow by kind and plot; the search finds entries in any case', async () => {
@@ -97,7 +101,7 @@ test('the filters narrow by kind and plot; the search finds entries in any case'
   expect(within(modal).queryByText('Contiene visita')).toBeNull();
   fireEvent.press(within(modal).getByText('Finca Sur'));
   fireEvent.press(within(modal).getByTestId('screen-header-back'));
-  expect(cards()).toEqual([]);
+  await waitFor(() => expect(cards()).toEqual([]));
   expect(screen.getByText('No se encontraron incidencias')).toBeTruthy();
 });
 

@@ -41,7 +41,7 @@ test('without a crop neither screen lists or draws a plot; choosing one shows it
   renderScreen(PlotList, { user, params: { plantations: plantations(), flow: 'chart' } });
   expect(screen.queryByTestId(/^plot-row-/)).toBeNull();
   fireEvent.press(screen.getByTestId('crop-101'));
-  expect(screen.getAllByTestId(/^plot-row-/).map((r) => r.props.testID)).toEqual(['plot-row-11', 'plot-row-12']);
+  expect((await screen.findAllByTestId(/^plot-row-/)).map((r) => r.props.testID)).toEqual(['plot-row-11', 'plot-row-12']);
   fireEvent.changeText(screen.getByTestId('plot-list-search'), 'VER');
   expect(screen.getAllByTestId(/^plot-row-/).map((r) => r.props.testID)).toEqual(['plot-row-12']);
 });
