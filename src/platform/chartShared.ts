@@ -53,6 +53,8 @@ export type LineChartProps = CartesianChartProps & {
   smooth?: boolean;
   /** Points only, no lines between them (scattered readings). */
   pointsOnly?: boolean;
+  /** A line runs on across the labels where it has no value (series sampled on different dates). */
+  connectNulls?: boolean;
 };
 
 export type BarChartProps = CartesianChartProps & {
@@ -153,7 +155,7 @@ function cartesian(type: 'line' | 'bar', props: CartesianChartProps, extra: (s: 
 
 export function lineChartOption(props: LineChartProps): EChartsCoreOption {
   if (props.pointsOnly) return cartesian('line', props, () => ({ showSymbol: true, symbolSize: 7, lineStyle: { width: 0 } }));
-  return cartesian('line', props, () => ({ smooth: props.smooth ?? false, showSymbol: (props.timeAxis ? Math.max(0, ...props.series.map((s) => s.points?.length ?? 0)) : props.labels.length) <= 40, connectNulls: false }));
+  return cartesian('line', props, () => ({ smooth: props.smooth ?? false, showSymbol: (props.timeAxis ? Math.max(0, ...props.series.map((s) => s.points?.length ?? 0)) : props.labels.length) <= 40, connectNulls: props.connectNulls ?? false }));
 }
 
 export function barChartOption(props: BarChartProps): EChartsCoreOption {
@@ -213,7 +215,7 @@ export function pieChartOption(props: PieChartProps): EChartsCoreOption {
 /* The option of a chart, made again only when what it is made from changes. */
 
 export function useLineOption(p: LineChartProps): EChartsCoreOption {
-  return useMemo(() => lineChartOption(p), [p.labels, p.series, p.xAxisLabel, p.yAxisLabel, p.zoom, p.smooth, p.pointsOnly, p.formatValue, p.valueRange, p.tiltedLabels, p.pointLabels, p.timeAxis, p.xAxisLabels, p.light]); // eslint-disable-line react-hooks/exhaustive-deps
+  return useMemo(() => lineChartOption(p), [p.labels, p.series, p.xAxisLabel, p.yAxisLabel, p.zoom, p.smooth, p.pointsOnly, p.formatValue, p.valueRange, p.tiltedLabels, p.pointLabels, p.timeAxis, p.xAxisLabels, p.light, p.connectNulls]); // eslint-disable-line react-hooks/exhaustive-deps
 }
 
 export function useBarOption(p: BarChartProps): EChartsCoreOption {
