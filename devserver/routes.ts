@@ -16,6 +16,7 @@ import { carbonRoutes } from './features/carbon';
 import { actionRoutes } from './features/actions';
 import { auditRoutes } from './features/audits';
 import { pastIssueRoutes } from './features/pastIssues';
+import { photoHistoryRoutes } from './features/photoHistory';
 import {
   HttpError,
   isObject,
@@ -294,6 +295,7 @@ export const routes: Route[] = [
   ...actionRoutes,
   ...auditRoutes,
   ...pastIssueRoutes,
+  ...photoHistoryRoutes,
 ];
 
 /** The route for a method and path, with its parameters; paths match exactly, trailing "/" included. */
