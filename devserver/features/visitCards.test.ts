@@ -52,6 +52,11 @@ describe('crop sampling', () => {
     expect((await post('/issues/pg/getHistoryPlotsSamplingAverage', body)).json).toEqual(first.json);
   });
 
+  test('a plot has no samplings of a plague its crop is not sampled for', async () => {
+    const strawberries = await post('/issues/pg/getHistoryPlotsSamplingAverage', { idFarm: 2, idCultives: [201], idPlague: 11 });
+    expect(strawberries.json).toEqual({ averageSummaries: [], averagePlots: [] });
+  });
+
   test.each([
     ['a malformed body', { idFarm: 1, idCultives: 101, idPlague: 11 }, 400],
     ['a plot of another plantation', { idFarm: 1, idCultives: [201], idPlague: 11 }, 400],

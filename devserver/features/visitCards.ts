@@ -176,13 +176,18 @@ async function samplingHistory(ctx: RouteContext): Promise<Reply> {
   });
   const idPlague = body.idPlague as number;
   if (!plagueById(idPlague)) return { status: 200, json: { averageSummaries: [], averagePlots: [] } };
-  const averagePlots = plots.flatMap((idCultive) => samplingHistoryOf(idCultive, idPlague).map((p) => ({ idCultive, ...p })));
+  // A plot is sampled only for the plagues of its own crop's states.
+  const sampled = plots.filter((id) => {
+    const crop = entry.plots.find((p) => p.id === id)!.idDeclaredCultivation;
+    return (states[crop] ?? []).some((s) => s.plagues.includes(idPlague));
+  });
+  const averagePlots = sampled.flatMap((idCultive) => samplingHistoryOf(idCultive, idPlague).map((p) => ({ idCultive, ...p })));
   const averageSummaries = samplingHistoryOf(0, idPlague).map(({ date }, i) => {
     const same = averagePlots.filter((_, j) => j % 8 === i);
     const avgValue = same.length ? Math.round((same.reduce((s, p) => s + p.avgValue, 0) / same.length) * 10) / 10 : 0;
     return { date, avgValue };
   });
-  return { status: 200, json: { averageSummaries: plots.length ? averageSummaries : [], averagePlots } };
+  return { status: 200, json: { averageSummaries: sampled.length ? averageSummaries : [], averagePlots } };
 }
 
 export const visitCardRoutes: Route[] = [
