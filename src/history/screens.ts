@@ -20,4 +20,6 @@ export const screens = {
   PastIssues: lazy(() => import('./pastIssues/PastIssues')),
   PlotList: lazy(() => import('./plots/PlotList')),
   PlotMap: lazy(() => import('./plots/PlotMap')),
+  NewPhoto: lazy(() => import('./photos/PhotoHistory')),
+  SamplingChart: lazy(() => import('./sampling/SamplingChart')),
 };

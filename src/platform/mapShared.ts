@@ -210,6 +210,8 @@ export type MapMarker = {
   subtitle?: string;
   color?: string;
   pin?: boolean;
+  /** Drawn in place of the pin and its title (a thumbnail, a value); its bottom middle sits on the coordinate. */
+  view?: ReactNode;
 };
 export const markerAnchor = (marker: MapMarker): 'bottom' | 'center' => (marker.pin === false ? 'center' : 'bottom');
 

@@ -18,7 +18,7 @@
 import { Camera, GeoJSONSource, ImageSource, Layer, Map, Marker, type CameraRef } from '@maplibre/maplibre-react-native';
 import { forwardRef, useImperativeHandle, useMemo, useRef, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
-import { MapPin } from './mapPin';
+import { MarkerView } from './mapPin';
 import {
   baseStyle,
   boundsToRegion,
@@ -137,7 +137,7 @@ export function MapMarkers({ markers, onPress }: MapMarkersProps) {
     <>
       {markers.map((m) => (
         <Marker key={String(m.id)} id={String(m.id)} lngLat={[m.coordinate.longitude, m.coordinate.latitude]} anchor={markerAnchor(m)}>
-          <MapPin title={m.title} subtitle={m.subtitle} color={m.color} pin={m.pin} onPress={onPress ? () => onPress(m.id) : undefined} testID={`map-marker-${m.id}`} />
+          <MarkerView marker={m} onPress={onPress} />
         </Marker>
       ))}
     </>

@@ -18,7 +18,7 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import type { GeoJSONSource, ImageSource, LayerSpecification, MapSourceDataEvent, Map as MapLibreMap, Marker } from 'maplibre-gl';
 import type { MapLibrary } from './maplibreBrowser';
-import { MapPin } from './mapPin';
+import { MarkerView } from './mapPin';
 import {
   MAP_BACKGROUND,
   baseStyle,
@@ -303,7 +303,7 @@ export function MapMarkers({ markers, onPress }: MapMarkersProps) {
         const element = placed.current.get(m.id)?.element;
         return element
           ? createPortal(
-              <MapPin title={m.title} subtitle={m.subtitle} color={m.color} pin={m.pin} onPress={onPress ? () => onPress(m.id) : undefined} testID={`map-marker-${m.id}`} />,
+              <MarkerView marker={m} onPress={onPress} />,
               element,
               String(m.id),
             )

@@ -98,7 +98,9 @@ export function MapMarkers(props: MapMarkersProps) {
           testID={`map-marker-${m.id}`}
           accessibilityLabel={m.subtitle ? `${m.title ?? ''} ${m.subtitle}` : m.title}
           onPress={() => props.onPress?.(m.id)}
-        />
+        >
+          {m.view}
+        </Pressable>
       ))}
     </>
   );
