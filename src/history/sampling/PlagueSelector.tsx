@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, fontSizes, palette, space } from '@/app/theme';
 import { SearchInput } from '@/components/select';
 import { nameContains } from '../historyMap/nameFilter';
@@ -16,13 +17,17 @@ function topGap(width: number, height: number): number {
   return height > 812 || width > 812 ? 36 : 10;
 }
 
+/** The map's top row (back and the selector's own button) stays above the overlay. */
+const TOP_ROW = 56;
+
 /** The parameters to chart, searched by name, as two columns of buttons; the picked ones are green. */
 export function PlagueSelector({ plagues, onSelect }: PlagueSelectorProps) {
   const [text, setText] = useState('');
   const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const shown = plagues.filter((p) => nameContains(p.name, text));
   return (
-    <View style={[styles.overlay, { paddingTop: topGap(width, height) + space[2] }]} testID="plague-selector">
+    <View style={[styles.overlay, { top: Math.max(insets.top, topGap(width, height)) + TOP_ROW }]} testID="plague-selector">
       <Text style={styles.heading}>Parámetros Control</Text>
       <SearchInput autoFocus onChange={setText} testID="plague-search" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grid}>
@@ -49,8 +54,8 @@ export function PlagueSelector({ plagues, onSelect }: PlagueSelectorProps) {
 }
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 80, paddingHorizontal: space[3], backgroundColor: colors.background },
-  heading: { color: colors.text, fontSize: fontSizes.lg, fontWeight: 'bold', marginLeft: 48 },
+  overlay: { position: 'absolute', left: 0, right: 0, bottom: 80, paddingHorizontal: space[3], paddingTop: space[2], backgroundColor: colors.background },
+  heading: { color: colors.text, fontSize: fontSizes.lg, fontWeight: 'bold' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingBottom: space[4] },
   button: { width: '48.5%', marginBottom: space[2], padding: space[2], borderRadius: 6, borderWidth: 1, borderColor: palette.gray[600] },
   selected: { backgroundColor: colors.success, borderColor: colors.success },

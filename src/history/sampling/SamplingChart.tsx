@@ -135,13 +135,16 @@ export default function SamplingChart({ navigation, route }: Props) {
         />
       }
       right={<MapButton icon="crosshair" label="Modo puntero" active={pointer} testID="pointer-mode" onPress={() => setPointer((now) => !now)} />}
-      panel={selectorOpen ? <PlagueSelector plagues={parameters} onSelect={pick} /> : null}
       sheet={
-        chosen ? (
-          <HistorySheet stops={SHEET_STOPS} header={<PhotoListHeader plot={current} />} testID="sampling-sheet">
-            <SamplingLineChart data={averages.series} title={parametersTitle(parameters)} title2={chosen.name} extra={extra} height={CHART_HEIGHT} />
-          </HistorySheet>
-        ) : null
+        <>
+          {chosen ? (
+            <HistorySheet stops={SHEET_STOPS} header={<PhotoListHeader plot={current} />} testID="sampling-sheet">
+              <SamplingLineChart data={averages.series} title={parametersTitle(parameters)} title2={chosen.name} extra={extra} height={CHART_HEIGHT} />
+            </HistorySheet>
+          ) : null}
+          {/* Over the map's buttons and the sheet; the top row with its close button stays clear. */}
+          {selectorOpen ? <PlagueSelector plagues={parameters} onSelect={pick} /> : null}
+        </>
       }
     >
       <MapPolygons id="sampling-plots" polygons={shapes} onPress={tapPlot} />
