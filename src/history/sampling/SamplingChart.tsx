@@ -134,7 +134,7 @@ export default function SamplingChart({ navigation, route }: Props) {
           onPress={() => setSelectorOpen((now) => !now)}
         />
       }
-      right={<MapButton icon="crosshair" label="Modo puntero" active={pointer} testID="pointer-mode" onPress={() => setPointer((now) => !now)} />}
+      left={<MapButton icon="crosshair" label="Modo puntero" active={pointer} testID="pointer-mode" onPress={() => setPointer((now) => !now)} />}
       sheet={
         <>
           {chosen ? (
