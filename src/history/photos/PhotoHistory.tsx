@@ -4,6 +4,7 @@ import type { RootStackParamList } from '@/app/navigation';
 import { ImageViewerModal } from '@/components/photos';
 import { MapMarkers, MapPolygons } from '@/platform/mapView';
 import { HistoryMap } from '../historyMap/HistoryMap';
+import { usePlotPlantations } from '../plots/usePlotPlantations';
 import { HistorySheet } from '../historyMap/HistorySheet';
 import { MonthRangeButton, MonthRangePanel } from '../historyMap/MonthRangePanel';
 import { PhotoListHeader } from '../historyMap/PhotoListHeader';
@@ -24,6 +25,8 @@ import { PhotoMarker } from './PhotoMarker';
 import { usePhotoEditing } from './usePhotoEditing';
 import { usePlotPhotos, useRangeReload, type PhotoPlot } from './usePlotPhotos';
 
+const NONE: PlantationWithPlots[] = [];
+
 type Props = NativeStackScreenProps<RootStackParamList, 'NewPhoto'>;
 
 /** The sheet rests low, at the middle, or nearly full height. */
@@ -43,9 +46,10 @@ const photoPlotOf = (plot: HistoryPlot, plantation: PlantationWithPlots | undefi
  * entry opens full screen, and its photos can be removed or one added.
  */
 export default function PhotoHistory({ navigation, route }: Props) {
-  // The picker's records, prepared once as the screen opens; the picker keeps what is written on them.
-  const plantations = useMemo(() => (route.params?.plantations ?? []) as unknown as PlantationWithPlots[], []); // eslint-disable-line react-hooks/exhaustive-deps
-  const overview = useMemo(() => prepareHistoryPlantations(plantations), [plantations]);
+  // The picker's records (or, opened by address, the user's plantations), prepared once they are there;
+  // the picker keeps what is written on them.
+  const plantations = usePlotPlantations(route.params?.plantations as unknown as PlantationWithPlots[] | undefined) ?? NONE;
+  const overview = useMemo(() => (plantations === NONE ? undefined : prepareHistoryPlantations(plantations)), [plantations]);
   const [chosen, setChosen] = useState<PlantationWithPlots | undefined>(undefined);
   const [plot, setPlot] = useState<{ plot: HistoryPlot; plantation: PlantationWithPlots } | undefined>(undefined);
   const [range, setRange] = useState<PhotoRange>(initialPhotoRange);

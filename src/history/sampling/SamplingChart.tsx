@@ -8,6 +8,7 @@ import { colors, fontSizes, palette, withAlpha } from '@/app/theme';
 import { showAlert } from '@/platform/alert';
 import { MapMarkers, MapPolygons } from '@/platform/mapView';
 import { HistoryMap } from '../historyMap/HistoryMap';
+import { usePlotPlantations } from '../plots/usePlotPlantations';
 import { HistorySheet } from '../historyMap/HistorySheet';
 import { PhotoListHeader } from '../historyMap/PhotoListHeader';
 import { historyPlotShapes, plotKey, plotKeyOfShape, prepareHistoryPlantations, type PlantationWithPlots } from '../historyMap/historyPlots';
@@ -16,6 +17,8 @@ import { PlagueSelector } from './PlagueSelector';
 import { SamplingLineChart } from './SamplingLineChart';
 import { PARAMETER_LIMIT_MESSAGE, parametersTitle, pointsOf, toggleParameter, type PlagueParameter, type SamplingPoint } from './samplingSeries';
 import { useSamplingAverages, type SampledPlot } from './useSamplingAverages';
+
+const NONE: PlantationWithPlots[] = [];
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SamplingChart'>;
 
@@ -43,8 +46,10 @@ function MapButton({ icon, label, onPress, active, testID }: { icon: 'list' | 'x
  * ticked plot shows its own latest value, and the pointer mode adds one plot's history to the chart.
  */
 export default function SamplingChart({ navigation, route }: Props) {
-  const plantations = useMemo(() => (route.params?.plantations ?? []) as unknown as PlantationWithPlots[], []); // eslint-disable-line react-hooks/exhaustive-deps
-  const overview = useMemo(() => prepareHistoryPlantations(plantations), [plantations]);
+  // The picker's records (or, opened by address, the user's plantations), prepared once they are there;
+  // the picker keeps what is written on them.
+  const plantations = usePlotPlantations(route.params?.plantations as unknown as PlantationWithPlots[] | undefined) ?? NONE;
+  const overview = useMemo(() => (plantations === NONE ? undefined : prepareHistoryPlantations(plantations)), [plantations]);
   const [chosen, setChosen] = useState<PlantationWithPlots | undefined>(undefined);
   const [current, setCurrent] = useState<SampledPlot | undefined>(undefined);
   const [extra, setExtra] = useState<SamplingPoint[]>([]);
