@@ -179,5 +179,12 @@ test('a farmer charts the samplings of two plots for two plagues', async () => {
   await settled(async () => (await chart.locator('text').allTextContents()).join(' '), (v) => expect(v).toMatch(/(?=.*Prays del olivo)(?=.*Repilo)/));
   await settled(() => page.locator('[data-testid^="map-marker-value-"]').count(), (v) => expect(v).toBe(2));
   await screenshot(page, 'sampling-chart');
+
+  // A plague of another crop: never sampled on these olive plots, so it draws no line and says so.
+  await page.getByTestId('plague-selector-button').click();
+  await page.getByTestId('plague-21').click();
+  await page.getByTestId('plague-selector-button').click();
+  await page.getByText('No hay muestreos de araña roja', { exact: true }).waitFor();
+  await settled(async () => (await chart.locator('text').allTextContents()).join(' '), (v) => expect(v).not.toMatch(/Araña/));
   expect(consoleErrors).toEqual([]);
 });
