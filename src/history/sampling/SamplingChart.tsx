@@ -72,7 +72,8 @@ export default function SamplingChart({ navigation, route }: Props) {
   };
 
   const choose = (plantation: PlantationWithPlots) => {
-    if (plantation !== chosen) averages.drop();
+    // The lines follow the plantation shown: another one's ticked plots are charted in their place.
+    if (plantation !== chosen) averages.load(plantation.id, (plantation.plots ?? []) as SampledPlot[], parameters);
     setChosen(plantation);
   };
 
