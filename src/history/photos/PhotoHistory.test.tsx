@@ -100,6 +100,23 @@ it('keeps the latest plot\'s photos when an earlier plot\'s answer comes last', 
   expect(screen.queryByTestId('photo-cell-1')).toBeNull();
 });
 
+it('drops the photos still coming for a plantation the user has left', async () => {
+  let release: () => void = () => undefined;
+  const late = new Promise<void>((resolve) => (release = resolve));
+  backend.on('post', '/issues/pg/getAllImages', async () => {
+    await late;
+    return [row('1', '2026-11-03', 40)];
+  });
+  await openOnPlot(101);
+  fireEvent.press(screen.getByTestId('history-map-reset'));
+  mapViewDouble.pressMarker(2);
+  await act(async () => release());
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(photoRequests()).toHaveLength(1);
+  expect(screen.queryByTestId('photo-cell-0')).toBeNull();
+  expect(mapViewDouble.markers().filter((m) => String(m.id).startsWith('photo-'))).toEqual([]);
+});
+
 it('says there are no photos', async () => {
   backend.on('post', '/issues/pg/getAllImages', () => []);
   await openOnPlot();
