@@ -24,12 +24,19 @@ const Tag = ({ text }: { text?: string }) =>
     </View>
   ) : null;
 
-function Person({ icon, name }: { icon: Icon; name: string }) {
+/** Who visited or worked, and what they wrote. */
+function Part({ icon, person, comment }: { icon: Icon; person?: Parameters<typeof getFullName>[0]; comment?: string }) {
   return (
-    <View style={styles.person}>
-      <MaterialCommunityIcons name={icon} size={16} color={colors.text} />
-      <Text style={styles.bold}>{name}</Text>
-    </View>
+    <>
+      <View style={styles.divider} />
+      {person ? (
+        <View style={styles.person}>
+          <MaterialCommunityIcons name={icon} size={16} color={colors.text} />
+          <Text style={styles.bold}>{getFullName(person)}</Text>
+        </View>
+      ) : null}
+      <Tag text={comment} />
+    </>
   );
 }
 
@@ -55,20 +62,8 @@ export const PastOrderCard = memo(function PastOrderCard({ order, onPress }: { o
         </View>
       ) : null}
       <Tag text={order.comment} />
-      {visit ? (
-        <>
-          <View style={styles.divider} />
-          {visit.user ? <Person icon="doctor" name={getFullName(visit.user)} /> : null}
-          <Tag text={visit.comment} />
-        </>
-      ) : null}
-      {workOrder ? (
-        <>
-          <View style={styles.divider} />
-          {workOrder.worker ? <Person icon="tractor" name={getFullName(workOrder.worker)} /> : null}
-          <Tag text={workOrder.workComment} />
-        </>
-      ) : null}
+      {visit ? <Part icon="doctor" person={visit.user} comment={visit.comment} /> : null}
+      {workOrder ? <Part icon="tractor" person={workOrder.worker} comment={workOrder.workComment} /> : null}
     </Pressable>
   );
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ModelIssue } from 'virel-api-client';
 import { issueOf } from '@/issues/issueFixtures';
 import { getCurrentPosition } from '@/platform/position';
 import { recordingBackend, renderScreen } from '@/test';
@@ -32,8 +33,13 @@ const plantations = () => [
 
 const recent = new Date(Date.now() - 20 * 86400_000).toISOString();
 const olive = { code: 101, name: 'Olivar' };
+const withPeople = (issue: ModelIssue): ModelIssue => ({
+  ...issue,
+  visit: { ...issue.visit!, user: { id: 4, firstName: 'Lucía', lastName: 'Gil' }, comment: 'Un 15 % de hojas' },
+  workOrder: { ...issue.workOrder!, worker: { id: 5, firstName: 'Antonio', lastName: 'Pérez' }, workComment: 'Con la mochila' },
+});
 const issues = [
-  issueOf({ id: 1, status: 'STATUS_FINISHED', plantation: NORTE, plot: { id: 11, name: 'Cerro', crop: olive }, visitBy: 4, createdAt: recent, comment: 'Repilo' }),
+  withPeople(issueOf({ id: 1, status: 'STATUS_FINISHED', plantation: NORTE, plot: { id: 11, name: 'Cerro', crop: olive }, visitBy: 4, orderBy: 2, createdAt: recent, comment: 'Repilo' })),
   issueOf({ id: 2, status: 'STATUS_FINISHED', plantation: NORTE, plot: { id: 12, name: 'Vereda', crop: olive }, orderBy: 2, createdAt: recent }),
   issueOf({ id: 3, status: 'STATUS_FINISHED', plantation: SUR, plot: { id: 21, name: 'Túnel' }, createdAt: recent }),
   issueOf({ id: 4, status: 'STATUS_WORK_ORDER', plantation: NORTE, plot: { id: 11 }, createdAt: recent }),
@@ -54,7 +60,10 @@ async function open() {
 test('asks for every issue, latest update first, and lists the finished ones of the chosen plantations in the range', async () => {
   await open();
   expect(backend.requests.find((r) => r.path === '/issues')?.query).toBe('?allIssues=true&sort=updated_at&order=desc');
-  expect(within(screen.getByTestId('past-order-1001')).getByText('Contiene visita')).toBeTruthy();
+  const first = within(screen.getByTestId('past-order-1001'));
+  for (const text of ['#1001', 'Contiene visita', 'Contiene orden de trabajo', 'Repilo', 'Lucía Gil', 'Un 15 % de hojas', 'Antonio Pérez', 'Con la mochila']) {
+    expect(first.getByText(text)).toBeTruthy();
+  }
   expect(within(screen.getByTestId('past-order-1002')).getByText('Contiene orden de trabajo')).toBeTruthy();
   // The map opens far out over the plots; the plantations stand as markers, one without plots at 0, 0.
   expect(mapViewDouble.map()!.initialRegion).toMatchObject({ latitudeDelta: 10, longitudeDelta: 10 });
