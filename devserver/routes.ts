@@ -17,6 +17,7 @@ import { actionRoutes } from './features/actions';
 import { auditRoutes } from './features/audits';
 import { pastIssueRoutes } from './features/pastIssues';
 import { photoHistoryRoutes } from './features/photoHistory';
+import { plotToolRoutes } from './features/plotTools';
 import {
   HttpError,
   isObject,
@@ -296,6 +297,7 @@ export const routes: Route[] = [
   ...auditRoutes,
   ...pastIssueRoutes,
   ...photoHistoryRoutes,
+  ...plotToolRoutes,
 ];
 
 /** The route for a method and path, with its parameters; paths match exactly, trailing "/" included. */

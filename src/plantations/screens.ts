@@ -9,6 +9,7 @@ import PlantationMapList from './map/PlantationMapList';
 export const screens = {
   PlantationMapList,
   PlantationMap: lazy(() => import('./map/PlantationMap')),
+  PlotView: lazy(() => import('./plotView/PlotView')),
   SpecialSampling: lazy(() => import('./carbon/SpecialSampling')),
   Carbon: lazy(() => import('./carbon/Carbon')),
   SoilSamplingMap: lazy(() => import('./carbon/SoilSamplingMap')),

@@ -50,10 +50,10 @@ export function MapPin({ title, subtitle, color = DEFAULT_PIN_COLOR, pin = true,
 /** A marker as both map views draw it: the caller's own view, or the pin with its title. */
 export function MarkerView({ marker: m, onPress }: { marker: MapMarker; onPress?: (id: FeatureId) => void }) {
   const press = onPress ? () => onPress(m.id) : undefined;
-  if (m.view) {
+  if (m.content !== undefined) {
     return (
       <Pressable onPress={press} disabled={!press} accessibilityRole={press ? 'button' : undefined} accessibilityLabel={m.title} testID={`map-marker-${m.id}`}>
-        {m.view}
+        {m.content}
       </Pressable>
     );
   }

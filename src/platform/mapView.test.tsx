@@ -191,7 +191,7 @@ describe('on the phone', () => {
 describe('a marker', () => {
   it('draws the caller\'s own view in place of the pin, and a tap names the marker', () => {
     const onPress = jest.fn();
-    render(<MarkerView marker={{ id: 'photo-0', coordinate: { latitude: 1, longitude: 2 }, title: 'Fotos', view: <Text>12/03/26</Text> }} onPress={onPress} />);
+    render(<MarkerView marker={{ id: 'photo-0', coordinate: { latitude: 1, longitude: 2 }, title: 'Fotos', content: <Text>12/03/26</Text> }} onPress={onPress} />);
     fireEvent.press(screen.getByText('12/03/26'));
     expect(onPress).toHaveBeenCalledWith('photo-0');
     render(<MarkerView marker={{ id: 7, coordinate: { latitude: 1, longitude: 2 }, title: 'Finca' }} />);

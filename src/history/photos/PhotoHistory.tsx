@@ -86,7 +86,7 @@ export default function PhotoHistory({ navigation, route }: Props) {
         id: `photo-${index}`,
         coordinate: { latitude: entry.latitude, longitude: entry.longitude },
         title: `Fotos del ${photoDateText(entry.date)}`,
-        view: <PhotoMarker entry={entry} />,
+        content: <PhotoMarker entry={entry} />,
       })),
     [photos],
   );

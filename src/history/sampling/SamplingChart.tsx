@@ -117,7 +117,7 @@ export default function SamplingChart({ navigation, route }: Props) {
       coordinate: p.center!,
       title: `${p.name ?? ''} ${p.samplingText ?? '0'}`,
       pin: false,
-      view: <Text style={styles.value}>{p.samplingText ?? '0'}</Text>,
+      content: <Text style={styles.value}>{p.samplingText ?? '0'}</Text>,
     }));
 
   return (
