@@ -182,12 +182,13 @@ async function samplingHistory(ctx: RouteContext): Promise<Reply> {
     return (states[crop] ?? []).some((s) => s.plagues.includes(idPlague));
   });
   const averagePlots = sampled.flatMap((idCultive) => samplingHistoryOf(idCultive, idPlague).map((p) => ({ idCultive, ...p })));
-  const averageSummaries = samplingHistoryOf(0, idPlague).map(({ date }, i) => {
-    const same = averagePlots.filter((_, j) => j % 8 === i);
-    const avgValue = same.length ? Math.round((same.reduce((s, p) => s + p.avgValue, 0) / same.length) * 10) / 10 : 0;
-    return { date, avgValue };
-  });
-  return { status: 200, json: { averageSummaries: sampled.length ? averageSummaries : [], averagePlots } };
+  // The average over the sampled plots on each date any of them was sampled, in date order.
+  const byDate = new Map<string, number[]>();
+  for (const row of averagePlots) byDate.set(row.date, [...(byDate.get(row.date) ?? []), row.avgValue]);
+  const averageSummaries = [...byDate]
+    .sort(([a], [b]) => Date.parse(a) - Date.parse(b))
+    .map(([date, values]) => ({ date, avgValue: Math.round((values.reduce((s, v) => s + v, 0) / values.length) * 10) / 10 }));
+  return { status: 200, json: { averageSummaries, averagePlots } };
 }
 
 export const visitCardRoutes: Route[] = [

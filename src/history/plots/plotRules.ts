@@ -1,7 +1,8 @@
 /**
  * The plot list and plot map of one crop, and the harvest statistics chart's series. Plain functions.
  */
-import type { ChartSeries } from '@/platform/chart';
+import { colors, palette } from '@/app/theme';
+import type { ChartOverlay, ChartSeries } from '@/platform/chart';
 import { Bounds, preparePlot, type HistoryPlot, type PlantationWithPlots } from '../historyMap/historyPlots';
 
 /**
@@ -56,32 +57,42 @@ export type HarvestStats = {
 };
 
 export const STAT_COLORS = {
-  bars: '#5cb85c',
+  bars: colors.success,
   min: 'rgb(230, 30, 10)',
   average: 'yellow',
   trend: 'green',
   extraTrend: 'red',
+  /** The value written at a point of a line. */
+  lineLabel: 'rgb(170, 170, 170)',
+  /** The value written on a bar or a yellow point. */
+  barLabel: palette.white,
 } as const;
 
+type Drawn = { name: string; points: readonly StatPoint[] | undefined; color: string; kind: 'bar' | ChartOverlay['kind'] };
+
 /**
- * The labels (every x of every series drawn, in the order met) and the series: bars for the flags
- * set, lines for the trends that hold points. A series without points is not drawn.
+ * The labels (every x of every series drawn, in the order met), the bars for the flags set, and what
+ * is drawn over them: the average as points beside the extremes, and the trends that hold points as
+ * lines. A series without points is not drawn.
  */
-export function harvestStatsSeries(stats: HarvestStats): { labels: string[]; bars: ChartSeries[]; lines: ChartSeries[] } {
-  const bars: [string, readonly StatPoint[] | undefined, string][] = [];
-  if (stats.isMinMax) bars.push(['Máximo', stats.max, STAT_COLORS.bars], ['Mínimo', stats.min, STAT_COLORS.min]);
-  if (stats.isAverage) bars.push(['Media', stats.average, stats.isMinMax ? STAT_COLORS.average : STAT_COLORS.bars]);
-  if (stats.isTotal) bars.push(['Total', stats.total, STAT_COLORS.bars]);
-  const lines: [string, readonly StatPoint[] | undefined, string][] = [
-    ['Tendencia', stats.trend, STAT_COLORS.trend],
-    ['Tendencia 2', stats.extraTrend, STAT_COLORS.extraTrend],
-  ];
-  const drawn = (list: typeof bars) => list.filter(([, points]) => (points?.length ?? 0) > 0) as [string, readonly StatPoint[], string][];
-  const labels = [...new Set([...drawn(bars), ...drawn(lines)].flatMap(([, points]) => points.map((p) => p.x)))];
-  const toSeries = ([name, points, color]: [string, readonly StatPoint[], string]): ChartSeries => ({
-    name,
-    color,
-    values: labels.map((x) => points.find((p) => p.x === x)?.y ?? null),
-  });
-  return { labels, bars: drawn(bars).map(toSeries), lines: drawn(lines).map(toSeries) };
+export function harvestStatsSeries(stats: HarvestStats): { labels: string[]; bars: ChartSeries[]; overlays: ChartOverlay[] } {
+  const all: Drawn[] = [];
+  if (stats.isMinMax) {
+    all.push({ name: 'Máximo', points: stats.max, color: STAT_COLORS.bars, kind: 'bar' }, { name: 'Mínimo', points: stats.min, color: STAT_COLORS.min, kind: 'bar' });
+  }
+  if (stats.isAverage) {
+    all.push(stats.isMinMax ? { name: 'Media', points: stats.average, color: STAT_COLORS.average, kind: 'points' } : { name: 'Media', points: stats.average, color: STAT_COLORS.bars, kind: 'bar' });
+  }
+  if (stats.isTotal) all.push({ name: 'Total', points: stats.total, color: STAT_COLORS.bars, kind: 'bar' });
+  all.push({ name: 'Tendencia', points: stats.trend, color: STAT_COLORS.trend, kind: 'line' }, { name: 'Tendencia 2', points: stats.extraTrend, color: STAT_COLORS.extraTrend, kind: 'line' });
+  const drawn = all.filter((d) => (d.points?.length ?? 0) > 0);
+  const labels = [...new Set(drawn.flatMap((d) => d.points!.map((p) => p.x)))];
+  const values = (d: Drawn) => labels.map((x) => d.points!.find((p) => p.x === x)?.y ?? null);
+  return {
+    labels,
+    bars: drawn.filter((d) => d.kind === 'bar').map((d) => ({ name: d.name, color: d.color, values: values(d) })),
+    overlays: drawn.flatMap((d) =>
+      d.kind === 'bar' ? [] : [{ name: d.name, color: d.color, values: values(d), kind: d.kind, labelColor: d.kind === 'points' ? STAT_COLORS.barLabel : STAT_COLORS.lineLabel }],
+    ),
+  };
 }
