@@ -1,12 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StatusBar } from 'expo-status-bar';
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, palette, space, withAlpha } from '@/app/theme';
 import { useUserPosition } from '@/components/pickers/useUserPosition';
 import { MapMarkers, MapView, UserPositionDot, type MapRegion, type MapViewHandle } from '@/platform/mapView';
-import type { PlantationWithPlots } from './historyPlots';
+import { PLANTATION_MARGIN, type PlantationWithPlots } from './historyPlots';
 import { PlantationSearch } from './PlantationSearch';
 
 /** The map shows this long after the plots were prepared, at this span, and moves to them after the pause. */
@@ -14,6 +14,12 @@ export const SHOW_AFTER_MS = 100;
 export const FIRST_SPAN = 10;
 export const MOVE_AFTER_MS = 1000;
 export const MOVE_MS = 3000;
+
+const widened = (region: MapRegion): MapRegion => ({
+  ...region,
+  latitudeDelta: region.latitudeDelta * PLANTATION_MARGIN,
+  longitudeDelta: region.longitudeDelta * PLANTATION_MARGIN,
+});
 
 export type HistoryMapHandle = { animateToRegion(region: MapRegion, durationMs?: number): void };
 
@@ -67,7 +73,9 @@ export function RoundButton({ icon, label, onPress, green, testID }: { icon: 'ma
  * back button around what the screen draws.
  */
 export const HistoryMap = forwardRef<HistoryMapHandle, HistoryMapProps>(function HistoryMap(props, ref) {
-  const { plantations, overview, chosen, showPlantations = true, onChoose, onReset, onBack, moveMs = MOVE_MS } = props;
+  const { plantations, chosen, showPlantations = true, onChoose, onReset, onBack, moveMs = MOVE_MS } = props;
+  // With the plantation markers on it, the overview leaves room around the outermost ones and their names.
+  const overview = useMemo(() => (props.overview && showPlantations ? widened(props.overview) : props.overview), [props.overview, showPlantations]);
   const insets = useSafeAreaInsets();
   const position = useUserPosition();
   const map = useRef<MapViewHandle>(null);

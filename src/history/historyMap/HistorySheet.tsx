@@ -6,8 +6,8 @@ import { colors } from '@/app/theme';
 const DRAG_THRESHOLD = 24;
 
 export type HistorySheetProps = {
-  /** Heights it rests at, lowest first; it starts at the lowest. */
-  stops: (windowHeight: number) => number[];
+  /** Heights it rests at, lowest first, from the height it has to move in; it starts at the lowest. */
+  stops: (areaHeight: number) => number[];
   header: ReactNode;
   children?: ReactNode;
   testID?: string;
@@ -18,8 +18,10 @@ export type HistorySheetProps = {
  * only, so what it holds keeps its own gestures and scrolling.
  */
 export function HistorySheet({ stops, header, children, testID = 'history-sheet' }: HistorySheetProps) {
-  const { height } = useWindowDimensions();
-  const heights = stops(height);
+  // The screen's own height: under a tab's header and bar that is less than the window's.
+  const window = useWindowDimensions();
+  const [area, setArea] = useState<number | undefined>(undefined);
+  const heights = stops(area ?? window.height);
   const [stop, setStop] = useState(0);
   const drag = useMemo(
     () =>
@@ -34,19 +36,21 @@ export function HistorySheet({ stops, header, children, testID = 'history-sheet'
   );
   const current = Math.min(stop, heights.length - 1);
   return (
-    <View style={[styles.sheet, { height: heights[current] }]} testID={testID}>
-      <View {...drag.panHandlers}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={current === heights.length - 1 ? 'Bajar la lista' : 'Subir la lista'}
-          testID={`${testID}-header`}
-          // A tap climbs one stop; from the top it drops back to the lowest.
-          onPress={() => setStop((s) => (s + 1) % heights.length)}
-        >
-          {header}
-        </Pressable>
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" onLayout={(e) => setArea(e.nativeEvent.layout.height)}>
+      <View style={[styles.sheet, { height: heights[current] }]} testID={testID}>
+        <View {...drag.panHandlers}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={current === heights.length - 1 ? 'Bajar la lista' : 'Subir la lista'}
+            testID={`${testID}-header`}
+            // A tap climbs one stop; from the top it drops back to the lowest.
+            onPress={() => setStop((s) => (s + 1) % heights.length)}
+          >
+            {header}
+          </Pressable>
+        </View>
+        <View style={styles.body}>{children}</View>
       </View>
-      <View style={styles.body}>{children}</View>
     </View>
   );
 }
