@@ -130,3 +130,13 @@ test('the month panel moves the range\'s start two years back: the older issue j
   const year = (text: string) => Number(text.slice(0, 4));
   expect(year(screen.getByTestId('month-range-label').props.children)).toBe(year(label) - 2);
 });
+
+test("the sheet rests at the screen's own heights, which under a tab's header and bar are less than the window's", async () => {
+  await open();
+  const sheet = screen.getByTestId('past-issues-sheet');
+  fireEvent(sheet.parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+  for (const height of [100, 300, 570]) {
+    expect(screen.getByTestId('past-issues-sheet')).toHaveStyle({ height });
+    fireEvent.press(screen.getByTestId('past-issues-sheet-header'));
+  }
+});

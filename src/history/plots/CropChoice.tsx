@@ -13,7 +13,7 @@ export const CropChoice = observer(function CropChoice() {
     if (cultiveStore.cultives.length === 0) cultiveStore.fetchCultives();
   }, []);
   return (
-    <ScrollView horizontal contentContainerStyle={styles.row} testID="crop-choice" keyboardShouldPersistTaps="handled">
+    <ScrollView horizontal style={styles.bar} contentContainerStyle={styles.row} testID="crop-choice" keyboardShouldPersistTaps="handled">
       {cultiveStore.cultives.map((crop) => (
         <Pressable
           key={crop.codeDeclaredCultivation}
@@ -31,7 +31,9 @@ export const CropChoice = observer(function CropChoice() {
 });
 
 const styles = StyleSheet.create({
-  row: { gap: space[2], padding: space[2] },
+  // A band as high as its chips: a column above the list gives it no more.
+  bar: { flexGrow: 0, flexShrink: 0 },
+  row: { gap: space[2], padding: space[2], alignItems: 'center' },
   chip: { borderWidth: 2, borderRadius: radii.full, paddingHorizontal: space[3], paddingVertical: space[1] },
   text: { color: colors.text, fontSize: fontSizes.sm, fontWeight: 'bold' },
 });
