@@ -29,18 +29,22 @@ const plotShapeOf = (id: number) => {
 };
 
 /**
- * Places on the plot's first outline: part of the way from its first corners to the outline's middle,
- * so they stay on the plot (and out of a hole in its middle).
+ * Places on the plot's first outline: part of the way from its corners to the outline's middle, so
+ * they stay on the plot (and out of a hole in its middle). Each issue starts at a corner and a
+ * distance of its own, so the photos of several issues on one plot do not stand on each other.
  */
-function placesOn(plotId: number, count: number): Position[] {
+function placesOn(plotId: number, count: number, issueId: number): Position[] {
   const ring = plotShapeOf(plotId).coordinates[0]![0]!;
   const lngs = ring.map((p) => p[0]);
   const lats = ring.map((p) => p[1]);
   const middle: Position = [(Math.min(...lngs) + Math.max(...lngs)) / 2, (Math.min(...lats) + Math.max(...lats)) / 2];
+  const corners = ring.length - 1;
   return Array.from({ length: count }, (_, i) => {
-    const corner = ring[i % (ring.length - 1)]!;
+    const corner = ring[(issueId + i) % corners]!;
+    // A quarter to three quarters of the way in.
+    const towards = 0.25 + 0.5 * (((issueId * 3 + i) % 5) / 4);
     const round = (n: number) => Math.round(n * 1e6) / 1e6;
-    return [round((corner[0] + middle[0]) / 2), round((corner[1] + middle[1]) / 2)];
+    return [round(corner[0] + (middle[0] - corner[0]) * towards), round(corner[1] + (middle[1] - corner[1]) * towards)];
   });
 }
 
@@ -135,7 +139,7 @@ function issueSeedOf(seed: PastSeed): IssueSeed {
     updatedAt: hoursLater(createdAt, seed.workOrder ? 72 : 26),
   };
   if (seed.pictures) issue.pictures = seed.pictures;
-  if (photos > 0) issue.positions = placesOn(seed.plot, photos);
+  if (photos > 0) issue.positions = placesOn(seed.plot, photos, seed.id);
   if (seed.visit) issue.visit = seed.visit;
   if (seed.workOrder) {
     issue.workOrder = {
