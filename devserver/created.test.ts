@@ -1,12 +1,11 @@
 /** @jest-environment node */
 import type { RequestLogEntry } from './index';
-import { moreIssues } from './features/issues';
 import { favouriteIssues as seededFavourites } from './features/issueCreation';
-import { issues as seedIssues } from './seed';
 import { multipart, request, signIn, signedIn, standInForTests, type TokenSource } from './testClient';
+import { seededIssues } from './state';
 
 /** The id the next created issue takes: one past the seed's last. */
-const NEXT_ID = Math.max(...[...seedIssues, ...moreIssues].map((i) => i.id)) + 1;
+const NEXT_ID = Math.max(...seededIssues.map((i) => i.id)) + 1;
 const NEXT_EVENT_ID = 1000 + NEXT_ID;
 const NEXT_FAVOURITE_ID = seededFavourites.length + 1;
 const ownSeededFavourites = (userId: number) => seededFavourites.filter((f) => f.ownerId === userId).map((f) => f.favourite);

@@ -90,6 +90,7 @@ export type ModelCultive = {
 export type PlotGeo = {
   id: number;
   name: string;
+  plantationId: number;
   geoJSON: MultiPolygon;
   cultiveArea: number;
   cropColor: string;

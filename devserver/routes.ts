@@ -15,6 +15,8 @@ import { forecastRoutes } from './features/forecasts';
 import { carbonRoutes } from './features/carbon';
 import { actionRoutes } from './features/actions';
 import { auditRoutes } from './features/audits';
+import { pastIssueRoutes } from './features/pastIssues';
+import { photoHistoryRoutes } from './features/photoHistory';
 import { plotToolRoutes } from './features/plotTools';
 import {
   HttpError,
@@ -193,6 +195,7 @@ export const routes: Route[] = [
       const plots: PlotGeo[] = entry.plots.map((p) => ({
         id: p.id,
         name: p.name,
+        plantationId: entry.plantation.id,
         geoJSON: p.geoJSON,
         cultiveArea: p.cultiveArea,
         cropColor: p.declaredCultivation.colorCode,
@@ -292,6 +295,8 @@ export const routes: Route[] = [
   ...carbonRoutes,
   ...actionRoutes,
   ...auditRoutes,
+  ...pastIssueRoutes,
+  ...photoHistoryRoutes,
   ...plotToolRoutes,
 ];
 

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { moreIssues } from './features/issues';
+import { seededIssues } from './state';
 import { startStandIn } from './index';
 import type { ModelIssue } from './records';
 import * as seed from './seed';
@@ -178,6 +178,7 @@ describe('plantations, plots and catalogues', () => {
     expect(answer.json[0]).toEqual({
       id: 101,
       name: 'Hoja del Cerro',
+      plantationId: 1,
       geoJSON: { type: 'MultiPolygon', coordinates: [expect.any(Array)] },
       cultiveArea: expect.any(Number),
       cropColor: '#6B8E23',
@@ -222,7 +223,7 @@ describe('plantations, plots and catalogues', () => {
 describe('issues', () => {
   const ids = (list: { id: number }[]) => list.map((i) => i.id);
   /** Ids of the seeded issues that pass `test`, in the order the stand-in keeps them. */
-  const seededIds = (test: (issue: ModelIssue) => boolean) => ids([...seed.issues, ...moreIssues].filter(test));
+  const seededIds = (test: (issue: ModelIssue) => boolean) => ids(seededIssues.filter(test));
 
   test("a farmer's issue list holds only his plantations' issues", async () => {
     const token = await signIn(base, 'agricultor@demo.test');

@@ -4,8 +4,12 @@ import { IdempotentReplies } from './idempotency';
 import { solidPng } from './png';
 import type { CurrentUser, MeResponse, ModelCooperative, ModelFavouriteIssue, ModelIssue, Role } from './records';
 import { moreIssues } from './features/issues';
+import { pastIssues } from './features/pastIssues';
 import { favouriteIssues } from './features/issueCreation';
 import * as seed from './seed';
+
+/** Every issue a fresh state starts with, in order. */
+export const seededIssues: readonly ModelIssue[] = [...seed.issues, ...moreIssues, ...pastIssues];
 
 export type StoredFile = { id: number; name: string; contentType: string; data: Buffer };
 
@@ -59,7 +63,7 @@ export class StandInState {
   readonly users: StandInUser[];
   readonly cooperatives: seed.SeedCooperative[] = structuredClone(seed.cooperatives);
   readonly plantations: StandInPlantation[] = structuredClone(seed.plantations);
-  readonly issues: ModelIssue[] = structuredClone([...seed.issues, ...moreIssues]);
+  readonly issues: ModelIssue[] = structuredClone([...seededIssues]);
   readonly posts = structuredClone(seed.posts);
   readonly actionConfigs = structuredClone(seed.actionConfigs);
   readonly varieties = structuredClone(seed.varieties);

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
-import { moreIssues } from '../devserver/features/issues';
 import { solidPng } from '../devserver/png';
-import { issues as seedIssues } from '../devserver/seed';
+import { seededIssues } from '../devserver/state';
 import { lastSeq, requestsSince, screenshot, signIn, useBrowser } from './browser';
 import { webUrl } from './env';
 import { standIn } from './mapPoints';
@@ -9,7 +8,7 @@ import { standIn } from './mapPoints';
 const { open } = useBrowser();
 
 /** The event id the next issue raised gets: one past the seed's last. */
-const NEXT_EVENT_ID = 1000 + Math.max(...[...seedIssues, ...moreIssues].map((i) => i.id)) + 1;
+const NEXT_EVENT_ID = 1000 + Math.max(...seededIssues.map((i) => i.id)) + 1;
 
 
 async function signInStandingIn(plotId: number) {

@@ -1,11 +1,27 @@
+import type { Page } from 'playwright-core';
 import { solidPng } from '../devserver/png';
 import { request, signIn as apiSignIn } from '../devserver/testClient';
 import { lastSeq, openByAddress, requestsSince, screenshot, signIn, useBrowser } from './browser';
-import { apiUrl } from './env';
+import { apiUrl, webUrl } from './env';
+import { standIn } from './mapPoints';
 
 const { open } = useBrowser();
 
 const TECHNICIAN = 'tecnico@demo.test';
+
+/** On the crop sampling: a photo of that sampling, chosen from a file, then back to the rows. */
+async function photoFromFile(page: Page, sampling: string, shot?: string): Promise<void> {
+  await page.getByRole('button', { name: `Foto de ${sampling}` }).click();
+  await page.getByText('No hay imagen seleccionada').waitFor();
+  await page.getByText('Seleccionar imagen', { exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('alertdialog', { name: 'Seleccionar imagen' }).getByText('Tomar de librería').click();
+  await (await chooser).setFiles({ name: 'trampa.png', mimeType: 'image/png', buffer: solidPng('#8D6E63', 40, 30) });
+  await page.getByTestId('sampling-picture').waitFor();
+  if (shot) await screenshot(page, shot);
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await page.getByTestId('sampling-row-photo').waitFor();
+}
 
 test('a technician samples a plot\'s crop by phenological state, rates the phenology and plans a visit', async () => {
   const { page, consoleErrors } = await open('/');
@@ -31,16 +47,7 @@ test('a technician samples a plot\'s crop by phenological state, rates the pheno
   expect(await page.getByLabel('Flores con huevo', { exact: true }).inputValue()).toBe('12.5');
 
   // A photo of one sampling, chosen from a file.
-  await page.getByRole('button', { name: 'Foto de Flores con huevo' }).click();
-  await page.getByText('No hay imagen seleccionada').waitFor();
-  await page.getByText('Seleccionar imagen', { exact: true }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('alertdialog', { name: 'Seleccionar imagen' }).getByText('Tomar de librería').click();
-  await (await chooser).setFiles({ name: 'trampa.png', mimeType: 'image/png', buffer: solidPng('#8D6E63', 40, 30) });
-  await page.getByTestId('sampling-picture').waitFor();
-  await screenshot(page, 'sampling-2-picture');
-  await page.getByRole('button', { name: 'Atrás' }).click();
-  await page.getByTestId('sampling-row-photo').waitFor();
+  await photoFromFile(page, 'Flores con huevo', 'sampling-2-picture');
   await screenshot(page, 'sampling-1-crop-sampling');
 
   // The plot's history of that plague.
@@ -106,5 +113,47 @@ test('a technician samples a plot\'s crop by phenological state, rates the pheno
   expect(issues).toContainEqual(
     expect.objectContaining({ plannedVisitDate: body.issue.plannedVisitDate, status: 'STATUS_PENDING_VISIT', event: expect.objectContaining({ assignedUserId: 9 }) }),
   );
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the crop sampled on a direct visit reaches the stand-in: a count and a percentage, one of them with its photo', async () => {
+  const { page, consoleErrors } = await open('/');
+  await page.context().grantPermissions(['geolocation'], { origin: webUrl });
+  await page.context().setGeolocation(standIn(101));
+  await signIn(page, TECHNICIAN);
+  await page.getByTestId('main-header').waitFor();
+  await page.getByTestId('tab:CreateIssue').click();
+  await page.getByTestId('home-button-NewVisit').click();
+  await page.getByRole('button', { name: 'Parcela: Hoja del Cerro', exact: true }).waitFor();
+
+  await page.getByText('Hacer Muestreo', { exact: true }).click();
+  await page.getByText('Muestreo Cultivo').waitFor();
+  await page.getByRole('button', { name: 'Estado Fenologico' }).click();
+  await page.getByText('Inflorescencias abiertas', { exact: true }).click();
+  await page.getByText('Prays del olivo').waitFor();
+  await page.getByLabel('Flores con huevo', { exact: true }).fill('12,5');
+  await page.getByLabel('Adultos por trampa', { exact: true }).fill('3');
+  await photoFromFile(page, 'Adultos por trampa');
+  await page.getByRole('button', { name: 'Atrás' }).first().click();
+  await page.getByText('Visita directa').waitFor();
+  await screenshot(page, 'sampling-6-visit-sampled');
+
+  const since = await lastSeq();
+  await page.getByText(/Enviar a\s+Histórico/).click();
+  let sent: Awaited<ReturnType<typeof requestsSince>> = [];
+  for (let i = 0; i < 50 && !sent.some((e) => e.path === '/issues/finished'); i++) {
+    await page.waitForTimeout(200);
+    sent = (await requestsSince(since)).filter((e) => e.method === 'POST');
+  }
+  // The photo goes up once; the issue names it in the visit and in its sampling, the empty row stays out.
+  expect(sent.map((e) => `${e.path} ${e.status}`)).toEqual(['/files/pg/ 201', '/issues/finished 201']);
+  const fileId = (sent[0]!.body as { id: number }).id;
+  const visit = (sent[1]!.body as { visit: { images: string; samplings: unknown[] } }).visit;
+  expect(visit.images).toBe(String(fileId));
+  const card = { configCultiveFenologyId: 1012, plagueId: 11, cooperativeId: 1, declaredCultivationId: 101 };
+  expect(visit.samplings).toEqual([
+    { value: 12.5, visitCard: { ...card, configPlagueSamplingId: 111, fenology: {} } },
+    { value: 3, visitCard: { ...card, configPlagueSamplingId: 112, fenology: { image: fileId } } },
+  ]);
   expect(consoleErrors).toEqual([]);
 });

@@ -26,26 +26,45 @@ async function answered(path: string): Promise<void> {
 }
 const valueOf = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first().inputValue();
 
-test('a technician plans an order with a machine, two workers and a product over two plots, and sends it', async () => {
+test('a technician plans an order of an action configuration with a machine, two workers and a product over two plots, and sends it', async () => {
   const { page, consoleErrors } = await open();
   await signIn(page, TECHNICIAN);
   await page.getByTestId('main-header').waitFor();
 
-  // The start: a favourite of a treatment with copper.
+  // The start: a new task of the kind "Tratamiento fitosanitario", with nothing filled in.
   await page.getByTestId('tab:CreateIssue').click();
   await page.getByTestId('home-button-SelectWorkOrder').click();
-  await shown(page, 'select-favourite').click();
-  await screenshot(page, 'workorders-1-favourites');
-  await tapText(page, 'Cobre preventivo olivar');
+  await shown(page, 'select-favourite').waitFor();
+  await screenshot(page, 'workorders-1-start');
+  await tapText(page, 'Nueva tarea');
+  await page.getByText('Lista de tareas').waitFor();
+  await screenshot(page, 'workorders-1-actions');
+  await shown(page, 'action-1').click();
 
-  // The composition: the tractor, a second worker, and the copper at 3 kg/ha.
-  await page.getByText('Tratamiento fitosanitario').waitFor();
+  // The composition: the kind's two attributes, the tractor, two workers, and the copper at 3 kg/ha.
+  await shown(page, 'attribute-11').waitFor();
+  await page.getByText('Tratamiento fitosanitario', { exact: true }).locator('visible=true').waitFor();
+  expect(await valueOf(page, 'attribute-11')).toBe('');
+  expect(await page.locator('[data-testid^="worker-"]:visible').count()).toBe(0);
+  await shown(page, 'attribute-11').fill('800');
+  await shown(page, 'attribute-12').fill('Repilo');
   await shown(page, 'select-machine').click();
   await tapText(page, 'Tractor New Holland T5');
   await shown(page, 'section-Operarios').click();
+  await tapText(page, 'Antonio García Pérez');
   await tapText(page, 'Luis Romero Díaz');
   await shown(page, 'option-list-close').click();
-  expect(await valueOf(page, 'product-value-1')).toBe('3');
+  await shown(page, 'worker-5').waitFor();
+  await shown(page, 'worker-10').waitFor();
+  await shown(page, 'section-Productos / Servicios').click();
+  await shown(page, 'own-product-1').click();
+  await screenshot(page, 'workorders-2-products');
+  await tapText(page, 'Confirmar');
+  // The quantity's box keeps to its column: typing in it pushes nothing of the form out of sight.
+  const quantity = (await shown(page, 'product-value-1').boundingBox())!;
+  expect(quantity.x + quantity.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+  await shown(page, 'product-value-1').fill('3');
+  expect((await shown(page, 'product-value-1').boundingBox())!.x).toBe(quantity.x);
   await screenshot(page, 'workorders-2-form');
   await shown(page, 'step-next').click();
 
@@ -101,6 +120,8 @@ test('a technician plans an order with a machine, two workers and a product over
   expect(body.workOrder.action.actionMachine).toMatchObject({ idMachine: 1, price: 35, total: 140 });
   expect(body.workOrder.action.actionWorkers.map((w: any) => [w.idWorker, w.total])).toEqual([[5, 50], [10, 40]]);
   expect(body.workOrder.action.actionProducts.map((p: any) => [p.idProduct, p.value, p.amount])).toEqual([[1, 3, amount]]);
+  expect(body.workOrder.action.idConfigListAction).toBe(1);
+  expect(body.workOrder.action.actionAttributes.map((a: any) => [a.idConfigAction, a.valueNum ?? a.valueText])).toEqual([[11, 800], [12, 'Repilo']]);
   const today = new Date();
   today.setHours(8, 0, 0, 0);
   // The plots of a group may come in either order.
@@ -134,10 +155,14 @@ test('a technician turns a direct visit with a photo into a work order, and the 
   const since = await lastSeq();
   await tapText(page, 'Continuar a Tarea');
 
-  // The wizard, from the favourite with a tractor, over the visit's plot, two hours today.
+  // The wizard, from a favourite with a tractor, over the visit's plot, two hours today.
   await shown(page, 'select-favourite').click();
+  await screenshot(page, 'workorders-visit-favourites');
   await tapText(page, 'Cobre preventivo olivar');
+  // The favourite's stored order fills in its worker and the copper's dose.
   await page.getByText('Tratamiento fitosanitario').waitFor();
+  await shown(page, 'worker-5').waitFor();
+  expect(await valueOf(page, 'product-value-1')).toBe('3');
   await shown(page, 'select-machine').click();
   await tapText(page, 'Tractor New Holland T5');
   await shown(page, 'step-next').click();

@@ -119,6 +119,9 @@ function booksOf(state: StandInState): Books {
   return books;
 }
 
+/** The harvests of every user, as they are now (the harvest statistics read them). */
+export const harvestsOf = (state: StandInState): readonly Harvest[] => booksOf(state).harvests;
+
 const ok = (json: unknown, status = 200): Reply => ({ status, json });
 
 /** The plantation and plot a record names, as they are now. */

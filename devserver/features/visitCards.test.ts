@@ -52,6 +52,22 @@ describe('crop sampling', () => {
     expect((await post('/issues/pg/getHistoryPlotsSamplingAverage', body)).json).toEqual(first.json);
   });
 
+  test('over two plots each dated summary is the mean of their values on that date', async () => {
+    const { json } = await post('/issues/pg/getHistoryPlotsSamplingAverage', { idFarm: 1, idCultives: [101, 102], idPlague: 11 });
+    const rows = json.averagePlots as { idCultive: number; date: string; avgValue: number }[];
+    expect(json.averageSummaries).toHaveLength(8);
+    for (const { date, avgValue } of json.averageSummaries as { date: string; avgValue: number }[]) {
+      const same = rows.filter((r) => r.date === date).map((r) => r.avgValue);
+      expect(same).toHaveLength(2);
+      expect(avgValue).toBeCloseTo((same[0]! + same[1]!) / 2, 1);
+    }
+  });
+
+  test('a plot has no samplings of a plague its crop is not sampled for', async () => {
+    const strawberries = await post('/issues/pg/getHistoryPlotsSamplingAverage', { idFarm: 2, idCultives: [201], idPlague: 11 });
+    expect(strawberries.json).toEqual({ averageSummaries: [], averagePlots: [] });
+  });
+
   test.each([
     ['a malformed body', { idFarm: 1, idCultives: 101, idPlague: 11 }, 400],
     ['a plot of another plantation', { idFarm: 1, idCultives: [201], idPlague: 11 }, 400],

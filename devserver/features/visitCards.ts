@@ -176,13 +176,19 @@ async function samplingHistory(ctx: RouteContext): Promise<Reply> {
   });
   const idPlague = body.idPlague as number;
   if (!plagueById(idPlague)) return { status: 200, json: { averageSummaries: [], averagePlots: [] } };
-  const averagePlots = plots.flatMap((idCultive) => samplingHistoryOf(idCultive, idPlague).map((p) => ({ idCultive, ...p })));
-  const averageSummaries = samplingHistoryOf(0, idPlague).map(({ date }, i) => {
-    const same = averagePlots.filter((_, j) => j % 8 === i);
-    const avgValue = same.length ? Math.round((same.reduce((s, p) => s + p.avgValue, 0) / same.length) * 10) / 10 : 0;
-    return { date, avgValue };
+  // A plot is sampled only for the plagues of its own crop's states.
+  const sampled = plots.filter((id) => {
+    const crop = entry.plots.find((p) => p.id === id)!.idDeclaredCultivation;
+    return (states[crop] ?? []).some((s) => s.plagues.includes(idPlague));
   });
-  return { status: 200, json: { averageSummaries: plots.length ? averageSummaries : [], averagePlots } };
+  const averagePlots = sampled.flatMap((idCultive) => samplingHistoryOf(idCultive, idPlague).map((p) => ({ idCultive, ...p })));
+  // The average over the sampled plots on each date any of them was sampled, in date order.
+  const byDate = new Map<string, number[]>();
+  for (const row of averagePlots) byDate.set(row.date, [...(byDate.get(row.date) ?? []), row.avgValue]);
+  const averageSummaries = [...byDate]
+    .sort(([a], [b]) => Date.parse(a) - Date.parse(b))
+    .map(([date, values]) => ({ date, avgValue: Math.round((values.reduce((s, v) => s + v, 0) / values.length) * 10) / 10 }));
+  return { status: 200, json: { averageSummaries, averagePlots } };
 }
 
 export const visitCardRoutes: Route[] = [

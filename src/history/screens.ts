@@ -15,4 +15,11 @@ export const screens = {
   HarvestList: lazy(() => import('./harvests/HarvestList')),
   Harvest: lazy(() => import('./harvests/HarvestForm')),
   HarvestMap: lazy(() => import('./harvests/HarvestMap')),
+  Main: lazy(() => import('./home/HistoryHome')),
+  HistoryPlantationList: lazy(() => import('./home/HistoryPlantationList')),
+  PastIssues: lazy(() => import('./pastIssues/PastIssues')),
+  PlotList: lazy(() => import('./plots/PlotList')),
+  PlotMap: lazy(() => import('./plots/PlotMap')),
+  NewPhoto: lazy(() => import('./photos/PhotoHistory')),
+  SamplingChart: lazy(() => import('./sampling/SamplingChart')),
 };

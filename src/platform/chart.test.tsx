@@ -83,6 +83,37 @@ describe('line and bar options', () => {
   });
 });
 
+describe('bars with lines and points over them', () => {
+  it('draws each overlay on the same labels: a line of width 2, or points without a line, each labelled in its colour', () => {
+    const option = barChartOption({
+      labels,
+      series: [ndvi],
+      valueLabels: true,
+      overlays: [
+        { name: 'Media', values: [1, null, 3], kind: 'points', color: 'yellow', labelColor: '#ffffff' },
+        { name: 'Tendencia', values: [2, 2.5, 3], kind: 'line', color: 'green' },
+      ],
+    }) as Option;
+    expect(option.series.map((s: Option) => [s.type, s.name, s.lineStyle?.width])).toEqual([
+      ['bar', 'NDVI', undefined],
+      ['line', 'Media', 0],
+      ['line', 'Tendencia', 2],
+    ]);
+    expect(option.series[1]).toMatchObject({ data: [1, null, 3], label: { show: true, color: '#ffffff' }, itemStyle: { color: 'yellow' } });
+    expect(option.series[2].label.color).toBe(option.textStyle.color);
+    // One bar series and two overlays: a legend names them.
+    expect(option.legend.show).toBe(true);
+  });
+
+  it('with zoom shows the first labels at first, and all of them when there are no more', () => {
+    const years = ['2019', '2020', '2021', '2022'];
+    const zoomed = barChartOption({ labels: years, series: [ndvi], zoom: true, visibleLabels: 2 }) as Option;
+    expect(zoomed.dataZoom.map((z: Option) => [z.startValue, z.endValue])).toEqual([[0, 1], [0, 1]]);
+    const all = barChartOption({ labels: years, series: [ndvi], zoom: true, visibleLabels: 8 }) as Option;
+    expect(all.dataZoom[0].endValue).toBeUndefined();
+  });
+});
+
 describe('pie options', () => {
   it('draws one slice per entry, a ring when asked, with a legend', () => {
     const option = pieChartOption({ slices: [{ label: 'Abiertas', value: 4 }, { label: 'Cerradas', value: 9, color: '#00ff00' }], donut: true }) as Option;

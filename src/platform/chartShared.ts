@@ -34,6 +34,8 @@ export type CartesianChartProps = ChartFrame & {
   yAxisLabel?: string;
   /** Pinch, wheel and a slider along the horizontal axis. */
   zoom?: boolean;
+  /** With `zoom`: how many labels show at first, from the first one; all of them otherwise. */
+  visibleLabels?: number;
   /** A fixed value axis; the chart chooses one from the values otherwise. */
   valueRange?: { min: number; max: number };
   /** Category labels at 45°, for long ones such as dates. */
@@ -53,6 +55,15 @@ export type LineChartProps = CartesianChartProps & {
   smooth?: boolean;
   /** Points only, no lines between them (scattered readings). */
   pointsOnly?: boolean;
+  /** A line runs on across the labels where it has no value (series sampled on different dates). */
+  connectNulls?: boolean;
+};
+
+/** A series drawn over a bar chart's bars, on the same labels: a line, or points without a line. */
+export type ChartOverlay = ChartSeries & {
+  kind: 'line' | 'points';
+  /** The colour of the value written at each point; the chart's text colour otherwise. */
+  labelColor?: string;
 };
 
 export type BarChartProps = CartesianChartProps & {
@@ -60,6 +71,8 @@ export type BarChartProps = CartesianChartProps & {
   stacked?: boolean;
   /** Each bar's value written over it, and rounded bar tops. */
   valueLabels?: boolean;
+  /** Lines and points over the bars, each point labelled with its value. */
+  overlays?: readonly ChartOverlay[];
 };
 
 export type PieSlice = { label: string; value: number; color?: string };
@@ -102,10 +115,11 @@ const frame = (formatValue?: (value: number) => string) => ({
 });
 
 function cartesian(type: 'line' | 'bar', props: CartesianChartProps, extra: (s: ChartSeries) => object): EChartsCoreOption {
-  const { labels, series, xAxisLabel, yAxisLabel, zoom, formatValue, valueRange, tiltedLabels, pointLabels, timeAxis, xAxisLabels = true } = props;
+  const { labels, series, xAxisLabel, yAxisLabel, zoom, visibleLabels, formatValue, valueRange, tiltedLabels, pointLabels, timeAxis, xAxisLabels = true } = props;
   const { text, axis, gridLine } = props.light ? LIGHT_PANEL : DARK_PANEL;
   const legend = series.length > 1;
   const base = frame(formatValue);
+  const window = visibleLabels !== undefined && !timeAxis && labels.length > visibleLabels ? { startValue: 0, endValue: Math.max(0, visibleLabels - 1) } : {};
   return {
     ...base,
     textStyle: { ...base.textStyle, color: text },
@@ -136,8 +150,8 @@ function cartesian(type: 'line' | 'bar', props: CartesianChartProps, extra: (s: 
     },
     dataZoom: zoom
       ? [
-          { type: 'inside', xAxisIndex: 0 },
-          { type: 'slider', xAxisIndex: 0, height: 18, bottom: 6, textStyle: { color: text } },
+          { type: 'inside', xAxisIndex: 0, ...window },
+          { type: 'slider', xAxisIndex: 0, height: 18, bottom: 6, textStyle: { color: text }, ...window },
         ]
       : [],
     series: series.map((s) => ({
@@ -153,11 +167,42 @@ function cartesian(type: 'line' | 'bar', props: CartesianChartProps, extra: (s: 
 
 export function lineChartOption(props: LineChartProps): EChartsCoreOption {
   if (props.pointsOnly) return cartesian('line', props, () => ({ showSymbol: true, symbolSize: 7, lineStyle: { width: 0 } }));
-  return cartesian('line', props, () => ({ smooth: props.smooth ?? false, showSymbol: (props.timeAxis ? Math.max(0, ...props.series.map((s) => s.points?.length ?? 0)) : props.labels.length) <= 40, connectNulls: false }));
+  return cartesian('line', props, () => ({ smooth: props.smooth ?? false, showSymbol: (props.timeAxis ? Math.max(0, ...props.series.map((s) => s.points?.length ?? 0)) : props.labels.length) <= 40, connectNulls: props.connectNulls ?? false }));
+}
+
+/** An overlay as a series of a bar chart: a line of width 2, or points of size 5 without a line. */
+function overlaySeries(overlay: ChartOverlay, text: string, formatValue?: (value: number) => string) {
+  const color = overlay.color ? { color: overlay.color } : {};
+  return {
+    type: 'line',
+    name: overlay.name,
+    data: [...overlay.values],
+    connectNulls: true,
+    showSymbol: true,
+    symbolSize: overlay.kind === 'points' ? 5 : 4,
+    itemStyle: color,
+    lineStyle: { ...color, width: overlay.kind === 'points' ? 0 : 2 },
+    label: { show: true, position: 'top', color: overlay.labelColor ?? text, ...(formatValue ? { formatter: ({ value }: { value: number }) => formatValue(value) } : {}) },
+    z: 3,
+  };
 }
 
 export function barChartOption(props: BarChartProps): EChartsCoreOption {
   const label = props.formatValue ? { formatter: ({ value }: { value: number }) => props.formatValue!(value) } : {};
+  const option = barOption(props, label) as Record<string, any>; // echarts options are loosely typed objects
+  if (!props.overlays?.length) return option;
+  const text = (props.light ? LIGHT_PANEL : DARK_PANEL).text;
+  const overlays = props.overlays.map((overlay) => overlaySeries(overlay, text, props.formatValue));
+  const legend = props.series.length + props.overlays.length > 1;
+  return {
+    ...option,
+    legend: legend ? { show: true, top: 0, textStyle: { color: text }, type: 'scroll' } : { show: false },
+    grid: { ...option.grid, top: legend ? 32 : 16 },
+    series: [...option.series, ...overlays],
+  };
+}
+
+function barOption(props: BarChartProps, label: object): EChartsCoreOption {
   return cartesian('bar', props, (series) => ({
     ...(props.stacked ? { stack: 'total' } : {}),
     ...(props.valueLabels
@@ -213,11 +258,11 @@ export function pieChartOption(props: PieChartProps): EChartsCoreOption {
 /* The option of a chart, made again only when what it is made from changes. */
 
 export function useLineOption(p: LineChartProps): EChartsCoreOption {
-  return useMemo(() => lineChartOption(p), [p.labels, p.series, p.xAxisLabel, p.yAxisLabel, p.zoom, p.smooth, p.pointsOnly, p.formatValue, p.valueRange, p.tiltedLabels, p.pointLabels, p.timeAxis, p.xAxisLabels, p.light]); // eslint-disable-line react-hooks/exhaustive-deps
+  return useMemo(() => lineChartOption(p), [p.labels, p.series, p.xAxisLabel, p.yAxisLabel, p.zoom, p.visibleLabels, p.smooth, p.pointsOnly, p.formatValue, p.valueRange, p.tiltedLabels, p.pointLabels, p.timeAxis, p.xAxisLabels, p.light, p.connectNulls]); // eslint-disable-line react-hooks/exhaustive-deps
 }
 
 export function useBarOption(p: BarChartProps): EChartsCoreOption {
-  return useMemo(() => barChartOption(p), [p.labels, p.series, p.xAxisLabel, p.yAxisLabel, p.zoom, p.stacked, p.valueLabels, p.formatValue]); // eslint-disable-line react-hooks/exhaustive-deps
+  return useMemo(() => barChartOption(p), [p.labels, p.series, p.overlays, p.xAxisLabel, p.yAxisLabel, p.zoom, p.visibleLabels, p.stacked, p.valueLabels, p.formatValue, p.light]); // eslint-disable-line react-hooks/exhaustive-deps
 }
 
 export function usePieOption(p: PieChartProps): EChartsCoreOption {

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { FeatureId, MapMarker } from './mapShared';
 import { fontSizes, palette, radii, withAlpha } from '../app/theme/tokens';
 
 export const DEFAULT_PIN_COLOR = palette.error[500];
@@ -44,6 +45,19 @@ export function MapPin({ title, subtitle, color = DEFAULT_PIN_COLOR, pin = true,
       ) : null}
     </Pressable>
   );
+}
+
+/** A marker as both map views draw it: the caller's own view, or the pin with its title. */
+export function MarkerView({ marker: m, onPress }: { marker: MapMarker; onPress?: (id: FeatureId) => void }) {
+  const press = onPress ? () => onPress(m.id) : undefined;
+  if (m.content !== undefined) {
+    return (
+      <Pressable onPress={press} disabled={!press} accessibilityRole={press ? 'button' : undefined} accessibilityLabel={m.title} testID={`map-marker-${m.id}`}>
+        {m.content}
+      </Pressable>
+    );
+  }
+  return <MapPin title={m.title} subtitle={m.subtitle} color={m.color} pin={m.pin} onPress={press} testID={`map-marker-${m.id}`} />;
 }
 
 const styles = StyleSheet.create({

@@ -210,7 +210,7 @@ export type MapMarker = {
   subtitle?: string;
   color?: string;
   pin?: boolean;
-  /** Drawn instead of the pin, centred on the coordinate (a dot, a small label). */
+  /** Drawn instead of the pin and its title, centred on the coordinate (a dot, a thumbnail, a value). */
   content?: ReactNode;
   /** The user may drag it; `onDrag` of its layer reports where it goes. */
   draggable?: boolean;

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { Text } from 'react-native';
 import type { MultiPolygon } from 'geojson';
 import { MapView as PhoneMapView, MapImage as PhoneMapImage, MapPolygons as PhoneMapPolygons } from './mapView';
 import { MapMarkers, MapPolygons, MapView, UserPositionDot, mapViewDouble } from './__mocks__/mapView';
+import { MarkerView } from './mapPin';
 import {
   baseStyle,
   boundsToRegion,
@@ -183,5 +185,16 @@ describe('on the phone', () => {
     ref.current?.animateToRegion(region, 300);
     const { fitBounds } = jest.requireMock('@maplibre/maplibre-react-native') as { fitBounds: jest.Mock };
     expect(fitBounds).toHaveBeenCalledWith(regionToBounds(region), { duration: 300, easing: 'ease' });
+  });
+});
+
+describe('a marker', () => {
+  it('draws the caller\'s own view in place of the pin, and a tap names the marker', () => {
+    const onPress = jest.fn();
+    render(<MarkerView marker={{ id: 'photo-0', coordinate: { latitude: 1, longitude: 2 }, title: 'Fotos', content: <Text>12/03/26</Text> }} onPress={onPress} />);
+    fireEvent.press(screen.getByText('12/03/26'));
+    expect(onPress).toHaveBeenCalledWith('photo-0');
+    render(<MarkerView marker={{ id: 7, coordinate: { latitude: 1, longitude: 2 }, title: 'Finca' }} />);
+    expect(screen.getByText('Finca')).toBeTruthy();
   });
 });

@@ -17,8 +17,8 @@
  */
 import { Camera, GeoJSONSource, ImageSource, Layer, Map, Marker, ViewAnnotation, type CameraRef } from '@maplibre/maplibre-react-native';
 import { forwardRef, useImperativeHandle, useMemo, useRef, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { MapPin } from './mapPin';
+import { StyleSheet } from 'react-native';
+import { MarkerView } from './mapPin';
 import {
   baseStyle,
   boundsToRegion,
@@ -137,9 +137,7 @@ export function MapMarkers({ markers, onPress, onDrag }: MapMarkersProps) {
     <>
       {markers.map((m) => {
         const lngLat: [number, number] = [m.coordinate.longitude, m.coordinate.latitude];
-        const view = m.content !== undefined ? <View>{m.content}</View> : (
-          <MapPin title={m.title} subtitle={m.subtitle} color={m.color} pin={m.pin} onPress={onPress ? () => onPress(m.id) : undefined} testID={`map-marker-${m.id}`} />
-        );
+        const view = <MarkerView marker={m} onPress={onPress} />;
         // Only annotations can be dragged on the phone; markers keep their views interactive.
         return m.draggable ? (
           <ViewAnnotation

@@ -18,7 +18,7 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import type { GeoJSONSource, ImageSource, LayerSpecification, MapSourceDataEvent, Map as MapLibreMap, Marker } from 'maplibre-gl';
 import type { MapLibrary } from './maplibreBrowser';
-import { MapPin } from './mapPin';
+import { MarkerView } from './mapPin';
 import {
   MAP_BACKGROUND,
   baseStyle,
@@ -315,10 +315,7 @@ export function MapMarkers({ markers, onPress, onDrag }: MapMarkersProps) {
       {markers.map((m) => {
         const element = placed.current.get(m.id)?.element;
         if (!element) return null;
-        const view = m.content ?? (
-          <MapPin title={m.title} subtitle={m.subtitle} color={m.color} pin={m.pin} onPress={onPress ? () => onPress(m.id) : undefined} testID={`map-marker-${m.id}`} />
-        );
-        return createPortal(view, element, String(m.id));
+        return createPortal(<MarkerView marker={m} onPress={onPress} />, element, String(m.id));
       })}
     </>
   );

@@ -78,6 +78,7 @@ export interface ModelPlantationMetadata {
 export interface PlotGeo {
   id: number;
   name: string;
+  plantationId?: number;
   geoJSON: MultiPolygon;
   cultiveArea?: number;
   cropColor?: string;

@@ -326,12 +326,12 @@ export class FetchService {
     void this.baseApi('/harvests/getHarvestsChartData', 'POST', body, callback);
   }
 
-  deletePhoto(body: { idPicture: string | number; idVisit: number; idIssue: number }, callback: ApiCallback): void {
+  deletePhoto(body: { idPicture: string | number; idVisit: number | null; idIssue: number }, callback: ApiCallback): void {
     void this.baseApi('/issues/pg/deleteHistoryImage', 'POST', body, callback);
   }
 
   addPhotos(
-    body: { idPictures: (string | number)[]; date: string; idVisit: number; idIssue: number },
+    body: { idPictures: (string | number)[]; date: string; idVisit: number | null; idIssue: number },
     callback: ApiCallback,
   ): void {
     void this.baseApi('/issues/pg/addHistoryImages', 'POST', body, callback);

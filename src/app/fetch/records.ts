@@ -8,7 +8,8 @@ export type historyImageRow = {
   lat: number;
   lng: number;
   id_issue: number;
-  id_visit: number;
+  /** Null for the photos of the issue itself. */
+  id_visit: number | null;
 };
 
 export type samplingAverage = { date: string; avgValue: number };

@@ -176,8 +176,9 @@ export type CalendarStackParamList = {
 export type HistoryStackParamList = {
   Main: undefined;
   PlantationList: { from: 'FINISHED_ISSUES' | 'SAMPLINGS' | 'PHOTOS' };
-  PlotList: undefined;
-  PlotMap: { plantations: PlantationParam[] };
+  // Reached by address without plantations: every plantation of the store is used.
+  PlotList: { plantations?: PlantationParam[]; flow?: 'input' | 'chart' } | undefined;
+  PlotMap: { plantations?: PlantationParam[]; flow?: 'input' | 'chart' } | undefined;
   HarvestList: undefined;
   CreateHarvest: { harvest?: ModelHarvest } | undefined;
   Costs: undefined;

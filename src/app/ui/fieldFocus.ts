@@ -50,5 +50,7 @@ export const fieldBoxStyles = StyleSheet.create({
     paddingHorizontal: space[2],
   },
   disabled: { opacity: 0.6 },
-  input: { flex: 1, fontSize: fontSizes.md, paddingVertical: space[2], paddingHorizontal: space[1] },
+  // No width of its own: a browser's text box is some twenty characters wide, which would push a
+  // narrow cell's box past its column.
+  input: { flex: 1, minWidth: 0, fontSize: fontSizes.md, paddingVertical: space[2], paddingHorizontal: space[1] },
 });

@@ -9,10 +9,9 @@ import { ThemedButton } from '@/app/ui';
 import { choosePhoto } from '@/platform/photoPicker';
 import { ImageViewerModal } from './ImageViewerModal';
 import { pictureAddress } from './photoAddress';
+import { CHOOSE_PHOTO_TEXTS } from './pickerTexts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CameraView'>;
-
-const PICKER_TEXTS = { title: 'Seleccione', cancel: 'cancelar', camera: 'Hacer foto...', library: 'Tomar de librería...' };
 
 /** The direct visit's photos: the first one shown, the count, clearing them and taking one more. */
 export default function CameraView({ navigation, route }: Props) {
@@ -28,7 +27,7 @@ export default function CameraView({ navigation, route }: Props) {
 
   const take = async () => {
     try {
-      const picked = await choosePhoto(PICKER_TEXTS, { allowsEditing: true, quality: 0.2 });
+      const picked = await choosePhoto(CHOOSE_PHOTO_TEXTS, { allowsEditing: true, quality: 0.2 });
       // The caller may ask to go back; this screen stays.
       if (picked) onPictureTaken(picked, { goBack: () => undefined });
     } catch {

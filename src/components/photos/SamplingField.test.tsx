@@ -1,10 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useForm, type Control } from 'react-hook-form';
 import { setupDateAndCalendarLocale } from '@/app/locale';
 import { recordingBackend, renderScreen } from '@/test';
 import { SamplingField, type SamplingFieldType } from './SamplingField';
 
 jest.mock('@/platform/dateTimeField');
+const { dateTimeFieldDouble } = jest.requireMock('@/platform/dateTimeField') as typeof import('@/platform/__mocks__/dateTimeField');
 jest.mock('../../platform/fileStore', () => ({
   __esModule: true,
   default: { appendFile: jest.fn(async (form: FormData, field: string, uri: string) => form.append(field, uri)) },
@@ -22,6 +23,7 @@ function Sampling(props: { type: SamplingFieldType; allowsFile?: boolean; option
 }
 
 beforeAll(() => setupDateAndCalendarLocale('es_ES'));
+beforeEach(() => dateTimeFieldDouble.reset());
 
 describe('SamplingField', () => {
   // Each kind with what the user does and where the form then holds it.
@@ -44,9 +46,28 @@ describe('SamplingField', () => {
     expect(form.getValues().point).toMatchObject(held);
   });
 
-  it.each<SamplingFieldType>(['textarea', 'date'])('a "%s" value has its input', (type) => {
-    renderScreen(<Sampling type={type} />);
+  it('a "textarea" value is written in its full-screen editor and shown in the preview', () => {
+    renderScreen(<Sampling type="textarea" />);
     expect(screen.getAllByText('Valor').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByTestId('textarea-preview'));
+    fireEvent.changeText(screen.getByTestId('value'), 'Focos en la cara norte\ny en la linde');
+    fireEvent.press(screen.getByText('Aceptar'));
+    expect(form.getValues().point).toEqual({ extendedValue: 'Focos en la cara norte\ny en la linde' });
+    expect(screen.queryByTestId('value')).toBeNull();
+    expect(within(screen.getByTestId('textarea-preview')).getByText('Focos en la cara norte y en la linde')).toBeTruthy();
+  });
+
+  it('a "date" value is the day confirmed in the picker, and a cancelled pick leaves none', () => {
+    renderScreen(<Sampling type="date" />);
+    fireEvent.press(screen.getByTestId('value'));
+    dateTimeFieldDouble.turn(new Date(2026, 10, 3));
+    fireEvent.press(screen.getByText('Cancelar'));
+    expect(form.getValues().point).toEqual({});
+    fireEvent.press(screen.getByTestId('value'));
+    dateTimeFieldDouble.turn(new Date(2026, 10, 3));
+    fireEvent.press(screen.getByText('Confirmar'));
+    expect(form.getValues().point).toEqual({ extendedValue: new Date(2026, 10, 3) });
+    expect(screen.getByText('03/11/2026')).toBeTruthy();
   });
 
   it('a kind it does not know shows only the photo button, or nothing', () => {

@@ -119,6 +119,7 @@ function SheetRow<F extends string>({ label, fields, path, testID, onEdit }: She
             control={control}
             name={`${path}.${field}` as FieldPath<WorkOrderFormValues>}
             testID={`${testID}-${field}`}
+            style={styles.figure}
             onSync={(value: number) => onEdit(field, value)}
           />
         </View>
@@ -147,9 +148,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   header: { backgroundColor: 'grey', paddingVertical: 4, marginTop: 8 },
   headerText: { color: colors.text, fontSize: 11, fontWeight: 'bold' },
-  name: { flex: 2, color: colors.text, fontSize: 12, paddingHorizontal: 4 },
+  name: { flex: 1.5, color: colors.text, fontSize: 12, paddingHorizontal: 4 },
   dark: { backgroundColor: colors.surface, paddingVertical: 8, borderRadius: 4 },
   cell: { flex: 1 },
+  // Four or five figures to a row on a phone: small enough for a total in the hundreds to show whole.
+  figure: { fontSize: 13, paddingHorizontal: 0 },
   ratio: { color: colors.text, textAlign: 'right', marginTop: 8 },
 });
 

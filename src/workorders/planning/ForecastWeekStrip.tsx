@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SkyIcon } from '@/plantations/weather/SkyIcon';
 import { getSkyIcon } from '@/plantations/weather/weatherIcons';
 import { DAYS_PER_PAGE, dayOffset, pageDays, pageOf, pageTitle, type DayWeather } from './schedule';
 import { colors, palette, withAlpha } from '@/app/theme';
@@ -67,7 +68,9 @@ export function ForecastWeekStrip({ weather, value, onChange, isLoading = false 
                 <ActivityIndicator color={colors.text} size="small" />
               ) : (
                 <>
-                  <Text style={styles.sky}>{getSkyIcon(entry?.condition, true) ?? '--'}</Text>
+                  <View style={styles.sky}>
+                    {getSkyIcon(entry?.condition, false) ? <SkyIcon description={entry?.condition} size={20} /> : <Text style={styles.small}>--</Text>}
+                  </View>
                   <Text style={styles.small}>{`${entry?.wind ?? '?'} m/s`}</Text>
                   <Text style={styles.small}>{`min: ${entry?.minTemp ?? ''}°`}</Text>
                   <Text style={styles.small}>{`max: ${entry?.maxTemp ?? ''}°`}</Text>
@@ -88,7 +91,7 @@ const styles = StyleSheet.create({
   day: { flex: 1, alignItems: 'center', borderWidth: 1, borderColor: colors.text, paddingVertical: 4, minHeight: 110 },
   selected: { backgroundColor: SELECTED, borderColor: palette.red },
   dayName: { color: colors.text, fontWeight: 'bold', fontSize: 12 },
-  sky: { fontSize: 20, color: colors.text, marginVertical: 2 },
+  sky: { height: 24, justifyContent: 'center', marginVertical: 2 },
   small: { color: colors.text, fontSize: 10 },
 });
 

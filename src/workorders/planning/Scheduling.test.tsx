@@ -26,9 +26,9 @@ const tap = (plantation: number, hour: number) => fireEvent.press(screen.getByTe
 
 test("shows the first plantation's week beside a grid of each plantation's hours", async () => {
   open();
-  await screen.findByText('☀');
+  await screen.findByTestId('sky-sun');
   expect(backend.paths()).toEqual(['GET /plantations/1/daily-forecast']);
-  expect(screen.getByText('🌧')).toBeTruthy();
+  expect(screen.getByTestId('sky-cloud-showers-heavy')).toBeTruthy();
   expect(screen.getByText('12 m/s')).toBeTruthy();
   // days beyond the forecast
   expect(screen.getAllByText('--')).toHaveLength(5);
@@ -51,7 +51,7 @@ test('a failed forecast leaves every day without weather, and scheduling still w
 
 test('next asks for the hours of every plantation, and hands on the start and the minutes of each', async () => {
   const { navigation } = open();
-  await screen.findByText('☀');
+  await screen.findByTestId('sky-sun');
   tap(1, 8);
   tap(1, 11);
   fireEvent.press(screen.getByTestId('step-next'));
@@ -80,7 +80,7 @@ test('next asks for the hours of every plantation, and hands on the start and th
 
 test('a start set on another day of the strip goes on that day', async () => {
   const { navigation } = open();
-  await screen.findByText('☀');
+  await screen.findByTestId('sky-sun');
   fireEvent.press(screen.getByTestId('week-next'));
   fireEvent.press(screen.getByTestId('week-next'));
   await act(async () => fireEvent.press(screen.getByTestId('forecast-day-14')));
