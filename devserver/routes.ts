@@ -11,9 +11,11 @@ import { addLegacyVisit, addVisit, createFavouriteIssue, createIssue, listFavour
 import { workOrderRoutes } from './features/workorders';
 import { farmerRoutes } from './features/farmer';
 import { weatherRoutes } from './features/weather';
+import { forecastRoutes } from './features/forecasts';
 import { carbonRoutes } from './features/carbon';
 import { actionRoutes } from './features/actions';
 import { auditRoutes } from './features/audits';
+import { plotToolRoutes } from './features/plotTools';
 import {
   HttpError,
   isObject,
@@ -285,10 +287,12 @@ export const routes: Route[] = [
   ...workOrderRoutes,
   ...farmerRoutes,
   ...weatherRoutes,
+  ...forecastRoutes,
   ...economicsRoutes,
   ...carbonRoutes,
   ...actionRoutes,
   ...auditRoutes,
+  ...plotToolRoutes,
 ];
 
 /** The route for a method and path, with its parameters; paths match exactly, trailing "/" included. */

@@ -1,5 +1,5 @@
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import type { RequestLogEntry } from '../devserver';
 import { DEMO_PASSWORD } from '../devserver/seed';
 import { launchBrowser, phoneContext, type Viewport } from './chromium';
@@ -115,4 +115,18 @@ export async function openByAddress(page: Page, address: string): Promise<void> 
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(700);
   await page.screenshot({ path: path.join(ROOT, '.tmp', 'screens', `${name}.png`) });
+}
+
+/** Drags an element to the left, as a thumb swipes a row, to show the actions behind it. */
+export async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the row to swipe is not on screen');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.waitForTimeout(50);
+  await page.mouse.move(box.x + box.width - 320, y, { steps: 25 });
+  await page.waitForTimeout(50);
+  await page.mouse.up();
+  await page.waitForTimeout(400);
 }

@@ -1,22 +1,16 @@
 import type { Page } from 'playwright-core';
 import { moreIssues } from '../devserver/features/issues';
 import { solidPng } from '../devserver/png';
-import { issues as seedIssues, plantations } from '../devserver/seed';
-import { getCenter } from '../src/components/geo/geoJsonUtils';
+import { issues as seedIssues } from '../devserver/seed';
 import { lastSeq, requestsSince, screenshot, signIn, useBrowser } from './browser';
 import { webUrl } from './env';
+import { standIn } from './mapPoints';
 
 const { open } = useBrowser();
 
 /** The event id the next issue raised gets: one past the seed's last. */
 const NEXT_EVENT_ID = 1000 + Math.max(...[...seedIssues, ...moreIssues].map((i) => i.id)) + 1;
 
-/** The middle of a plot's first piece, as the browser's position. */
-function standIn(id: number): { latitude: number; longitude: number } {
-  const plot = plantations.flatMap((p) => p.plots).find((p) => p.id === id)!;
-  const [latitude, longitude] = getCenter({ type: 'Polygon', coordinates: plot.geoJSON.coordinates[0]!.slice(0, 1) })!;
-  return { latitude, longitude };
-}
 
 async function signInStandingIn(plotId: number) {
   const app = await open();

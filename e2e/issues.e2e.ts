@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { screenshot, signIn, useBrowser } from './browser';
+import { screenshot, signIn, swipeLeft, useBrowser } from './browser';
 
 const { open } = useBrowser();
 
@@ -24,20 +24,6 @@ async function cardIds(page: Page): Promise<number[]> {
 async function openHome(page: Page, email: string): Promise<void> {
   await signIn(page, email);
   await page.getByTestId('tab:Home').click();
-}
-
-/** Drags the card to the left, as a thumb swipes it, to show its actions. */
-async function swipeLeft(page: Page, testId: string): Promise<void> {
-  const box = await page.getByTestId(testId).boundingBox();
-  if (!box) throw new Error(`${testId} is not on screen`);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.waitForTimeout(50);
-  await page.mouse.move(box.x + box.width - 320, y, { steps: 25 });
-  await page.waitForTimeout(50);
-  await page.mouse.up();
-  await page.waitForTimeout(400);
 }
 
 test('a technician sees his open issues by plantation and narrows one by status and dates', async () => {
@@ -106,7 +92,7 @@ test('swiping a card closes its issue, which leaves the list', async () => {
   await page.getByTestId('plantation-group-Cortijo Los Llanos').click();
   const card = page.getByTestId('issue-card-1031');
   await card.scrollIntoViewIfNeeded();
-  await swipeLeft(page, 'issue-card-1031');
+  await swipeLeft(page, page.getByTestId('issue-card-1031'));
   await screenshot(page, 'issues-card-swiped');
   await page.getByTestId('issue-row-1031').getByTestId('card-action-Cerrar').click();
   await page.getByText('¿Desea dar por finalizada esta tarea?').waitFor();
@@ -139,7 +125,7 @@ test("a saved draft is sent to the cooperative from the card's swipe and moves t
   await page.getByTestId('plantation-tab-1').click();
   // Issue 15 is the technician's own draft on this plantation.
   await page.getByTestId('issue-card-1015').waitFor();
-  await swipeLeft(page, 'issue-card-1015');
+  await swipeLeft(page, page.getByTestId('issue-card-1015'));
   await page.getByTestId('issue-row-1015').getByTestId('card-action-Enviar').click();
   await page.getByText('Asignar la Incidencia a:').waitFor();
   await page.getByTestId('assign-cooperative-1').click();

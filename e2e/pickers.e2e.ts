@@ -1,19 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 import { plantations } from '../devserver/seed';
-import { getCenter } from '../src/components/geo/geoJsonUtils';
 import { screenshot, signIn, useBrowser } from './browser';
-import { pointOnMap } from './mapPoints';
+import { pointOnMap, standIn } from './mapPoints';
 import { webUrl } from './env';
 
 const { open } = useBrowser();
 
 const plotsOf = (plantationId: number) => plantations.find((p) => p.plantation.id === plantationId)!.plots;
-const plot = (id: number) => plantations.flatMap((p) => p.plots).find((p) => p.id === id)!;
-/** The middle of a plot's first piece, as the browser's position. */
-function standIn(id: number): { latitude: number; longitude: number } {
-  const [latitude, longitude] = getCenter({ type: 'Polygon', coordinates: plot(id).geoJSON.coordinates[0]!.slice(0, 1) })!;
-  return { latitude, longitude };
-}
 
 /**
  * Signs the technician in, standing inside a plot, and opens a screen by its address, as the browser's

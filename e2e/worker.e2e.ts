@@ -8,30 +8,6 @@ const WORKER = 'trabajador@demo.test';
 const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first();
 const tapText = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true').first().click();
 
-/**
- * Opens the completion of the task in that row, as the issue detail's finish button does: the
- * detail is not in this build yet, so the row's own navigation is handed the row's task.
- */
-async function openCompletion(page: Page, rowTestID: string): Promise<void> {
-  await shown(page, rowTestID).evaluate((row) => {
-    type Fiber = { memoizedProps?: Record<string, unknown>; return?: Fiber | null };
-    type Navigation = { navigate: (name: string, params: object) => void };
-    const key = Object.keys(row).find((k) => k.startsWith('__reactFiber$'));
-    let fiber = key ? ((row as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    let task: unknown;
-    let navigation = undefined as Navigation | undefined;
-    while (fiber && !navigation) {
-      const props = fiber.memoizedProps ?? {};
-      task ??= props.task;
-      const nav = props.navigation as Navigation | undefined;
-      if (nav && typeof nav.navigate === 'function') navigation = nav;
-      fiber = fiber.return ?? null;
-    }
-    if (!task || !navigation) throw new Error('no task or navigation above the row');
-    navigation.navigate('ConfirmWorkOrder', { issue: task });
-  });
-}
-
 test("a field worker sees the day's tasks beside the week's weather and completes one with the quantities used", async () => {
   const { page, consoleErrors } = await open();
   await signIn(page, WORKER);
@@ -53,12 +29,20 @@ test("a field worker sees the day's tasks beside the week's weather and complete
   await shown(page, 'week-day-0').click();
 
   // 35 kg/ha of seed instead of the planned 40, then the owner signs on the worker's phone.
-  await openCompletion(page, 'task-row-8');
+  // The task's detail: the work starts, then it is finished.
+  let since = await lastSeq();
+  await shown(page, 'task-row-8').click();
+  await tapText(page, 'Comenzar');
+  await page.getByText('Terminar', { exact: true }).locator('visible=true').waitFor();
+  await screenshot(page, 'worker-2-detail');
+  const started = (await requestsSince(since)).filter((r) => r.method === 'POST');
+  expect(started.map((r) => [r.path, r.status])).toEqual([['/issues/pg/1008/work', 200]]);
+  await tapText(page, 'Terminar');
   await shown(page, 'confirm-work-order').waitFor();
   await shown(page, 'product-value-5').fill('35');
   await page.getByPlaceholder('Añadir comentario').locator('visible=true').fill('Sembrado con sembradora de chibas');
-  await screenshot(page, 'worker-2-completion');
-  const since = await lastSeq();
+  await screenshot(page, 'worker-3-completion');
+  since = await lastSeq();
   await tapText(page, 'Firmar');
   await shown(page, 'confirm-order').waitFor();
   await drawSignature(page);

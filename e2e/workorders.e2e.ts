@@ -1,9 +1,13 @@
 import type { Page } from 'playwright-core';
 import { plantations, users } from '../devserver/seed';
+import { solidPng } from '../devserver/png';
 import { toFixedNumber } from '../src/app/helpers/toFixedNumber';
-import { requestsSince, screenshot, signIn, useBrowser } from './browser';
+import { admin, clearFaults, lastSeq, requestsSince, screenshot, signIn, useBrowser } from './browser';
+import { webUrl } from './env';
+import { standIn } from './mapPoints';
 
 const { open } = useBrowser();
+afterEach(() => clearFaults());
 
 const TECHNICIAN = 'tecnico@demo.test';
 const technicianId = users.find((u) => u.email === TECHNICIAN)!.id;
@@ -107,4 +111,64 @@ test('a technician plans an order with a machine, two workers and a product over
   // Back at the wizard's start.
   await page.getByTestId('select-buttons').waitFor();
   expect(consoleErrors).toEqual([]);
+});
+
+test('a technician turns a direct visit with a photo into a work order, and the photo reaches the stand-in once', async () => {
+  const { page, consoleErrors } = await open();
+  await page.context().grantPermissions(['geolocation'], { origin: webUrl });
+  await page.context().setGeolocation(standIn(102));
+  await signIn(page, TECHNICIAN);
+  await page.getByTestId('main-header').waitFor();
+
+  // The visit, in the plot under the phone, with a note and a photo.
+  await page.getByTestId('tab:CreateIssue').click();
+  await page.getByTestId('home-button-NewVisit').click();
+  await page.getByRole('button', { name: 'Parcela: Hoja de la Vereda', exact: true }).waitFor();
+  await shown(page, 'visit-notes').fill('Repilo en las hojas bajas');
+  const chooser = page.waitForEvent('filechooser');
+  await shown(page, 'visit-photo-add').click();
+  await page.getByRole('alertdialog', { name: 'Incluir Foto' }).getByText('Tomar de librería').click();
+  await (await chooser).setFiles({ name: 'repilo.png', mimeType: 'image/png', buffer: solidPng('#7CB342', 40, 30) });
+  await shown(page, 'visit-photo').waitFor();
+  await screenshot(page, 'workorders-visit-1-visit');
+  const since = await lastSeq();
+  await tapText(page, 'Continuar a Tarea');
+
+  // The wizard, from the favourite with a tractor, over the visit's plot, two hours today.
+  await shown(page, 'select-favourite').click();
+  await tapText(page, 'Cobre preventivo olivar');
+  await page.getByText('Tratamiento fitosanitario').waitFor();
+  await shown(page, 'select-machine').click();
+  await tapText(page, 'Tractor New Holland T5');
+  await shown(page, 'step-next').click();
+  // The map moves to the visit's plot.
+  await page.waitForTimeout(2000);
+  await screenshot(page, 'workorders-visit-2-plot');
+  await shown(page, 'step-next').click();
+  await page.getByText('Planificar Órdenes').waitFor();
+  await shown(page, 'hour-1-9').click();
+  await shown(page, 'hour-1-10').click();
+  await shown(page, 'step-next').click();
+  // The first send is refused after the photo went up; the second sends the order alone.
+  await admin('faults', { path: '/issues/batch', method: 'POST', status: 500, error: 'Servidor ocupado', times: 1 });
+  await page.getByText('Enviar órdenes').click();
+  await page.getByText('Ocurrió un error al crear la orden de trabajo').waitFor();
+  await page.getByText('Enviar órdenes').click();
+  await page.getByText('Orden de trabajo creada correctamente').waitFor();
+  await page.getByTestId('select-buttons').waitFor();
+
+  // One upload, the batch that names it, and no issue of the visit's own.
+  const sent = (await requestsSince(since)).filter((e) => e.method !== 'GET' && e.method !== 'OPTIONS');
+  expect(sent.map((e) => `${e.method} ${e.path} ${e.status}`)).toEqual([
+    'POST /files/pg/ 201',
+    'POST /issues/batch 500',
+    'POST /issues/batch 201',
+  ]);
+  const fileId = String((sent[0]!.body as { id: number }).id);
+  const body = sent[2]!.body as Record<string, any>;
+  expect(body.visit).toMatchObject({ comment: 'Repilo en las hojas bajas', images: fileId, userId: technicianId });
+  expect(body.event).toMatchObject({ idFarm: 1, idCultive: 102 });
+  expect(body.workAreas.map((a: any) => [a.plantationId, a.cultiveIds, a.estimatedWorkTime])).toEqual([[1, [102], 120]]);
+  // Only the refused send's own line.
+  expect(consoleErrors.filter((e) => !/status of 500/.test(e))).toEqual([]);
 });

@@ -5,7 +5,9 @@
  *   - the time from the issue list's answer arriving to the Home tab's plantation rows drawn;
  *   - the time from the tap on the largest plantation to its first issue cards drawn;
  *   - the longest main-thread task and the longest frame while scrolling its cards to the end;
- * prints them with the ratios 5,000 : 50, and writes them into the README between the bench markers.
+ * Each figure is the median of RUNS loads (after one warm-up load), as the machines these run on are
+ * shared. It prints them with the ratios 5,000 : 50 and writes them into the README between the bench
+ * markers.
  *
  *   npm run bench:lists        (E2E_API_PORT / E2E_WEB_PORT choose the ports; BENCH_SKIP_BUILD=1 reuses the build)
  */
@@ -25,11 +27,14 @@ const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 18798);
 const DIST = path.join(ROOT, '.tmp', 'bench-lists-dist');
 const SIZES = [50, 5000] as const;
 const TIMEOUT_MS = 120000;
+const RUNS = 5;
 
 type Figures = {
   groupsMs: number;
-  /** Of the first figure: reading the answer's body and parsing it. */
+  /** Of the first figure: the browser reading the answer's body into a text. */
   readMs: number;
+  /** Of the first figure: JSON.parse of that text. */
+  parseMs: number;
   cardsMs: number;
   longestTaskMs: number;
   longestFrameMs: number;
@@ -37,11 +42,12 @@ type Figures = {
 };
 
 /**
- * Installs the in-page probes before the app runs: long tasks, the list answer's arrival, and the end
- * of its parsing (the JSON.parse of a text as long as the answer's body).
+ * Installs the in-page probes before the app runs: long tasks, the list answer's arrival (its last
+ * byte), its body read into a text (the first read, should there be more) and the end of its parsing
+ * (the JSON.parse of a text as long as the answer's body).
  */
 const PROBES = `
-  window.__bench = { longTasks: [], answerAt: 0, readAt: 0, bodyLength: -1 };
+  window.__bench = { longTasks: [], answerAt: 0, textAt: 0, readAt: 0, bodyLength: -1 };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__bench.longTasks.push(e.duration);
   }).observe({ type: 'longtask', buffered: true });
@@ -52,7 +58,10 @@ const PROBES = `
   Response.prototype.text = function () {
     const url = this.url;
     return text.call(this).then((body) => {
-      if (url.includes('/issues?allIssues=false')) window.__bench.bodyLength = body.length;
+      if (url.includes('/issues?allIssues=false') && !window.__bench.textAt) {
+        window.__bench.bodyLength = body.length;
+        window.__bench.textAt = performance.now();
+      }
       return body;
     });
   };
@@ -106,8 +115,8 @@ async function measure(browser: Browser, webUrl: string): Promise<Figures> {
   await page.getByTestId('tab:Home').click();
 
   const groupsAt = await drawnAt(page, '[data-testid^="plantation-group-"]');
-  const { answerAt, readAt } = await page.evaluate(
-    () => (window as unknown as { __bench: { answerAt: number; readAt: number } }).__bench,
+  const { answerAt, textAt, readAt } = await page.evaluate(
+    () => (window as unknown as { __bench: { answerAt: number; textAt: number; readAt: number } }).__bench,
   );
 
   const largest = page.locator('[data-testid^="plantation-group-"]').first();
@@ -131,7 +140,8 @@ async function measure(browser: Browser, webUrl: string): Promise<Figures> {
   await context.close();
   return {
     groupsMs: groupsAt - answerAt,
-    readMs: readAt - answerAt,
+    readMs: textAt - answerAt,
+    parseMs: readAt - textAt,
     cardsMs: cardsAt - tapStamp,
     longestTaskMs: Math.max(0, ...longTasks),
     longestFrameMs: scroll.longestFrame,
@@ -145,16 +155,31 @@ const task = (value: number) => (value === 0 ? 'none over 50 ms' : ms(value));
 
 function table(results: Record<(typeof SIZES)[number], Figures>): string[] {
   const [small, large] = [results[50], results[5000]];
+  const app = (f: Figures) => f.groupsMs - f.readMs - f.parseMs;
+  const row = (title: string, a: number, b: number) => `| ${title} | ${ms(a)} | ${ms(b)} | ${ratio(b, a)} |`;
   return [
     '| | 50 issues | 5,000 issues | 5,000 : 50 |',
     '|---|---|---|---|',
-    `| answer → plantation rows drawn | ${ms(small.groupsMs)} | ${ms(large.groupsMs)} | ${ratio(large.groupsMs, small.groupsMs)} |`,
-    `| … of which the browser reads and parses the answer | ${ms(small.readMs)} | ${ms(large.readMs)} | ${ratio(large.readMs, small.readMs)} |`,
-    `| … then the store takes it in, groups it and the rows are drawn | ${ms(small.groupsMs - small.readMs)} | ${ms(large.groupsMs - large.readMs)} | ${ratio(large.groupsMs - large.readMs, small.groupsMs - small.readMs)} |`,
-    `| tap → first cards of the largest plantation | ${ms(small.cardsMs)} | ${ms(large.cardsMs)} | ${ratio(large.cardsMs, small.cardsMs)} |`,
+    row('answer → plantation rows drawn', small.groupsMs, large.groupsMs),
+    row('… of which the browser reads the body into a text', small.readMs, large.readMs),
+    row('… of which JSON.parse of that text', small.parseMs, large.parseMs),
+    row('… then the store takes it in, groups it and the rows are drawn', app(small), app(large)),
+    row('tap → first cards of the largest plantation', small.cardsMs, large.cardsMs),
     `| longest main-thread task while scrolling its cards to the end | ${task(small.longestTaskMs)} | ${task(large.longestTaskMs)} | |`,
     `| longest frame while scrolling | ${ms(small.longestFrameMs)} | ${ms(large.longestFrameMs)} | |`,
   ];
+}
+
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+/**
+ * The runs' medians: the first figure and its parts from the run whose first figure is the median (so
+ * the parts add up), every other figure the median of its own.
+ */
+function medianFigures(runs: Figures[]): Figures {
+  const typical = runs.find((run) => run.groupsMs === median(runs.map((r) => r.groupsMs)))!;
+  const of = (key: 'cardsMs' | 'longestTaskMs' | 'longestFrameMs' | 'cards') => median(runs.map((run) => run[key]));
+  return { ...typical, cardsMs: of('cardsMs'), longestTaskMs: of('longestTaskMs'), longestFrameMs: of('longestFrameMs'), cards: of('cards') };
 }
 
 /** Replaces the README's block between the bench markers with the new table. */
@@ -188,8 +213,10 @@ async function main(): Promise<void> {
       try {
         // One warm-up load so both sizes meet a browser with the app's code in its cache.
         await measure(browser, web.url);
-        results[size] = await measure(browser, web.url);
-        console.log(`${size} issues: ${JSON.stringify(results[size])}`);
+        const runs: Figures[] = [];
+        for (let run = 0; run < RUNS; run += 1) runs.push(await measure(browser, web.url));
+        results[size] = medianFigures(runs);
+        console.log(`${size} issues, median of ${RUNS}: ${JSON.stringify(results[size])}`);
       } finally {
         await api.stop();
       }

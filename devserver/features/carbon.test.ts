@@ -63,4 +63,15 @@ describe('the carbon programme', () => {
     expect(page.body.toString()).toContain('árbol 3_texture.png');
     expect(page.body.toString()).toContain('&lt;b&gt;.obj');
   });
+
+  test('a series without a visit takes its photos, renders, is listed and can be deleted', async () => {
+    const created = await call('POST', '/photogrammetries', { plantationId: 1, cultiveId: 102, lat: 37.54, long: -5.07 });
+    expect(created.json).toMatchObject({ cultive: { id: 102, name: 'Hoja de la Vereda' } });
+    const id = created.json.id;
+    for (let i = 0; i < 24; i += 1) expect((await photo(id)).status).toBe(201);
+    expect((await call('POST', `/photogrammetries/${id}`)).json).toMatchObject({ completed: true });
+    expect((await call('GET', '/photogrammetries')).json.map((p: { id: number }) => p.id)).toContain(id);
+    expect((await call('DELETE', `/photogrammetries/${id}`)).status).toBe(200);
+    expect((await call('GET', `/photogrammetries/${id}`)).status).toBe(404);
+  });
 });

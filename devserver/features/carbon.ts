@@ -90,7 +90,7 @@ function seedVisits(): CarbonVisit[] {
         idVisit: 9001,
         locatedSamplings: [sample(1, points[0]!, 1.8), sample(2, points[1]!, 2.1)],
         photogrammetries: [
-          model(1, points[0]!, { completed: true, fileNames: modelFiles(1) }),
+          model(1, points[0]!, { completed: true, fileNames: modelFiles(1), cultive: { id: 101, name: 'Hoja del Cerro' } }),
           model(2, points[2]!, { error: true }),
         ],
       },
@@ -132,7 +132,8 @@ function ownPhotogrammetry(ctx: RouteContext): { model: Photogrammetry; visit?: 
   for (const visit of storeOf(ctx.state).visits) {
     const model = visit.visit.photogrammetries.find((p) => p.id === id);
     if (model) {
-      ownPlantation(ctx, visit.plantationId);
+      // A series without a carbon visit sits on a visit of its own under the negated plantation id.
+      ownPlantation(ctx, Math.abs(visit.plantationId));
       return { model, visit };
     }
   }

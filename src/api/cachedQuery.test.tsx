@@ -147,6 +147,19 @@ describe('mutations', () => {
   });
 });
 
+describe('answers', () => {
+  test.each([
+    ['a JSON list', '[{"id":1}]', { data: [{ id: 1 }] }],
+    ['a body that is not JSON', '<html>down</html>', { error: expect.objectContaining({ status: 'PARSING_ERROR', originalStatus: 200, data: '<html>down</html>' }) }],
+  ])('%s is read once and kept as the parse gives it', async (_label, body, expected) => {
+    const text = jest.spyOn(Response.prototype, 'text');
+    backend.answer = () => new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } });
+    const result = await store.dispatch(api.endpoints.listPlantations.initiate());
+    expect(result).toMatchObject(expected);
+    expect(text).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('tags', () => {
   const { countOf } = backend;
 

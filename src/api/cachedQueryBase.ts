@@ -28,6 +28,25 @@ export type EndpointRequest = FetchArgs & { refused?: string };
 
 export type BaseQuery = BaseQueryFn<EndpointRequest, unknown, FetchBaseQueryError>;
 
+/**
+ * The answer with a single read of its body, shared by every reader. The standard base query reads
+ * each answer twice, once to parse it and once from a clone to keep the raw text for a parsing error;
+ * for a list of thousands of records that second copy costs as much as the first, so the answer
+ * serves as its own clone and both readers get the one text.
+ */
+function readingOnce(response: Response): Response {
+  const read = response.text.bind(response);
+  let text: Promise<string> | undefined;
+  Object.defineProperties(response, {
+    text: { value: () => (text ??= read()), configurable: true },
+    clone: { value: () => response, configurable: true },
+  });
+  return response;
+}
+
+const fetchReadingOnce = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> =>
+  readingOnce(await fetch(input, init));
+
 const baseQuery: BaseQuery = async (request, api, extraOptions) => {
   if (request.refused) return { error: { status: 'CUSTOM_ERROR', error: request.refused } };
   const baseUrl = baseURLProvider();
@@ -40,6 +59,7 @@ const baseQuery: BaseQuery = async (request, api, extraOptions) => {
   const { refused: _refused, ...args } = request;
   const send = fetchBaseQuery({
     baseUrl,
+    fetchFn: fetchReadingOnce,
     prepareHeaders: (headers) => {
       if (token) headers.set('Authorization', `Bearer ${token}`);
       else headers.delete('Authorization');

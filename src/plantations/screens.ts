@@ -9,6 +9,7 @@ import PlantationMapList from './map/PlantationMapList';
 export const screens = {
   PlantationMapList,
   PlantationMap: lazy(() => import('./map/PlantationMap')),
+  PlotView: lazy(() => import('./plotView/PlotView')),
   SpecialSampling: lazy(() => import('./carbon/SpecialSampling')),
   Carbon: lazy(() => import('./carbon/Carbon')),
   SoilSamplingMap: lazy(() => import('./carbon/SoilSamplingMap')),
@@ -17,7 +18,10 @@ export const screens = {
   ModelMap: lazy(() => import('./photogrammetry/ModelMap')),
   PhotogrammetryCameraView: lazy(() => import('./photogrammetry/PhotogrammetryCameraView')),
   PhotogrammetryView: lazy(() => import('./photogrammetry/PhotogrammetryView')),
+  Photogrametry: lazy(() => import('./photogrammetry/Photogrametry')),
+  CreatePhotogrametry: lazy(() => import('./photogrammetry/CreatePhotogrametry')),
   PlantationSelector: lazy(() => import('./audit/PlantationSelector')),
   Audit: lazy(() => import('./audit/Audit')),
   AuditReport: lazy(() => import('./audit/AuditReport')),
+  Weather: lazy(() => import('./weather/Weather')),
 };

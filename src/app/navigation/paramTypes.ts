@@ -136,8 +136,10 @@ export type CreateIssueStackParamList = {
   ResultList: { plantationId: number; visitId?: number; locatedSamplings: ModelLocatedSampling[] };
   SoilSamplingForm: { plantationId: number; visitId?: number; locatedSampling: ModelLocatedSampling };
   PhotogrammetryView: { photogrammetry: ModelPhotogrammetry };
-  CreatePhotogrametry: undefined;
-  PhotogrammetryCameraView: { plantation: PlantationParam; plot?: PlotParam; visitId?: number };
+  /** Photos taken elsewhere, to be sent as one photogrammetry. */
+  CreatePhotogrametry: { images?: { uri: string }[] } | undefined;
+  /** Without a plantation the series goes to the plantation and plot the phone stands in. */
+  PhotogrammetryCameraView: { plantation?: PlantationParam; plot?: PlotParam; visitId?: number };
   WorkOrderForm:
     | ({ issue?: IssueParam; workOrderId?: number; actionConfig?: ActionConfigParam; name?: string } & PassedOn)
     | undefined;

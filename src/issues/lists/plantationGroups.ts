@@ -9,19 +9,18 @@ export type IssueGroup = { name: string; issues: ModelIssue[] };
 const plantationName = (issue: ModelIssue): string => issue.event?.plantation?.name ?? '';
 
 /**
- * Groups by the plantation's name (two plantations of one name make one group), largest group
- * first; groups of one size keep the order of their first issues.
+ * Groups the kept issues by the plantation's name (two plantations of one name make one group) in a
+ * single pass over the answer, largest group first; groups of one size keep the order of their first
+ * issues.
  */
-export function groupByPlantationName(issues: readonly ModelIssue[]): IssueGroup[] {
+function groupKept(issues: readonly ModelIssue[] | undefined, keep: (issue: ModelIssue) => boolean): IssueGroup[] {
   const groups = new Map<string, IssueGroup>();
-  for (const issue of issues) {
+  for (const issue of issues ?? []) {
+    if (!keep(issue)) continue;
     const name = plantationName(issue);
-    let group = groups.get(name);
-    if (!group) {
-      group = { name, issues: [] };
-      groups.set(name, group);
-    }
-    group.issues.push(issue);
+    const group = groups.get(name);
+    if (group) group.issues.push(issue);
+    else groups.set(name, { name, issues: [issue] });
   }
   // Array sort is stable, so equal sizes stay in order of first appearance.
   return [...groups.values()].sort((a, b) => b.issues.length - a.issues.length);
@@ -36,10 +35,9 @@ export function groupOpenIssues(
   options: { userId: number | undefined; search: string } & ListFlags,
 ): IssueGroup[] {
   const { userId, search } = options;
-  return groupByPlantationName(
-    (issues ?? []).filter(
-      (issue) => isOpenIssueFor(issue, userId) && matchesSearch(issue, search) && passesFlags(issue, userId, options),
-    ),
+  return groupKept(
+    issues,
+    (issue) => isOpenIssueFor(issue, userId) && matchesSearch(issue, search) && passesFlags(issue, userId, options),
   );
 }
 
@@ -55,13 +53,12 @@ export function groupWorkOrders(
   options: { userId: number | undefined; search: string },
 ): IssueGroup[] {
   const { userId, search } = options;
-  return groupByPlantationName(
-    (issues ?? []).filter(
-      (issue) =>
-        issue.status !== STATUS_FINISHED &&
-        issue.status !== STATUS_REJECTED &&
-        isWorkerOf(issue, userId) &&
-        matchesSearch(issue, search),
-    ),
+  return groupKept(
+    issues,
+    (issue) =>
+      issue.status !== STATUS_FINISHED &&
+      issue.status !== STATUS_REJECTED &&
+      isWorkerOf(issue, userId) &&
+      matchesSearch(issue, search),
   );
 }

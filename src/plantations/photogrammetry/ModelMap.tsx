@@ -9,7 +9,7 @@ import { MapMarkers, MapPolygons, MapView } from '@/platform/mapView';
 import { MapActionButton, MapLoading } from '../carbon/MapActionButton';
 import { MapOverlayHeader } from '../carbon/MapOverlayHeader';
 import { usePlantationPlotsGeo } from '../carbon/usePlantationPlotsGeo';
-import { modelColour } from './captureRules';
+import { modelColour, modelMarkers } from './captureRules';
 
 /** The plots and the visit's 3D models; a finished model opens in the viewer, and a new series can be started. */
 export default function ModelMap() {
@@ -38,15 +38,7 @@ export default function ModelMap() {
               fillColor: geo.plots[ring.plotIndex]?.cropColor,
             }))}
           />
-          <MapMarkers
-            markers={photogrammetries.map((p) => ({
-              id: p.id,
-              coordinate: { latitude: p.lat ?? 0, longitude: p.long ?? 0 },
-              title: `Fotogrametría ${p.id}`,
-              color: modelColour(p),
-            }))}
-            onPress={openModel}
-          />
+          <MapMarkers markers={modelMarkers(photogrammetries, modelColour)} onPress={openModel} />
         </MapView>
       ) : null}
       <MapOverlayHeader noPadding close={() => navigation.goBack()} toggle={() => setFillOn((on) => !on)} />

@@ -23,12 +23,13 @@ import { CapturedImagesModal } from './CapturedImagesModal';
 import { seriesSteps, uploadSeriesPhoto } from './uploadSeries';
 
 const RED = 'rgb(230, 30, 10)';
+export const NO_PLANTATION_HERE = 'No se encuentra la finca en la que estás';
 
 /** A series of photos around a tree, sent as a new photogrammetry and rendered into a 3D model. */
 export default function PhotogrammetryCameraView() {
   const navigation = useNavigation<NativeStackNavigationProp<CreateIssueStackParamList>>();
   const { params } = useRoute<RouteProp<CreateIssueStackParamList, 'PhotogrammetryCameraView'>>();
-  const { plantation, plot, visitId } = params;
+  const { plantation, plot, visitId } = params ?? {};
   const toast = useToast();
   const permission = useCameraPermission();
   const position = useCultiveAtPosition();
@@ -65,10 +66,16 @@ export default function PhotogrammetryCameraView() {
   };
 
   const send = async () => {
+    // Opened without a plantation, the series belongs where the phone stands.
+    const plantationId = plantation ? plantation.id : position.plantationId;
+    if (!plantationId) {
+      toast.show({ status: 'error', title: PHOTOGRAMMETRY_FAILED, description: NO_PLANTATION_HERE });
+      return;
+    }
     setSending(true);
     const body = photogrammetryRequest({
-      plantationId: plantation?.id ?? 0,
-      plotId: plot?.id as number | undefined,
+      plantationId,
+      plotId: plantation ? (plot?.id as number | undefined) : position.plotId,
       visitId,
       position: position.coords,
     });
@@ -76,8 +83,10 @@ export default function PhotogrammetryCameraView() {
     attempt.current = outcome.attempt;
     if (outcome.ok) {
       toast.show({ status: 'success', title: PHOTOGRAMMETRY_CREATED });
-      visits.refetch();
-      navigation.pop(2);
+      if (plantation) visits.refetch();
+      // From a carbon visit's map, back to its programme; otherwise to where the capture was opened.
+      if (visitId !== undefined) navigation.pop(2);
+      else navigation.goBack();
       return;
     }
     setSending(false);

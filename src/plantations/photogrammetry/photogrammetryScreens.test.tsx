@@ -78,6 +78,38 @@ describe('the capture screen', () => {
   });
 });
 
+describe('the capture screen opened without a plantation', () => {
+  const shoot24 = async () => {
+    for (let i = 0; i < 24; i += 1) fireEvent.press(screen.getByLabelText('Hacer foto'));
+    await waitFor(() => expect(screen.getByTestId('photo-count')).toHaveTextContent('24'));
+  };
+
+  it('sends the series to the plantation and plot the phone stands in, then goes back one step', async () => {
+    backend.on('post', '/plots/pg/getcultivebylocation', () => [{ id_farm: 2, id_cultive: 201 }]);
+    backend.on('post', '/photogrammetries', () => ({ id: 14 }));
+    backend.on('post', '/photogrammetries/14/files', () => ({}));
+    backend.on('post', '/photogrammetries/14', () => ({ id: 14 }));
+    const { navigation } = renderScreen(<PhotogrammetryCameraView />, { user, params: {} });
+    await shoot24();
+    await waitFor(() => expect(backend.paths()).toContain('POST /plots/pg/getcultivebylocation'));
+    fireEvent.press(screen.getByLabelText('Enviar fotos'));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    expect(navigation.pop).not.toHaveBeenCalled();
+    const created = backend.requests.find((r) => r.method === 'POST' && r.path === '/photogrammetries');
+    expect(created?.body).toEqual({ plantationId: 2, cultiveId: 201, lat: 37.54, long: -5.07 });
+  });
+
+  it('outside every plantation it sends nothing and says so', async () => {
+    backend.on('post', '/plots/pg/getcultivebylocation', () => []);
+    renderScreen(<PhotogrammetryCameraView />, { user, params: {} });
+    await shoot24();
+    await waitFor(() => expect(backend.paths()).toContain('POST /plots/pg/getcultivebylocation'));
+    fireEvent.press(screen.getByLabelText('Enviar fotos'));
+    expect(await screen.findByText('No se encuentra la finca en la que estás')).toBeTruthy();
+    expect(backend.paths()).toEqual(['POST /plots/pg/getcultivebylocation']);
+  });
+});
+
 describe('the model map and the viewer', () => {
   const models = [
     { id: 1, lat: 37.5, long: -5.0, completed: true, fileNames: ['a b.obj', 'a b.mtl', 'a b_texture.png'] },

@@ -1,5 +1,13 @@
-import { sendPhotogrammetry } from '@/api/records/photogrammetryFlow';
-import { seriesSteps, UPLOAD_CONCURRENCY } from './uploadSeries';
+import type { InternalAxiosRequestConfig } from 'axios';
+import { PhotogrammetryApi } from '@/api';
+import { restPhotogrammetrySteps, sendPhotogrammetry } from '@/api/records/photogrammetryFlow';
+import { HTTP_TIMEOUT_MS, httpClient } from '@/app/http/httpClient';
+import { seriesSteps, UPLOAD_CONCURRENCY, UPLOAD_TIMEOUT_MS, uploadSeriesPhoto } from './uploadSeries';
+
+jest.mock('@/platform/fileStore', () => ({
+  __esModule: true,
+  default: { appendFile: async (form: FormData, field: string, uri: string, name: string, type: string) => form.append(field, new Blob([uri], { type }), name) },
+}));
 
 const photos = Array.from({ length: 24 }, (_, i) => `file:///photo-${i + 1}.jpg`);
 
@@ -45,4 +53,29 @@ describe('the series upload', () => {
     expect(sent).toEqual([photos[5]]);
     expect(requests.create).toHaveBeenCalledTimes(1);
   });
+});
+
+test('each photo upload goes out with the long time-out; the other requests keep the usual one', async () => {
+  const sent: InternalAxiosRequestConfig[] = [];
+  const adapter = httpClient.defaults.adapter;
+  // Where axios hands the finished request to the network.
+  httpClient.defaults.adapter = async (config) => {
+    sent.push(config);
+    return { data: config.url === '/photogrammetries' ? { id: 12 } : {}, status: 200, statusText: 'OK', headers: {}, config };
+  };
+  try {
+    const rest = restPhotogrammetrySteps(new PhotogrammetryApi(undefined, '', httpClient));
+    const steps = seriesSteps({ ...rest, upload: uploadSeriesPhoto });
+    await expect(sendPhotogrammetry(steps, { plantationId: 1 }, photos.slice(0, 2))).resolves.toMatchObject({ ok: true });
+  } finally {
+    httpClient.defaults.adapter = adapter;
+  }
+  expect(sent.map((c) => [c.url, c.timeout])).toEqual([
+    ['/photogrammetries', HTTP_TIMEOUT_MS],
+    ['/photogrammetries/12/files', UPLOAD_TIMEOUT_MS],
+    ['/photogrammetries/12/files', UPLOAD_TIMEOUT_MS],
+    ['/photogrammetries/12', HTTP_TIMEOUT_MS],
+  ]);
+  expect(UPLOAD_TIMEOUT_MS).toBe(120000);
+  expect(sent[1]!.data).toBeInstanceOf(FormData);
 });
