@@ -9,6 +9,7 @@ import { onNavigationStateChange } from '@/platform/usageAgent';
 import {
   focusedPath,
   headerOf,
+  loadNavigator,
   navigatorOnPath,
   probeOf,
   probes,
@@ -22,6 +23,7 @@ import {
 const IN_TABS = ['Drawer', 'RealDrawer', 'Inicio'];
 const SIX_TABS = ['Plantations', 'CreateIssue', 'Home', 'Calendar', 'History', 'Weather'];
 
+loadNavigator();
 beforeAll(async () => {
   setupTranslations('es_ES');
   await warmNavigator();

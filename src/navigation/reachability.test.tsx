@@ -1,7 +1,7 @@
 import './mockTree';
 import { act } from '@testing-library/react-native';
 import { setupTranslations } from '@/app/i18n';
-import { focusedPath, navigatorOnPath, probeOf, probes, renderNavigator, WARM_UP_MS, warmNavigator } from './testKit';
+import { focusedPath, loadNavigator, navigatorOnPath, probeOf, probes, renderNavigator, WARM_UP_MS, warmNavigator } from './testKit';
 
 /*
  * Every route a screen opens must resolve from where that screen is shown: a route name is looked up in
@@ -81,6 +81,7 @@ const rows: Row[] = [
   [{ signedOut: 'Intro' }, 'Register', ['Register']],
 ];
 
+loadNavigator();
 beforeAll(async () => {
   setupTranslations('es_ES');
   await warmNavigator();

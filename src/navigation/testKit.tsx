@@ -65,8 +65,18 @@ export async function renderNavigator(role: string | undefined | null) {
 }
 
 /**
- * Loads and draws the whole navigator once, for a file's `beforeAll`: the first render pays for
- * loading every navigator module, which on a busy machine must not eat into one test's time.
+ * Loads the navigation root and the signed-in navigators it loads on demand, for a test file's top level
+ * (after its module mocks). A cold machine transforms hundreds of modules on their first use: at the top
+ * level that takes what it takes, where in a hook or a test it would race the time limit.
+ */
+export function loadNavigator(): void {
+  require('./AppNavigator');
+  require('./signedIn');
+}
+
+/**
+ * Draws the whole navigator once, for a file's `beforeAll`: the first render loads what the tree
+ * requires as it draws, which on a busy machine must not eat into one test's time.
  */
 export async function warmNavigator(): Promise<void> {
   const { view } = await renderNavigator('ROLE_TECHNICIAN');

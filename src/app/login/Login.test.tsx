@@ -95,7 +95,7 @@ it('requires both fields and sends nothing while one is empty', async () => {
 
   fireEvent.changeText(screen.getAllByDisplayValue('')[0]!, 'ana@example.org');
   fireEvent.press(screen.getByText('Entrar'));
-  await waitFor(() => expect(screen.getAllByText('Este campo es obligatorio')).toHaveLength(1));
+  await waitFor(() => expect(screen.getAllByText('Este campo es obligatorio').length).toBe(1));
   expect(sent()).toEqual([]);
 });
 
@@ -173,7 +173,7 @@ it('closes the selector without a message when the profile login fails', async (
   await screen.findByText('Seleccionar un perfil');
   fireEvent.press(screen.getByText('Cooperativa Norte'));
 
-  await waitFor(() => expect(screen.queryByText('Seleccionar un perfil')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('Seleccionar un perfil')).not.toBeOnTheScreen());
   expect(screen.queryByText('Email o contraseña incorrectos')).toBeNull();
   expect(store.getState().auth.authenticated).toBe(false);
 });

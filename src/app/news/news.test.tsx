@@ -119,7 +119,7 @@ describe('NewsScreen', () => {
   ])('a first page of %i posts gives %i slides and a row each', async (count, slides) => {
     pages = { 0: posts(1, count) };
     renderScreen(NewsScreen);
-    await waitFor(() => expect(screen.getAllByTestId('news-row')).toHaveLength(count));
+    await waitFor(() => expect(screen.getAllByTestId('news-row').length).toBe(count));
     expect(screen.getAllByTestId('news-slide')).toHaveLength(slides);
     expect(screen.getAllByText('ANA RUIZ at Mar 05, 2024').length).toBe(count + slides);
     expect(requested()).toEqual(['?limit=15&page=0']);

@@ -110,7 +110,7 @@ test('"Process All" runs the queue and shows its loading state while the pass wo
   await act(async () => {
     answer.resolve({ error: null, result: {} });
   });
-  await waitFor(() => expect(screen.queryByTestId('button-spinner')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('button-spinner')).not.toBeOnTheScreen());
   expect(world.send).toHaveBeenCalledTimes(2);
   expect(screen.queryByTestId('pending-row-0')).toBeNull();
 });

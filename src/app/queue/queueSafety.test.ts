@@ -269,4 +269,19 @@ describe('two instances on one storage (two browser tabs)', () => {
     await tick();
     expect(one.apiList).toEqual([]);
   });
+
+  test('a record one tab began and the other finished leaves none of its photo copies behind', async () => {
+    const world = fakeWorld();
+    const [one, two] = [world.start(), world.start()];
+    await Promise.all([one.init(), two.init()]);
+    const id = await one.addNewApi(issueRequest(['file:///a.jpg', 'file:///b.jpg']));
+    world.uploadFile.mockImplementationOnce(async () => ({ id: 11 })).mockImplementationOnce(async () => null);
+    expect(await one.run(id)).toBeNull();
+    await tick();
+
+    expect(await two.run(id)).toEqual({ ok: true });
+    expect(world.stored()).toEqual([]);
+    await tick();
+    expect([...new Set(world.releasePhotos.mock.calls.flat(2))].sort()).toEqual(['doc://0-0/a.jpg', 'doc://0-1/b.jpg']);
+  });
 });

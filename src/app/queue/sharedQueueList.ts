@@ -156,7 +156,8 @@ export class SharedQueueList {
           const { error } = record;
           runInAction(() => Object.assign(record, entry.record, { error }));
           this.texts.set(id, entry.text);
-          this.photoUris.set(id, entry.localUris);
+          // A photo the other instance uploaded no longer names its copy, which stays until the record goes.
+          this.photoUris.set(id, [...new Set([...(this.photoUris.get(id) ?? []), ...entry.localUris])]);
         }
         next.push(record);
       }
@@ -171,6 +172,10 @@ export class SharedQueueList {
     runInAction(() => {
       this.records = next;
     });
+    // The instance that sent or removed a record may not have known all its copies: a photo uploaded
+    // here no longer names its copy in the stored record. Copies a stored record still names stay.
+    const named = new Set(loaded.entries.flatMap((entry) => entry.localUris));
+    const orphaned = gone.flatMap((id) => this.photoUris.get(id) ?? []).filter((uri) => !named.has(uri));
     for (const id of gone) {
       this.texts.delete(id);
       this.photoUris.delete(id);
@@ -178,6 +183,7 @@ export class SharedQueueList {
     }
     this.known = stored;
     this.lastList = list;
+    if (orphaned.length > 0) await this.releasePhotos(orphaned);
   }
 
   /** Writes the list over what is stored now (holding the list lock); nothing when nothing changed. */

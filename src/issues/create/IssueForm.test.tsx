@@ -127,7 +127,7 @@ test('standing in the chosen plot gives one position; choosing another plot empt
   await waitFor(() => expect(screen.getByTestId('positions-count')).toHaveTextContent('1'));
   fireEvent.press(screen.getByTestId('plot-select'));
   fireEvent.press(screen.getByText('Hoja del Cerro'));
-  await waitFor(() => expect(screen.queryByTestId('positions-count')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('positions-count')).not.toBeOnTheScreen());
 });
 
 test("a template's two places stay, also while the phone stands in the plot", async () => {

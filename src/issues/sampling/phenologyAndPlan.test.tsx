@@ -143,7 +143,7 @@ describe('planned visit', () => {
     expect(await screen.findByTestId('plot-map-picker')).toBeTruthy();
     expect(backend.paths()).toContain('GET /plantations/1/cultives?allCultives=false');
     fireEvent.press(screen.getByTestId('plot-map-close'));
-    await waitFor(() => expect(screen.queryByTestId('plot-map-picker')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('plot-map-picker')).not.toBeOnTheScreen());
   });
 
   it('a failed send leaves the screen open with its choice', async () => {
@@ -153,7 +153,7 @@ describe('planned visit', () => {
     fireEvent.press(await screen.findByText('Lucía Fernández Gil'));
     fireEvent.press(screen.getByText('Enviar'));
     await waitFor(() => expect(backend.paths()).toContain('POST /issues'));
-    await waitFor(() => expect(screen.queryByTestId('button-spinner')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('button-spinner')).not.toBeOnTheScreen());
     expect(showAlert).not.toHaveBeenCalled();
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByText('Lucía Fernández Gil')).toBeTruthy();

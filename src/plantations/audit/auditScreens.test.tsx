@@ -71,7 +71,7 @@ describe('the plantation choice', () => {
     const { navigation } = renderScreen(PlantationSelector, { user: ADVISER });
     fireEvent.press(await screen.findByText('Sociedad'));
     fireEvent.press(screen.getByText('Cortijo Los Llanos'));
-    await waitFor(() => expect(screen.queryByTestId('typologies-loading')).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByTestId('typologies-loading')).not.toBeOnTheScreen());
     fireEvent.press(screen.getByText('Seleccionar'));
     expect(navigation.navigate).toHaveBeenCalledWith('Audit', { plantation: PLANTATION, metadata: {} });
   });
@@ -104,7 +104,7 @@ describe('the checklist', () => {
   test('configurations that fail to load leave no groups and "Crear auditoría" disabled', async () => {
     backend.on('get', '/plague-configs', () => HttpResponse.json({ error: 'caído' }, { status: 500 }));
     open(['VEG']);
-    await waitFor(() => expect(screen.queryByTestId('audit-loading')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('audit-loading')).not.toBeOnTheScreen());
     expect(createButton().props.accessibilityState.disabled).toBe(true);
   });
 

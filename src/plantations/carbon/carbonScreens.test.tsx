@@ -40,7 +40,7 @@ describe('the carbon programme', () => {
 
   it('a plantation without sampling points opens no step', async () => {
     const { navigation } = open([]);
-    await waitFor(() => expect(screen.getAllByText('4/0')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByText('4/0').length).toBe(2));
     fireEvent.press(screen.getByTestId('carbon-step-2'));
     expect(await screen.findByText('No existen puntos de muestreo para esta finca')).toBeTruthy();
     expect(navigation.navigate).not.toHaveBeenCalled();

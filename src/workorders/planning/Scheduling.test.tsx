@@ -40,7 +40,7 @@ test('a failed forecast leaves every day without weather, and scheduling still w
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   backend.on('get', '/plantations/:id/daily-forecast', () => HttpResponse.json({ error: 'caído' }, { status: 500 }));
   const { navigation } = open();
-  await waitFor(() => expect(screen.getAllByText('--')).toHaveLength(7));
+  await waitFor(() => expect(screen.getAllByText('--').length).toBe(7));
   tap(1, 8);
   tap(1, 9);
   tap(3, 10);

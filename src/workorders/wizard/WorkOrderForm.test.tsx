@@ -163,7 +163,7 @@ test('a favourite is saved under the name typed, the form left as it was', async
 test("a worker chosen again in the list leaves it, the others' lines kept in order", async () => {
   open({ actionConfig: { ...config, needMachine: false, needProduct: false } });
   await toggleWorkers('Antonio García Pérez', 'Luis Romero Díaz', 'Antonio García Pérez');
-  await waitFor(() => expect(screen.queryByTestId('worker-5')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('worker-5')).not.toBeOnTheScreen());
   expect(screen.getByTestId('worker-10')).toBeTruthy();
 });
 
