@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { plantations } from '../devserver/seed';
 import { request, signIn as apiSignIn } from '../devserver/testClient';
-import { lastSeq, openByAddress, requestsSince, screenshot, signIn, useBrowser } from './browser';
+import { lastSeq, requestsSince, screenshot, signIn, useBrowser } from './browser';
 import { apiUrl } from './env';
+import { mapSettled, pieceMiddle, plantationFrame, pointOnMap } from './mapPoints';
 
 const { open } = useBrowser();
 
@@ -23,6 +24,17 @@ async function firstSent(since: number, method: string, path: string) {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   throw new Error(`${method} ${path} was not sent`);
+}
+
+const archiveMap = (page: Page) => page.getByTestId('history-map');
+
+/** History tab → "Eventos Archivados" with plantation 1 picked: the archive's map once drawn. */
+async function openArchive(page: Page) {
+  await page.getByTestId('tab:History').click();
+  await page.getByText('Eventos Archivados', { exact: true }).click();
+  await page.getByTestId('history-plantation-1').click();
+  await page.getByText('Hecho', { exact: true }).click();
+  await mapSettled(page, archiveMap(page));
 }
 
 /** The input of the field under that label. */
@@ -80,8 +92,15 @@ test('a technician makes a kind of task, records a finished one of it on a plot,
   await signIn(page, TECHNICIAN);
   await page.getByTestId('main-header').waitFor();
 
-  // The history's list of tasks for plot "Hoja del Cerro" of plantation 1.
-  await openByAddress(page, '/history/action-list?plantationId=1&plotId=101');
+  // The archive of plantation 1; on its map, plot "Hoja del Cerro" chosen and a finished task added to it.
+  await openArchive(page);
+  await page.getByTestId('map-marker-1').click();
+  await mapSettled(page, archiveMap(page));
+  const box = (await archiveMap(page).boundingBox())!;
+  const at = pointOnMap(box, plantationFrame(1), pieceMiddle(101));
+  await page.mouse.click(at.x, at.y);
+  await screenshot(page, 'actions-archive-plot');
+  await page.getByTestId('past-issues-add').click();
   await page.getByText('Lista de tareas').waitFor();
   await visibleText(page, 'Poda').waitFor();
   await screenshot(page, 'actions-3-list');
@@ -128,11 +147,16 @@ test('a technician makes a kind of task, records a finished one of it on a plot,
   expect(body.workOrder).toMatchObject({ idUser: 4, totalArea: plot101.cultiveArea, timeWorking: 9000, totalCost: 12.5 * 2.5 });
   expect(body.workOrder.action.actionAttributes.map((a: any) => a.valueNum ?? a.valueText)).toEqual([40, 'Picual']);
 
-  // Corrected afterwards from the history: the issue's order opened by its event.
+  // Corrected afterwards from the history: the recorded issue's card in the archive, its detail, its edit.
   const token = await apiSignIn(apiUrl, TECHNICIAN);
   const issues = (await request(apiUrl, 'GET', '/issues', { token })).json as any[];
   const recorded = issues.find((i) => i.workOrder?.action?.configListAction?.name === 'Injerto de olivo');
-  await openByAddress(page, `/history/edit-past-order?eventId=${recorded.eventId}`);
+  await page.getByTestId('history-home').waitFor();
+  await openArchive(page);
+  await page.getByTestId(`past-order-${recorded.eventId}`).click();
+  await page.getByText(new RegExp(`^#${recorded.eventId}-`)).waitFor();
+  await screenshot(page, 'actions-past-issue-detail');
+  await visibleText(page, 'Editar tarea').click();
   await page.getByText('Editar tarea finalizada').waitFor();
   const variety = page.getByLabel('Variedad', { exact: true }).locator('visible=true');
   expect(await variety.inputValue()).toBe('Picual');

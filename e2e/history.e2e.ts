@@ -3,7 +3,7 @@ import { pastIssues } from '../devserver/features/pastIssues';
 import * as seed from '../devserver/seed';
 import { seededIssues } from '../devserver/state';
 import { screenshot, signIn, useBrowser, openByAddress } from './browser';
-import { pointOnMap } from './mapPoints';
+import { pieceMiddle, plantationFrame, pointOnMap } from './mapPoints';
 
 const { open } = useBrowser();
 
@@ -11,19 +11,6 @@ const FARMER_PLANTATIONS = [1, 2];
 const plantation = (id: number) => seed.plantations.find((p) => p.plantation.id === id)!;
 const plot = (id: number) => seed.plantations.flatMap((p) => p.plots).find((p) => p.id === id)!;
 const positionsOf = (ids: number[]) => ids.flatMap((id) => (plot(id).geoJSON!.coordinates as number[][][][]).flat(2));
-
-/** The map region a plantation is framed by: its plots' extent, half of it again around. */
-function plantationFrame(id: number): number[][] {
-  const points = positionsOf(plantation(id).plots.map((p) => p.id));
-  const lngs = points.map((p) => p[0]!);
-  const lats = points.map((p) => p[1]!);
-  const [midLng, midLat] = [(Math.min(...lngs) + Math.max(...lngs)) / 2, (Math.min(...lats) + Math.max(...lats)) / 2];
-  const [halfLng, halfLat] = [(0.75 * (Math.max(...lngs) - Math.min(...lngs))), 0.75 * (Math.max(...lats) - Math.min(...lats))];
-  return [
-    [midLng - halfLng, midLat - halfLat],
-    [midLng + halfLng, midLat + halfLat],
-  ];
-}
 
 /** The finished issues of the plantations created from the month a year back on, latest update first. */
 function archived(farms: number[]): number[] {
@@ -77,10 +64,7 @@ test('a farmer picks his two plantations, narrows the archive to a plot in two p
   await page.getByTestId('map-marker-2').click();
   await page.waitForTimeout(3600);
   const box = (await page.getByTestId('history-map').boundingBox())!;
-  const secondPiece = (plot(203).geoJSON!.coordinates as number[][][][])[1]![0]!;
-  const lngs = secondPiece.map((p) => p[0]!);
-  const lats = secondPiece.map((p) => p[1]!);
-  const at = pointOnMap(box, plantationFrame(2), [(Math.min(...lngs) + Math.max(...lngs)) / 2, (Math.min(...lats) + Math.max(...lats)) / 2]);
+  const at = pointOnMap(box, plantationFrame(2), pieceMiddle(203, 1));
   await page.mouse.click(at.x, at.y);
   const ofPlot = archived([2]).filter((eventId) => seededIssues.find((i) => i.eventId === eventId)!.event.idCultive === 203);
   expect(ofPlot.length).toBeGreaterThan(0);

@@ -20,9 +20,33 @@ export function pointOnMap(box: { x: number; y: number; width: number; height: n
   return { x: box.x + box.width / 2 + (x - (minX + maxX) / 2) * scale, y: box.y + box.height / 2 + (y - (minY + maxY) / 2) * scale };
 }
 
+const seedPlot = (plotId: number) => plantations.flatMap((p) => p.plots).find((p) => p.id === plotId)!;
+
+/** The map region a seed plantation is framed by: its plots' extent, half of it again around. */
+export function plantationFrame(id: number): number[][] {
+  const plots = plantations.find((p) => p.plantation.id === id)!.plots;
+  const points = plots.flatMap((p) => (p.geoJSON!.coordinates as number[][][][]).flat(2));
+  const lngs = points.map((p) => p[0]!);
+  const lats = points.map((p) => p[1]!);
+  const [midLng, midLat] = [(Math.min(...lngs) + Math.max(...lngs)) / 2, (Math.min(...lats) + Math.max(...lats)) / 2];
+  const [halfLng, halfLat] = [0.75 * (Math.max(...lngs) - Math.min(...lngs)), 0.75 * (Math.max(...lats) - Math.min(...lats))];
+  return [
+    [midLng - halfLng, midLat - halfLat],
+    [midLng + halfLng, midLat + halfLat],
+  ];
+}
+
+/** The middle of the box around one piece of a seed plot. */
+export function pieceMiddle(plotId: number, piece = 0): number[] {
+  const ring = (seedPlot(plotId).geoJSON!.coordinates as number[][][][])[piece]![0]!;
+  const lngs = ring.map((p) => p[0]!);
+  const lats = ring.map((p) => p[1]!);
+  return [(Math.min(...lngs) + Math.max(...lngs)) / 2, (Math.min(...lats) + Math.max(...lats)) / 2];
+}
+
 /** The middle of a seed plot's first piece, as the browser's position. */
 export function standIn(plotId: number): { latitude: number; longitude: number } {
-  const plot = plantations.flatMap((p) => p.plots).find((p) => p.id === plotId)!;
+  const plot = seedPlot(plotId);
   const [latitude, longitude] = getCenter({ type: 'Polygon', coordinates: plot.geoJSON.coordinates[0]!.slice(0, 1) })!;
   return { latitude, longitude };
 }
