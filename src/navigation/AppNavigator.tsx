@@ -1,10 +1,10 @@
 import { createNavigationContainerRef, DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
-import { restoreSession } from '@/app/session';
-import { useAppDispatch, useTypedSelector } from '@/app/store';
+import { restoreSession } from '@/app/session/sessionRestore';
+import { useAppDispatch, useTypedSelector } from '@/app/store/hooks';
 import { colors } from '@/app/theme';
-import { useMount } from '@/app/ui';
+import { useMount } from '@/app/ui/useMount';
 import { AlertHost } from '@/platform/alert';
 import { installPositionFacility } from '@/platform/position';
 import { hideSplashScreen, keepSplashScreen } from '@/platform/splashScreen';
@@ -14,7 +14,6 @@ import { RootView } from './RootView';
 import type { RootStackParamList } from '@/app/navigation';
 import { RootStack, useIsWorker } from './navigators';
 import { ScreenLoading } from './ScreenLoading';
-import { runStartEffects, stopStartEffects } from './startEffects';
 
 /** The container's handle, for code outside any screen that must read or change the navigation. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -64,8 +63,19 @@ export function AppNavigator() {
   const linking = useMemo(() => linkingFor(authenticated), [authenticated]);
 
   useMount(() => {
-    runStartEffects();
-    return stopStartEffects;
+    // The start effects (offline queue, push, version check) and their libraries load after the first
+    // screen: none of them is needed to show it. Unmounted before they arrive, they never start.
+    let mounted = true;
+    let started: typeof import('./startEffects') | null = null;
+    void import('./startEffects').then((effects) => {
+      if (!mounted) return;
+      started = effects;
+      effects.runStartEffects();
+    });
+    return () => {
+      mounted = false;
+      started?.stopStartEffects();
+    };
   });
 
   // A new tree is mounted only after the old one has gone and taken its navigation state with it;

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { verifyAuth } from '../session/authActions';
+import { verifyAuth } from '../session/sessionCheck';
 import { takeRestoredSession } from '../session/sessionRestore';
 import { useAppDispatch } from '../store/hooks';
 import { colors, fontSizes, palette } from '../theme';

@@ -1,5 +1,5 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
-import { verifyAuth } from './authActions';
+import { verifyAuth } from './sessionCheck';
 import { onSignOut } from './signOutRegistry';
 
 type Dispatch = ThunkDispatch<unknown, unknown, UnknownAction>;
