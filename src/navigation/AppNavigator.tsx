@@ -1,10 +1,9 @@
 import { createNavigationContainerRef, DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
-import { LogBox, StyleSheet } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { InteractionManager, LogBox, StyleSheet } from 'react-native';
 import { restoreSession } from '@/app/session/sessionRestore';
 import { useAppDispatch, useTypedSelector } from '@/app/store/hooks';
 import { colors } from '@/app/theme';
-import { useMount } from '@/app/ui/useMount';
 import { AlertHost } from '@/platform/alert';
 import { installPositionFacility } from '@/platform/position';
 import { hideSplashScreen, keepSplashScreen } from '@/platform/splashScreen';
@@ -14,6 +13,8 @@ import { RootView } from './RootView';
 import type { RootStackParamList } from '@/app/navigation';
 import { RootStack, useIsWorker } from './navigators';
 import { ScreenLoading } from './ScreenLoading';
+
+type StartEffects = typeof import('./startEffects');
 
 /** The container's handle, for code outside any screen that must read or change the navigation. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -50,6 +51,36 @@ function useSessionKnown(): boolean {
 }
 
 /**
+ * The start effects (offline queue, push, version check) and the libraries they bring: loaded and run
+ * once, when the first screen is up and its entrance animations are over, since none of them is needed
+ * to show it. Unmounted before then, they never start; unmounting after stops them.
+ */
+function useStartEffectsAfterFirstScreen(): () => void {
+  const run = useRef({ requested: false, mounted: true, started: null as StartEffects | null });
+  useEffect(() => {
+    const state = run.current;
+    state.mounted = true;
+    return () => {
+      state.mounted = false;
+      state.started?.stopStartEffects();
+      state.started = null;
+    };
+  }, []);
+  return useCallback(() => {
+    const state = run.current;
+    if (state.requested) return;
+    state.requested = true;
+    InteractionManager.runAfterInteractions(() =>
+      import('./startEffects').then((effects) => {
+        if (!state.mounted) return;
+        state.started = effects;
+        effects.runStartEffects();
+      }),
+    );
+  }, []);
+}
+
+/**
  * The navigation root. The tree depends only on `authenticated` and on whether the user is a worker:
  * when either changes the root stack and every navigator in it are built afresh at their first routes.
  * A sign-in or sign-out also starts a new container, and with it a new browser history: Back cannot
@@ -62,21 +93,7 @@ export function AppNavigator() {
   const sessionKnown = useSessionKnown();
   const linking = useMemo(() => linkingFor(authenticated), [authenticated]);
 
-  useMount(() => {
-    // The start effects (offline queue, push, version check) and their libraries load after the first
-    // screen: none of them is needed to show it. Unmounted before they arrive, they never start.
-    let mounted = true;
-    let started: typeof import('./startEffects') | null = null;
-    void import('./startEffects').then((effects) => {
-      if (!mounted) return;
-      started = effects;
-      effects.runStartEffects();
-    });
-    return () => {
-      mounted = false;
-      started?.stopStartEffects();
-    };
-  });
+  const startEffectsOnce = useStartEffectsAfterFirstScreen();
 
   // A new tree is mounted only after the old one has gone and taken its navigation state with it;
   // mounting it in the same pass would let it pick up the old tree's routes.
@@ -94,7 +111,10 @@ export function AppNavigator() {
           ref={navigationRef}
           theme={theme}
           linking={linking}
-          onReady={hideSplashScreen}
+          onReady={() => {
+            hideSplashScreen();
+            startEffectsOnce();
+          }}
           onStateChange={onNavigationStateChange}
         >
           {mountedKey === treeKey ? <RootStack key={treeKey} authenticated={authenticated} /> : null}
