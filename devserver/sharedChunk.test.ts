@@ -80,6 +80,14 @@ test('an on-demand import of a module of the shared chunk gets the shared chunk 
   expect(read(SCREEN)).toBe(standard().screen);
 });
 
+test("the export's closing comments (source map, debug id) are read past", () => {
+  const exp = standard();
+  exp.shared += '\n//# sourceMappingURL=/x.js.map\n//# debugId=1234';
+  exp.screen += '\n//# sourceMappingURL=/y.js.map\n//# debugId=5678';
+  write(exp);
+  expect(deferSharedChunk(dir)).toBe(SHARED);
+});
+
 test('an export without a shared chunk stays as it is', () => {
   const exp = { ...standard(), shared: undefined };
   exp.html = exp.html.replace(tag(SHARED), '');
@@ -95,6 +103,7 @@ test.each<[string, (exp: Export) => void, RegExp]>([
   ['a loader under a global prefix', (exp) => void (exp.runtime = "var __METRO_GLOBAL_PREFIX__='app';"), /global prefix/],
   ['an entry that sets no loader', (exp) => void (exp.entry = exp.entry.replace('__loadBundleAsync', 'x')), /sets no __loadBundleAsync/],
   ['a module of another form', (exp) => void (exp.shared = 'define(3, function () {});'), /does not start with a module/],
+  ['a module that does not end as a module', (exp) => void (exp.shared += '\nconsole.log(1);'), /module of an unknown form/],
 ])('%s fails the build', (_name, change, message) => {
   const exp = standard();
   change(exp);

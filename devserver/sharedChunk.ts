@@ -46,8 +46,8 @@ function fail(message: string): never {
 
 /** The modules a chunk registers. */
 export function modulesOf(source: string, file: string): Module[] {
-  // A source map comment, when the export writes maps, closes the file.
-  const text = source.replace(/\n\/\/# sourceMappingURL=[^\n]*\s*$/, '').trimEnd();
+  // Comments of the export's own (`//# sourceMappingURL=…`, `//# debugId=…`) may close the file.
+  const text = source.replace(/(\n\/\/# [^\n]*)+\s*$/, '').trimEnd();
   if (!text.startsWith('__d(')) fail(`${file} does not start with a module`);
   return text
     .split(/\n(?=__d\(|__r\()/)
