@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { InteractionManager, LogBox, StyleSheet } from 'react-native';
-import { restoreSession } from '@/app/session/sessionRestore';
+import { noStoredSession, restoreSession } from '@/app/session/sessionRestore';
 import { useAppDispatch, useTypedSelector } from '@/app/store/hooks';
 import { colors } from '@/app/theme';
 import { AlertHost } from '@/platform/alert';
@@ -32,11 +32,12 @@ const theme: Theme = {
 
 /**
  * Where the address names a screen (the browser), nothing is shown until the stored session has been
- * checked: the address is read against the tree of whoever is signed in.
+ * checked: the address is read against the tree of whoever is signed in. With no session stored there is
+ * nothing to check.
  */
 function useSessionKnown(): boolean {
   const dispatch = useAppDispatch();
-  const [known, setKnown] = useState(!linkingEnabled);
+  const [known, setKnown] = useState(() => !linkingEnabled || noStoredSession());
   useEffect(() => {
     if (known) return;
     let mounted = true;

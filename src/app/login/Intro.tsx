@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, ImageBackground, StyleSheet, Text, View } fro
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { verifyAuth } from '../session/sessionCheck';
-import { takeRestoredSession } from '../session/sessionRestore';
+import { noStoredSession, takeRestoredSession } from '../session/sessionRestore';
 import { useAppDispatch } from '../store/hooks';
 import { colors, fontSizes, palette } from '../theme';
 import { ThemedButton } from '../ui/ThemedButton';
@@ -16,11 +16,17 @@ export function Intro() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<SignedOutNavigation>();
-  const [checking, setChecking] = useState(true);
+  // With no session stored there is nothing to check: the buttons show at once.
+  const [checking, setChecking] = useState(() => !noStoredSession());
 
   useEffect(() => {
+    const restored = takeRestoredSession();
+    if (!restored && noStoredSession()) {
+      setChecking(false);
+      return;
+    }
     let mounted = true;
-    void (takeRestoredSession() ?? dispatch(verifyAuth())).finally(() => {
+    void (restored ?? dispatch(verifyAuth())).finally(() => {
       if (mounted) setChecking(false);
     });
     return () => {
