@@ -15,6 +15,7 @@ import { forecastRoutes } from './features/forecasts';
 import { carbonRoutes } from './features/carbon';
 import { actionRoutes } from './features/actions';
 import { auditRoutes } from './features/audits';
+import { plotToolRoutes } from './features/plotTools';
 import {
   HttpError,
   isObject,
@@ -291,6 +292,7 @@ export const routes: Route[] = [
   ...carbonRoutes,
   ...actionRoutes,
   ...auditRoutes,
+  ...plotToolRoutes,
 ];
 
 /** The route for a method and path, with its parameters; paths match exactly, trailing "/" included. */

@@ -8,6 +8,7 @@ import { lazy } from 'react';
 export const screens = {
   PlantationMapList: lazy(() => import('./map/PlantationMapList')),
   PlantationMap: lazy(() => import('./map/PlantationMap')),
+  PlotView: lazy(() => import('./plotView/PlotView')),
   SpecialSampling: lazy(() => import('./carbon/SpecialSampling')),
   Carbon: lazy(() => import('./carbon/Carbon')),
   SoilSamplingMap: lazy(() => import('./carbon/SoilSamplingMap')),

@@ -210,8 +210,13 @@ export type MapMarker = {
   subtitle?: string;
   color?: string;
   pin?: boolean;
+  /** Drawn instead of the pin, centred on the coordinate (a dot, a small label). */
+  content?: ReactNode;
+  /** The user may drag it; `onDrag` of its layer reports where it goes. */
+  draggable?: boolean;
 };
-export const markerAnchor = (marker: MapMarker): 'bottom' | 'center' => (marker.pin === false ? 'center' : 'bottom');
+export const markerAnchor = (marker: MapMarker): 'bottom' | 'center' =>
+  marker.pin === false || marker.content !== undefined ? 'center' : 'bottom';
 
 // ---------------------------------------------------------------------------------------------
 // The components' props, the same on both platforms.
@@ -259,6 +264,8 @@ export type MapGeoJsonProps = ShapeStyle & {
 export type MapMarkersProps = {
   markers: readonly MapMarker[];
   onPress?: (id: FeatureId) => void;
+  /** A draggable marker's new place, continuously while it is dragged. */
+  onDrag?: (id: FeatureId, coordinate: LatLng) => void;
 };
 
 /** One picture (a URL or a PNG data URL) stretched over its bounds, under the shapes. */

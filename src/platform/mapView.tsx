@@ -15,9 +15,9 @@
  * images sit under the shapes and the position dot above everything. The satellite background
  * comes from the build settings; without them the map has a plain background.
  */
-import { Camera, GeoJSONSource, ImageSource, Layer, Map, Marker, type CameraRef } from '@maplibre/maplibre-react-native';
+import { Camera, GeoJSONSource, ImageSource, Layer, Map, Marker, ViewAnnotation, type CameraRef } from '@maplibre/maplibre-react-native';
 import { forwardRef, useImperativeHandle, useMemo, useRef, type ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { MapPin } from './mapPin';
 import {
   baseStyle,
@@ -132,14 +132,35 @@ export function MapImage({ id, url, bounds, opacity = 1 }: MapImageProps) {
   );
 }
 
-export function MapMarkers({ markers, onPress }: MapMarkersProps) {
+export function MapMarkers({ markers, onPress, onDrag }: MapMarkersProps) {
   return (
     <>
-      {markers.map((m) => (
-        <Marker key={String(m.id)} id={String(m.id)} lngLat={[m.coordinate.longitude, m.coordinate.latitude]} anchor={markerAnchor(m)}>
+      {markers.map((m) => {
+        const lngLat: [number, number] = [m.coordinate.longitude, m.coordinate.latitude];
+        const view = m.content !== undefined ? <View>{m.content}</View> : (
           <MapPin title={m.title} subtitle={m.subtitle} color={m.color} pin={m.pin} onPress={onPress ? () => onPress(m.id) : undefined} testID={`map-marker-${m.id}`} />
-        </Marker>
-      ))}
+        );
+        // Only annotations can be dragged on the phone; markers keep their views interactive.
+        return m.draggable ? (
+          <ViewAnnotation
+            key={String(m.id)}
+            id={String(m.id)}
+            lngLat={lngLat}
+            anchor="center"
+            draggable
+            onDrag={(e) => {
+              const [longitude, latitude] = e.nativeEvent.lngLat;
+              onDrag?.(m.id, { latitude, longitude });
+            }}
+          >
+            {view}
+          </ViewAnnotation>
+        ) : (
+          <Marker key={String(m.id)} id={String(m.id)} lngLat={lngLat} anchor={markerAnchor(m)}>
+            {view}
+          </Marker>
+        );
+      })}
     </>
   );
 }

@@ -254,10 +254,11 @@ export function MapImage({ id, url, bounds, opacity = 1, onDrawn }: MapImageProp
 }
 
 /** Pins are DOM markers of the map, each with the same pin view as on the phone rendered into it. */
-export function MapMarkers({ markers, onPress }: MapMarkersProps) {
+export function MapMarkers({ markers, onPress, onDrag }: MapMarkersProps) {
   const context = useContext(MapContext);
   const placed = useRef(new Map<FeatureId, { marker: Marker; element: HTMLDivElement }>());
   const [, setVersion] = useState(0);
+  const drag = useLatest(onDrag);
 
   useEffect(() => {
     if (!context) return;
@@ -277,17 +278,22 @@ export function MapMarkers({ markers, onPress }: MapMarkersProps) {
       const existing = current.get(m.id);
       if (existing) {
         existing.marker.setLngLat(lngLat);
+        existing.marker.setDraggable(m.draggable === true);
         continue;
       }
       const element = document.createElement('div');
       // A name on the map lets taps through to the shapes under it.
       if (m.pin === false) element.style.pointerEvents = 'none';
-      const marker = new lib.Marker({ element, anchor: markerAnchor(m) }).setLngLat(lngLat).addTo(map);
+      const marker = new lib.Marker({ element, anchor: markerAnchor(m), draggable: m.draggable === true }).setLngLat(lngLat).addTo(map);
+      marker.on('drag', () => {
+        const at = marker.getLngLat();
+        drag.current?.(m.id, { latitude: at.lat, longitude: at.lng });
+      });
       current.set(m.id, { marker, element });
       changed = true;
     }
     if (changed) setVersion((v) => v + 1);
-  }, [context, markers]);
+  }, [context, markers, drag]);
 
   useEffect(
     () => () => {
@@ -301,13 +307,11 @@ export function MapMarkers({ markers, onPress }: MapMarkersProps) {
     <>
       {markers.map((m) => {
         const element = placed.current.get(m.id)?.element;
-        return element
-          ? createPortal(
-              <MapPin title={m.title} subtitle={m.subtitle} color={m.color} pin={m.pin} onPress={onPress ? () => onPress(m.id) : undefined} testID={`map-marker-${m.id}`} />,
-              element,
-              String(m.id),
-            )
-          : null;
+        if (!element) return null;
+        const view = m.content ?? (
+          <MapPin title={m.title} subtitle={m.subtitle} color={m.color} pin={m.pin} onPress={onPress ? () => onPress(m.id) : undefined} testID={`map-marker-${m.id}`} />
+        );
+        return createPortal(view, element, String(m.id));
       })}
     </>
   );

@@ -40,7 +40,8 @@ export type plotCropUpdate = {
   id_cosecha: number;
   id_cultivo: number;
   id_finca: number;
-  id_variedad: number;
+  /** None when the plot has no variety. */
+  id_variedad: number | null;
   nombre: string;
   tipo_cultivo: number;
 };

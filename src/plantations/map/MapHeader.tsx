@@ -12,17 +12,24 @@ export type MapHeaderProps = {
   /** Without these only the close button shows (while the map cannot be shown). */
   onLayer?: (layer: MapLayer) => void;
   onEye?: () => void;
+  /** The phone's position as a point of the drawn line or area; shown only while one is drawn. */
+  onPin?: () => void;
 };
 
 const SHADE = [palette.black, withAlpha(palette.black, 0.6), palette.transparent] as const;
 
 /** Over the map's top: close, the layer select and the eye button. */
-export function MapHeader({ layer, topInset, onClose, onLayer, onEye }: MapHeaderProps) {
+export function MapHeader({ layer, topInset, onClose, onLayer, onEye, onPin }: MapHeaderProps) {
   return (
     <LinearGradient colors={SHADE} style={[styles.bar, { paddingTop: topInset + space[2] }]} pointerEvents="box-none">
       <Pressable accessibilityRole="button" accessibilityLabel="Cerrar mapa" testID="plantation-map-close" onPress={onClose} hitSlop={8}>
         <Feather name="x" size={28} color={colors.text} />
       </Pressable>
+      {onPin ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="Añadir mi posición" testID="map-pin" onPress={onPin} hitSlop={8}>
+          <Feather name="map-pin" size={26} color={colors.text} />
+        </Pressable>
+      ) : null}
       {onLayer && onEye ? (
         <>
           <View style={styles.select}>

@@ -1,40 +1,68 @@
 import type { FeatureCollection } from 'geojson';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo, useReducer, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useReducer, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useGetPlantationRasterQuery, useListCultiveRastersQuery, useListRastersQuery } from 'virel-api-client';
 import type { RootStackParamList } from '@/app/navigation';
 import { colors, fontSizes, space } from '@/app/theme';
-import { ThemedButton } from '@/app/ui';
+import { showSnackbar, ThemedButton } from '@/app/ui';
 import { showAlert } from '@/platform/alert';
-import { MapMarkers, MapPolygons, MapView, UserPositionDot, type FeatureId, type MapRegion } from '@/platform/mapView';
+import { MapGeoJson, MapMarkers, MapPolygons, MapView, UserPositionDot, type FeatureId, type MapRegion } from '@/platform/mapView';
 import { useUserPosition } from '@/components/pickers/useUserPosition';
 import { isRasterLayer } from '../rasters/legend';
 import { RasterDatePicker } from '../rasters/RasterDatePicker';
 import { RasterLayer } from '../rasters/RasterLayer';
 import { RasterLegend } from '../rasters/RasterLegend';
 import { YearlyChartPanel } from '../rasters/YearlyChartPanel';
+import { CROP_EDITOR_TEXTS, SAVED_NOTICE_MS } from '../tools/cropEdit';
+import { CropEditorCard } from '../tools/CropEditorCard';
+import { MeasureBox } from '../tools/MeasureBox';
+import { measurementLines } from '../tools/measure';
+import { MeasureOverlay } from '../tools/MeasureOverlay';
+import { AREA_FILL, drawnPreview, LINE_COLOR, LINE_WIDTH, pointsShape } from '../tools/toolDrawing';
+import { ToolBars } from '../tools/ToolBars';
+import { bannerText, toolButtons } from '../tools/toolTexts';
+import type { PreviewEntry } from '../tools/toolState';
+import { usePlotTools } from '../tools/usePlotTools';
 import { drawnParcels, drawnPlots } from './drawRules';
 import { MapHeader } from './MapHeader';
-import { infoCardShown, initialMapState, mapReducer, rasterMode, sigpacMode } from './mapState';
-import { PlotInfoCard } from './PlotInfoCard';
-import { plotLabels } from './plotPolygons';
+import { infoCardShown, initialMapState, mapReducer, parcelsTappable, rasterMode, showFill, sigpacMode, toolBarVisible, type MapState } from './mapState';
+import { MapCard, PlotInfoCard } from './PlotInfoCard';
+import { areaText, plotLabels, type PlotPolygon } from './plotPolygons';
 import { usePlantationMapData } from './usePlantationMapData';
 
 export const NO_DATA_ALERT = 'Datos no disponibles';
 const FILL_OPACITY = 0.6;
+
+/** The preview shown instead of the plots while a split or join waits for "Finalizar". */
+function previewOf(s: MapState): { entries: PreviewEntry[]; join: boolean } | undefined {
+  const { aggregating, segregating, aggregationPreview, segregationPreview } = s.tools;
+  if (aggregating && aggregationPreview) return { entries: aggregationPreview, join: true };
+  if (segregating && segregationPreview) return { entries: segregationPreview, join: false };
+  return undefined;
+}
+
+/** The polygons the map draws now, and what a tap on one of them means. */
+function drawnNow(s: MapState, plots: readonly PlotPolygon[], parcels: readonly PlotPolygon[]) {
+  const tools = { aggregating: s.tools.aggregating, segregating: s.tools.segregating };
+  const preview = previewOf(s);
+  if (preview) return { polygons: drawnPreview(preview.entries, s.tools.previewPick, showFill(s), preview.join), preview: preview.entries };
+  if (sigpacMode(s)) return { polygons: drawnParcels(s, parcels, tools) };
+  return { polygons: drawnPlots(s, plots, tools) };
+}
 
 /** A plantation on the satellite map: its plots by crop, the land-register parcels, or a raster layer. */
 export function PlantationMap() {
   const navigation = useNavigation();
   const { plantation } = useRoute<RouteProp<RootStackParamList, 'PlantationMap'>>().params;
   const insets = useSafeAreaInsets();
-  const { geometry, parcels, retry } = usePlantationMapData(plantation.id);
+  const { height } = useWindowDimensions();
+  const { geometry, parcels, cultivationOptions, cultivationsLoading, retry, reload } = usePlantationMapData(plantation.id);
   const [state, dispatch] = useReducer(mapReducer, initialMapState);
   const position = useUserPosition();
-  // Where the map is; written when a move ends, never per frame, and read by the plot tools.
-  const region = useRef<MapRegion | null>(null);
+  // Where the map is; written when a move ends, never per frame, and read by the measuring overlay.
+  const [movedTo, setMovedTo] = useState<MapRegion | null>(null);
 
   useEffect(() => {
     if (geometry.status !== 'empty') return;
@@ -56,15 +84,30 @@ export function PlantationMap() {
   );
 
   const plots = geometry.status === 'ready' ? geometry.plots : [];
-  const drawn = useMemo(() => (sigpacMode(state) ? drawnParcels(state, parcels) : drawnPlots(state, plots)), [state, parcels, plots]);
-  const labels = useMemo(() => (sigpacMode(state) ? [] : plotLabels(plots)), [state, plots]);
-  const byKey = useMemo(() => new Map(plots.map((p) => [p.key, p])), [plots]);
-  const tapPlot = (id: FeatureId) => {
-    const tapped = byKey.get(String(id));
+  const tools = state.tools;
+  const drawn = useMemo(() => drawnNow(state, plots, parcels), [state, parcels, plots]);
+  const labels = useMemo(() => (sigpacMode(state) || drawn.preview ? [] : plotLabels(plots)), [state, drawn, plots]);
+  const { press, busy, addPositionPoint } = usePlotTools({ state, dispatch, plantationId: plantation.id, plots, reload });
+
+  const tapPolygon = (id: FeatureId) => {
+    const key = String(id);
+    if (drawn.preview) {
+      const entry = drawn.preview.find((p) => p.key === key);
+      if (entry) dispatch({ type: 'tapPreview', entry });
+      return;
+    }
+    if (sigpacMode(state)) {
+      const parcel = parcels.find((p) => p.key === key);
+      if (parcel) dispatch({ type: 'tapParcel', parcel });
+      return;
+    }
+    const tapped = plots.find((p) => p.key === key);
     // The card shows the plot's first ring, whichever of its polygons was tapped.
     const first = tapped && plots.find((p) => p.plotIndex === tapped.plotIndex);
     if (first) dispatch({ type: 'tapPlot', plot: first });
   };
+  // Shapes under a line being drawn let the taps through to the map, where they add points.
+  const tappable = drawn.preview ? !tools.drawing : sigpacMode(state) ? parcelsTappable(state) : !tools.segregating;
 
   if (geometry.status !== 'ready') {
     return (
@@ -88,19 +131,41 @@ export function PlantationMap() {
   const cells = rasterMode(state) && state.rasterDate ? (raster.currentData as FeatureCollection | undefined) : undefined;
   const datesShown = state.layer === 'ndvi' || state.layer === 'ndwi';
   const chartShown = rasterMode(state) && state.chartOpen && state.chartPlot !== undefined;
+  const region = movedTo ?? geometry.region;
+  const buttons = toolButtons(tools, toolBarVisible(state), Object.keys(state.selection).length > 0);
+  const pinShown = tools.segregating && (tools.awaitingSave || tools.measuring);
+  const editable = !tools.segregating && !tools.aggregating && !sigpacMode(state);
+  const banner = bannerText(tools);
+  const headerBottom = insets.top + 64;
+  // Cards sit under the header, or under the banner and the tool buttons near the top while they show.
+  const cardsTop = banner || buttons.top.length > 0 ? Math.max(headerBottom, height * 0.22 + 62) : headerBottom;
 
   return (
     <View style={styles.screen} testID="plantation-map">
       <MapView
         initialRegion={geometry.region}
-        onRegionChangeComplete={(moved) => (region.current = moved)}
+        onRegionChangeComplete={setMovedTo}
+        onPress={(point) => dispatch({ type: 'addPoint', point })}
         style={StyleSheet.absoluteFill}
         testID="plantation-map-view"
       >
-        {/* Parcels answer taps only in the plot tools' modify mode. */}
-        <MapPolygons id="plantation-plots" polygons={drawn} onPress={sigpacMode(state) ? undefined : tapPlot} fillOpacity={FILL_OPACITY} />
+        <MapPolygons id="plantation-plots" polygons={drawn.polygons} onPress={tappable ? tapPolygon : undefined} fillOpacity={FILL_OPACITY} />
         {cells?.features ? <RasterLayer cells={cells} /> : null}
         <MapMarkers markers={labels} />
+        {tools.measuring ? (
+          <>
+            <MapGeoJson id="measure-area" data={pointsShape(tools.points, true)} fillColor={AREA_FILL} fillOpacity={1} strokeColor={LINE_COLOR} strokeWidth={LINE_WIDTH} pointColor={LINE_COLOR} />
+            <MeasureOverlay
+              points={tools.points}
+              region={region}
+              visible
+              onDragMarker={(point, index) => dispatch({ type: 'dragPoint', index, point })}
+              onCalculate={(perimeter, area) => dispatch({ type: 'measured', perimeter, area })}
+            />
+          </>
+        ) : (
+          <MapGeoJson id="split-line" data={pointsShape(tools.points, false)} strokeColor={LINE_COLOR} strokeWidth={LINE_WIDTH} pointColor={LINE_COLOR} pointRadius={4} />
+        )}
         <UserPositionDot position={position} />
       </MapView>
 
@@ -110,11 +175,45 @@ export function PlantationMap() {
         onClose={() => navigation.goBack()}
         onLayer={(layer) => dispatch({ type: 'chooseLayer', layer })}
         onEye={() => dispatch({ type: 'pressEye' })}
+        onPin={pinShown ? () => void addPositionPoint() : undefined}
       />
 
-      <View style={[styles.topLeft, { top: insets.top + 64 }]} pointerEvents="box-none">
+      <ToolBars banner={banner} top={buttons.top} bottom={buttons.bottom} busy={busy} bannerTop={headerBottom} bottomInset={insets.bottom} onPress={press} />
+      {tools.measuring && state.layer === 'cultivos' ? <MeasureBox perimeter={tools.measuredPerimeter} area={tools.measuredArea} top={headerBottom} /> : null}
+
+      <View style={[styles.topLeft, { top: cardsTop }]} pointerEvents="box-none">
         {infoCardShown(state) && state.currentPlot ? (
-          <PlotInfoCard plantationName={plantation.name} plot={state.currentPlot} onClose={() => dispatch({ type: 'closeCard' })} />
+          <PlotInfoCard
+            plantationName={plantation.name}
+            plot={state.currentPlot}
+            onClose={() => dispatch({ type: 'closeCard' })}
+            onEdit={editable ? () => dispatch({ type: 'openEditor' }) : undefined}
+          />
+        ) : null}
+        {tools.previewCardVisible && tools.previewPiece && !tools.drawing ? (
+          <MapCard
+            testID="preview-card"
+            closeTestID="preview-card-close"
+            lines={[`Superficie: ${areaText(tools.previewPiece.cultiveArea)}`]}
+            onClose={() => dispatch({ type: 'closeCard' })}
+          />
+        ) : null}
+        {tools.measurement ? (
+          <MapCard testID="measurement-card" closeTestID="measurement-card-close" lines={measurementLines(tools.measurement)} onClose={() => dispatch({ type: 'closeCard' })} />
+        ) : null}
+        {tools.editCardVisible && state.currentPlot ? (
+          <CropEditorCard
+            key={state.currentPlot.key}
+            plot={state.currentPlot}
+            cultivationOptions={cultivationOptions}
+            cultivationsLoading={cultivationsLoading}
+            onCancel={() => dispatch({ type: 'closeEditor', saved: false })}
+            onSaved={() => {
+              dispatch({ type: 'closeEditor', saved: true });
+              reload();
+              showSnackbar(CROP_EDITOR_TEXTS.saved, SAVED_NOTICE_MS);
+            }}
+          />
         ) : null}
         {datesShown ? (
           <RasterDatePicker

@@ -35,8 +35,10 @@ const position = ({ latitude, longitude }: { latitude: number; longitude: number
  * One map polygon per polygon of a plot's geometry, keyed by its outline's ring: the outline with its
  * holes, so a hole shows as a hole. Parcels carry only their outline.
  */
-function drawable(entries: readonly PlotPolygon[], style: (entry: PlotPolygon) => Omit<MapPolygon, 'id' | 'geometry'>): MapPolygon[] {
-  const holes = new Map<string, PlotPolygon[]>();
+type Ring = Pick<PlotPolygon, 'key' | 'ringIndex' | 'polygon'>;
+
+export function toMapPolygons<E extends Ring>(entries: readonly E[], style: (entry: E) => Omit<MapPolygon, 'id' | 'geometry'>): MapPolygon[] {
+  const holes = new Map<string, E[]>();
   for (const entry of entries) {
     if (entry.ringIndex === 0) continue;
     const outline = entry.key.replace(/-\d+$/, '-0');
@@ -56,7 +58,7 @@ function drawable(entries: readonly PlotPolygon[], style: (entry: PlotPolygon) =
 
 /** The plots as drawn: transparent under a raster, else by the fill rule; selected ones stroked wider. */
 export function drawnPlots(s: MapState, plots: readonly PlotPolygon[], tools: ToolModes = NO_TOOLS): MapPolygon[] {
-  return drawable(plots, (entry) => {
+  return toMapPolygons(plots, (entry) => {
     const selected = s.selection[entry.plotId] !== undefined;
     return {
       fillColor: rasterMode(s) ? RASTER_MODE_FILL : fillColor(s, entry.color, selected, tools),
@@ -68,7 +70,7 @@ export function drawnPlots(s: MapState, plots: readonly PlotPolygon[], tools: To
 
 /** The parcels as drawn: always in their own colour. */
 export function drawnParcels(s: MapState, parcels: readonly PlotPolygon[], tools: ToolModes = NO_TOOLS): MapPolygon[] {
-  return drawable(parcels, (entry) => {
+  return toMapPolygons(parcels, (entry) => {
     const selected = s.selection[entry.plotIndex] !== undefined;
     return {
       fillColor: entry.color,

@@ -6,6 +6,7 @@
 import type { ModelRaster } from 'virel-api-client';
 import { isRasterLayer, type RasterLayer } from '../rasters/legend';
 import { rasterDatesOf, type MarkedDates } from '../rasters/rasterDates';
+import { initialToolState, isToolAction, toolReducer, type ToolAction, type ToolState } from '../tools/toolState';
 import type { PlotPolygon } from './plotPolygons';
 
 export type MapLayer = 'cultivos' | 'sigpac' | RasterLayer;
@@ -33,6 +34,8 @@ export type MapState = {
   markedDates: MarkedDates;
   chartPlot?: { id: number; name: string };
   chartOpen: boolean;
+  /** Measuring, splitting, joining and the crop editor. */
+  tools: ToolState;
 };
 
 export const initialMapState: MapState = {
@@ -43,15 +46,18 @@ export const initialMapState: MapState = {
   calendarOpen: false,
   markedDates: {},
   chartOpen: false,
+  tools: initialToolState,
 };
 
 export const showFill = (s: MapState): boolean => (s.layer === null ? s.fillWithoutLayer : true);
 export const sigpacMode = (s: MapState): boolean => s.layer === 'sigpac';
 export const rasterMode = (s: MapState): boolean => isRasterLayer(s.layer);
 export const toolBarVisible = (s: MapState): boolean => s.layer === 'cultivos' || s.layer === 'sigpac';
-/** The information card shows under the plot and parcel layers. */
+/** The information card shows under the plot and parcel layers, but not while a line is drawn. */
 export const infoCardShown = (s: MapState): boolean =>
-  (s.layer === 'cultivos' || s.layer === 'sigpac') && s.infoCardVisible && s.currentPlot !== undefined;
+  (s.layer === 'cultivos' || s.layer === 'sigpac') && s.infoCardVisible && s.currentPlot !== undefined && !s.tools.drawing;
+/** Parcels show their facts on a tap, except while the plot tools work on the plots. */
+export const parcelsTappable = (s: MapState): boolean => sigpacMode(s) && !s.tools.modifyMode && !s.tools.drawing;
 
 export type MapAction =
   | { type: 'chooseLayer'; layer: MapLayer }
@@ -62,7 +68,8 @@ export type MapAction =
   | { type: 'rastersListed'; rasters: readonly Pick<ModelRaster, 'date'>[] | undefined }
   | { type: 'openCalendar' }
   | { type: 'pickDay'; day: string }
-  | { type: 'toggleChart' };
+  | { type: 'toggleChart' }
+  | ToolAction;
 
 /** The layer set, the raster's date cleared; entering or leaving the parcels empties the selection. */
 const withLayer = (s: MapState, layer: MapLayer | null): MapState => {
@@ -76,6 +83,7 @@ const withLayer = (s: MapState, layer: MapLayer | null): MapState => {
 };
 
 export function mapReducer(s: MapState, action: MapAction): MapState {
+  if (isToolAction(action)) return toolReducer(s, action);
   switch (action.type) {
     case 'chooseLayer': {
       // A change of layer also clears the chart's plot and closes the calendar and the chart.
@@ -92,12 +100,20 @@ export function mapReducer(s: MapState, action: MapAction): MapState {
         const { [plot.plotId]: _dropped, ...rest } = s.selection;
         return { ...next, selection: rest };
       }
-      return { ...next, selection: { [plot.plotId]: plot }, infoCardVisible: true, currentPlot: plot };
+      const { modifyMode, segregating, editCardVisible } = s.tools;
+      if (!modifyMode && !editCardVisible) return { ...next, selection: { [plot.plotId]: plot }, infoCardVisible: true, currentPlot: plot };
+      // The modify mode gathers the plots to join or split.
+      if (modifyMode && !segregating) return { ...next, selection: { ...s.selection, [plot.plotId]: plot } };
+      return next;
     }
     case 'tapParcel':
       return { ...s, selection: { [action.parcel.plotIndex]: action.parcel }, infoCardVisible: true, currentPlot: action.parcel };
-    case 'closeCard':
-      return { ...s, selection: {}, infoCardVisible: false };
+    case 'closeCard': {
+      // Every card's close: the facts, the preview's piece and the backend's measurement go.
+      const tools: ToolState = { ...s.tools, previewCardVisible: false };
+      delete tools.measurement;
+      return { ...s, selection: {}, infoCardVisible: false, tools };
+    }
     case 'rastersListed': {
       const dates = rasterDatesOf(action.rasters);
       return dates ? { ...s, markedDates: dates.markedDates, rasterDate: dates.latest } : s;

@@ -28,21 +28,23 @@ const asList = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[
 
 /**
  * What the plantation map loads when it opens, all at once: the plots' geometry (again on `retry`
- * after a failure), the land-register parcels and the crop catalogue. Failures of the last two leave
- * their lists empty.
+ * after a failure, and on `reload` once the plots changed), the land-register parcels and the crop
+ * catalogue. Failures of the last two leave their lists empty.
  */
 export function usePlantationMapData(plantationId: number) {
   const [geometry, setGeometry] = useState<PlotGeometry>({ status: 'loading' });
   const [parcels, setParcels] = useState<PlotPolygon[]>([]);
   const [cultivationOptions, setCultivationOptions] = useState<CultivationOption[]>([]);
+  const [cultivationsLoading, setCultivationsLoading] = useState(true);
   const live = useRef(true);
 
-  const loadGeometry = useCallback(() => {
-    setGeometry({ status: 'loading' });
+  /** Shown plots stay on the map while they load again; a failed reload keeps them. */
+  const loadGeometry = useCallback((again = false) => {
+    if (!again) setGeometry({ status: 'loading' });
     void Api.getPlantationPlotsInfo<PlotGeo[]>(plantationId, (error, result) => {
       if (!live.current) return;
       if (error) {
-        setGeometry({ status: 'failed' });
+        if (!again) setGeometry({ status: 'failed' });
         return;
       }
       const list = asList<PlotGeo>(result);
@@ -55,7 +57,9 @@ export function usePlantationMapData(plantationId: number) {
     live.current = true;
     loadGeometry();
     Api.getCultivarList<ModelDeclaredCultivation[]>((error, result) => {
-      if (live.current && !error) setCultivationOptions(cultivationOptionsOf(asList(result)));
+      if (!live.current) return;
+      if (!error) setCultivationOptions(cultivationOptionsOf(asList(result)));
+      setCultivationsLoading(false);
     });
     Api.getParcelasSigpacInfo<SigpacParcel[]>(plantationId, (error, result) => {
       const list = asList<SigpacParcel>(result);
@@ -66,5 +70,8 @@ export function usePlantationMapData(plantationId: number) {
     };
   }, [plantationId, loadGeometry]);
 
-  return { geometry, parcels, cultivationOptions, retry: loadGeometry };
+  const retry = useCallback(() => loadGeometry(), [loadGeometry]);
+  /** After the plots changed (a split, a join, a crop saved). */
+  const reload = useCallback(() => loadGeometry(true), [loadGeometry]);
+  return { geometry, parcels, cultivationOptions, cultivationsLoading, retry, reload };
 }

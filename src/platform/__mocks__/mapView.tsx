@@ -5,6 +5,7 @@
  *   fireEvent.press(screen.getByTestId('map-polygon-501'));     // or mapViewDouble.pressPolygon(501)
  *   mapViewDouble.pressMarker('issue-7'); mapViewDouble.pressMap({ latitude, longitude });
  *   mapViewDouble.endMove(region);                               // the user's move has ended
+ *   mapViewDouble.dragMarker('corner-0', { latitude, longitude }); // a draggable marker dragged
  *   mapViewDouble.animations                                     // every animateToRegion call
  *   mapViewDouble.polygons('plots'), .geoJson('parcels'), .markers(), .images('ndvi'), .position()
  *
@@ -98,7 +99,9 @@ export function MapMarkers(props: MapMarkersProps) {
           testID={`map-marker-${m.id}`}
           accessibilityLabel={m.subtitle ? `${m.title ?? ''} ${m.subtitle}` : m.title}
           onPress={() => props.onPress?.(m.id)}
-        />
+        >
+          {m.content}
+        </Pressable>
       ))}
     </>
   );
@@ -137,6 +140,12 @@ export const mapViewDouble = {
     const layer = all(markerLayers).find((l) => l.markers.some((m) => m.id === id));
     if (!layer) throw new Error(`no marker ${id} is drawn`);
     act(() => layer.onPress?.(id));
+  },
+  /** Drags a draggable marker to a new place. */
+  dragMarker(id: FeatureId, coordinate: LatLng): void {
+    const layer = all(markerLayers).find((l) => l.markers.some((m) => m.id === id && m.draggable));
+    if (!layer) throw new Error(`no draggable marker ${id} is drawn`);
+    act(() => layer.onDrag?.(id, coordinate));
   },
   pressMap(coordinate: LatLng): void {
     const map = onlyMap();

@@ -1,0 +1,140 @@
+import { plotPolygonsOf } from '../map/plotPolygons';
+import { canSave, draftOf } from './cropEdit';
+import { initialMapState, mapReducer, type MapAction, type MapState } from '../map/mapState';
+import { plotGeo } from '../map/testGeometry';
+import { edgeLabel, figuresOf, measuredLines } from './measure';
+import { joinBody, joinPreviewOf, measureBody, resultList, splitBody, splitPreviewOf } from './plotToolRequests';
+import { ORIGIN, metresFrom, TRIANGLE } from './testPoints';
+import { bannerText, toolButtons } from './toolTexts';
+
+const plots = plotPolygonsOf(plotGeo, 1);
+const plot = (id: number) => plots.find((p) => p.plotId === id)!;
+const run = (...actions: MapAction[]): MapState => actions.reduce(mapReducer, initialMapState);
+const square = (west: number, south: number) => ({
+  type: 'Polygon',
+  coordinates: [[[west, south], [west + 0.001, south], [west + 0.001, south + 0.001], [west, south]]],
+});
+
+describe('measuring overlay', () => {
+  test('a right triangle of 30 m and 40 m sides: 120 m round, 600 m², each edge labelled at its middle', () => {
+    const { perimeter, area, edges } = figuresOf(TRIANGLE);
+    expect(measuredLines(perimeter, area)).toEqual(['Perímetro: 120 m', 'Área: 600 m²']);
+    expect(edges.map((e) => edgeLabel(e.length))).toEqual(['30m', '40m', '50m']);
+    expect(edges[0]!.midpoint.latitude).toBeCloseTo((TRIANGLE[0]!.latitude + ORIGIN.latitude) / 2, 10);
+  });
+
+  test.each([
+    ['no point', [], 0, 0],
+    ['one point', [ORIGIN], 0, 0],
+    // the edge there and the closing edge back
+    ['two points 25 m apart', [ORIGIN, metresFrom(ORIGIN, 0, 25)], 50, 0],
+  ])('%s: that perimeter and no area', (_case, points, perimeter, area) => {
+    const figures = figuresOf(points);
+    expect(figures.perimeter).toBeCloseTo(perimeter, 3);
+    expect(figures.area).toBe(area);
+    expect(figures.edges).toHaveLength(points.length);
+  });
+});
+
+describe('requests', () => {
+  test('bodies: [longitude, latitude] in the order drawn; the split line as JSON text', () => {
+    const points = [ORIGIN, metresFrom(ORIGIN, 10, 0)];
+    const coordinates = points.map((p) => [p.longitude, p.latitude]);
+    expect(measureBody(points)).toEqual({ type: 'LineString', coordinates });
+    expect(splitBody(false, 1, points, [101])).toEqual({
+      execute: false,
+      farm: 1,
+      line_string: JSON.stringify({ type: 'LineString', coordinates }),
+      list_cultives: [101],
+    });
+    expect(joinBody(true, 1, [101, 102])).toEqual({ execute: true, farm: 1, list_cultives: [101, 102] });
+  });
+
+  test.each([
+    ['no result', {}, {}],
+    ['an empty result', { result: '' }, {}],
+    ['a list as JSON text', { result: '[{"a":1}]' }, { list: [{ a: 1 }] }],
+    ['text that is not JSON', { result: '[{' }, { unreadable: true }],
+    ['JSON that is not a list', { result: '{"a":1}' }, { unreadable: true }],
+  ])('an answer with %s', (_case, answer, read) => {
+    expect(resultList(answer)).toEqual(read);
+  });
+
+  test('a split preview drops every ring of the cut plot and adds the pieces as "new_0", "new_1"', () => {
+    const list = [
+      { new_polygon: JSON.stringify(square(-5.08, 37.54)), total_area: '1.25' },
+      { new_polygon: JSON.stringify(square(-5.079, 37.54)), total_area: '0.5' },
+    ];
+    const preview = splitPreviewOf(plots, [101], list, 1);
+    expect(preview.map((p) => [p.key, p.plotId, p.cultiveArea])).toEqual([
+      ['plot-102-0-0', 102, 7],
+      ['plot-102-0-1', 102, 7],
+      ['new_0', 'new_0', 1.25],
+      ['new_1', 'new_1', 0.5],
+    ]);
+    expect(preview[2]).toMatchObject({ color: 'rgba(123, 239, 178, 0.4)', strokeColor: 'green', plotIndex: 0, polygon: [{ latitude: 37.54, longitude: -5.08 }, expect.anything(), expect.anything(), expect.anything()] });
+    expect(() => splitPreviewOf(plots, [101], [{ new_polygon: '{}', total_area: '1' }], 1)).toThrow();
+  });
+
+  test('a joined MultiPolygon previews as one entry per polygon, all "new_1"', () => {
+    const geom = { type: 'MultiPolygon', coordinates: [square(-5.08, 37.54).coordinates, square(-5.07, 37.54).coordinates] };
+    const preview = joinPreviewOf(plots, [{ new_geom: JSON.stringify(geom), total_area: '3.5' }], 1);
+    expect(preview.map((p) => [p.key, p.plotId, p.cultiveArea, p.plotIndex])).toEqual([
+      ['new_1-0', 'new_1', 3.5, 4],
+      ['new_1-1', 'new_1', 3.5, 4],
+    ]);
+  });
+});
+
+describe('tool modes', () => {
+  const modify: MapAction = { type: 'toggleModify' };
+  const tap = (id: number): MapAction => ({ type: 'tapPlot', plot: plot(id) });
+
+  test('the modify mode gathers plots and offers joining and splitting only with a selection', () => {
+    const on = run(modify);
+    expect(bannerText(on.tools)).toBe('Marque parcelas y pulse "Agregar" o "Segregar"');
+    expect(toolButtons(on.tools, true, false).bottom.map((b) => b.title)).toEqual(['Volver']);
+    expect(mapReducer(on, { type: 'startSplit' })).toEqual({ ...on, tools: { ...on.tools, savedSelection: {} } });
+    const two = run(modify, tap(101), tap(102));
+    expect(Object.keys(two.selection)).toEqual(['101', '102']);
+    expect(two.infoCardVisible).toBe(false);
+    expect(toolButtons(two.tools, true, true).bottom.map((b) => b.title)).toEqual(['Volver', 'Agregar Parcelas', 'Segregar Parcelas']);
+  });
+
+  test('"Editar" in a split brings back the plots chosen at its start and keeps the line', () => {
+    const point = { type: 'addPoint', point: ORIGIN } as const;
+    const previewed = run(modify, tap(101), { type: 'startSplit' }, point, { type: 'splitAsked', plotIds: [101] }, { type: 'splitPreviewed', preview: [] }, { type: 'tapPreview', entry: plot(102) });
+    expect(toolButtons(previewed.tools, true, true).top.map((b) => b.title)).toEqual(['Volver', 'Editar', 'Finalizar']);
+    expect(bannerText(previewed.tools)).toBe('Pulsa "Finalizar" para confirmar la segregación.');
+    const edited = mapReducer(previewed, { type: 'editSplit' });
+    expect(Object.keys(edited.selection)).toEqual(['101']);
+    expect(edited.tools).toMatchObject({ drawing: true, awaitingSave: true, previewShown: false, segregationPlotIds: [], points: [ORIGIN] });
+    expect(edited.tools.segregationPreview).toBeUndefined();
+  });
+
+  test('measuring draws on the map; "Volver" drops the points but keeps the figures', () => {
+    const measured = run({ type: 'startMeasuring' }, { type: 'addPoint', point: ORIGIN }, { type: 'measured', perimeter: 12, area: 3 });
+    expect(toolButtons(measured.tools, true, false)).toEqual({ bottom: [], top: [{ key: 'back', title: 'Volver' }, { key: 'measure', title: 'Medir' }] });
+    const back = mapReducer(measured, { type: 'resetTools' });
+    expect(back.tools).toMatchObject({ measuring: false, drawing: false, points: [], measuredPerimeter: 12, measuredArea: 3 });
+    // points are added only while drawing
+    expect(mapReducer(back, { type: 'addPoint', point: ORIGIN })).toBe(back);
+  });
+});
+
+describe('crop editor', () => {
+  const options = [{ id: 101, name: 'Olivar' }];
+  test('opens on a copy of the plot; a crop not in the catalogue opens as none', () => {
+    expect(draftOf(plot(101), options)).toEqual({ name: 'Hoja del Cerro', cultivationId: 101, cultivationType: 1 });
+    expect(draftOf(plot(102), options).cultivationId).toBe(0);
+  });
+
+  test.each([
+    ['a crop and a type', { cultivationId: 101, cultivationType: 1 }, false, true],
+    ['while a list loads', { cultivationId: 101, cultivationType: 1 }, true, false],
+    ['without a crop', { cultivationId: 0, cultivationType: 1 }, false, false],
+    ['without a farming type', { cultivationId: 101, cultivationType: 0 }, false, false],
+  ])('saving %s', (_case, draft, loading, allowed) => {
+    expect(canSave({ name: 'x', ...draft }, loading)).toBe(allowed);
+  });
+});
