@@ -80,6 +80,15 @@ test('an on-demand import of a module of the shared chunk gets the shared chunk 
   expect(read(SCREEN)).toBe(standard().screen);
 });
 
+test('a renamed dependency map and a body with a look-alike module end are read as the module they are', () => {
+  const exp = standard();
+  const body = 'g[`__loadBundleAsync`]=1;f({},5,{"0":1});r($$[1])($$[2],$$.paths)';
+  exp.entry = [`__d(function(g,r,i,a,m,e,$$){${body}},1,${JSON.stringify({ 0: 2, 1: 9, 2: 3, paths: { 2: SCREEN } })});`, '__r(1);'].join('\n');
+  write(exp);
+  deferSharedChunk(dir);
+  expect(read(ENTRY)).toContain(`${body}},1,${JSON.stringify({ 0: 2, 1: 9, 2: 3, paths: { 2: SCREEN, 3: SHARED } })});`);
+});
+
 test("the export's closing comments (source map, debug id) are read past", () => {
   const exp = standard();
   exp.shared += '\n//# sourceMappingURL=/x.js.map\n//# debugId=1234';

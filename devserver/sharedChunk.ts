@@ -26,9 +26,13 @@ const NO_GLOBAL_PREFIX = "__METRO_GLOBAL_PREFIX__=''";
 // Every module of a chunk: `__d(function(g,r,i,a,m,e,d){…},id,deps);`, one per line; the minifier may
 // rename a parameter (`_d`), so the seventh, the dependency map, is read from each.
 const MODULE_START = /^__d\(function\((?:[\w$]+,){6}([\w$]+)\)\{/;
-const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{.*\})\);?$/s;
+// The dependency map: module ids by position, and for `import()`s the chunk that holds each target.
+const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{(?:"\d+":\d+,?)*(?:"paths":\{(?:"\d+":"[^"\\]*",?)*\})?\})\);?$/;
 // `import()` in a module: the runtime's async require called with a dependency and the chunk paths.
-const asyncImport = (depMap: string) => new RegExp(`\\(${depMap.replace('$', '\\$')}\\[(\\d+)\\],${depMap.replace('$', '\\$')}\\.paths[,)]`, 'g');
+const asyncImport = (depMap: string) => {
+  const name = depMap.replace(/\$/g, '\\$');
+  return new RegExp(`\\(${name}\\[(\\d+)\\],${name}\\.paths[,)]`, 'g');
+};
 const MARK = 'data-shared-chunk';
 
 type Module = { id: number; deps: Record<string, unknown>; depMap: string; body: string };
@@ -45,7 +49,7 @@ function fail(message: string): never {
 }
 
 /** The modules a chunk registers. */
-export function modulesOf(source: string, file: string): Module[] {
+function modulesOf(source: string, file: string): Module[] {
   // Comments of the export's own (`//# sourceMappingURL=…`, `//# debugId=…`) may close the file.
   const text = source.replace(/(\n\/\/# [^\n]*)+\s*$/, '').trimEnd();
   if (!text.startsWith('__d(')) fail(`${file} does not start with a module`);
@@ -90,7 +94,7 @@ function pathImportsIntoShared(source: string, file: string, sharedIds: Set<numb
     const paths = { ...((module.deps.paths ?? {}) as Record<string, string>) };
     for (const target of targets) paths[String(target)] = sharedSrc;
     const tail = MODULE_END.exec(module.body)![0];
-    const newTail = tail.replace(/,(\[[\d,]*\]|\{.*\})\);?$/s, (_all, _deps: string) => `,${JSON.stringify({ ...module.deps, paths })});`);
+    const newTail = `},${module.id},${JSON.stringify({ ...module.deps, paths })});`;
     const at = out.indexOf(module.body);
     if (at < 0) fail(`${file}: module ${module.id} could not be found again`);
     out = out.slice(0, at) + module.body.slice(0, module.body.length - tail.length) + newTail + out.slice(at + module.body.length);
