@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../i18n';
 import { verifyAuth } from '../session/sessionCheck';
 import { noStoredSession, takeRestoredSession } from '../session/sessionRestore';
 import { useAppDispatch } from '../store/hooks';
