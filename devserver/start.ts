@@ -14,6 +14,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { startStandIn } from './index';
 import { demoUsers } from './seed';
+import { deferSharedChunk } from './sharedChunk';
 import { serveStatic } from './static';
 import { webExport } from './webExport';
 
@@ -40,7 +41,14 @@ function buildWeb(baseURL: string): Promise<void> {
     child.stderr.on('data', keep);
     child.on('error', reject);
     child.on('exit', (code, signal) => {
-      if (code === 0) return resolve();
+      if (code === 0) {
+        try {
+          deferSharedChunk(DIST);
+        } catch (error) {
+          return reject(error);
+        }
+        return resolve();
+      }
       process.stderr.write(report);
       reject(new Error(`web build failed (${signal ?? `exit code ${code}`})`));
     });

@@ -36,6 +36,17 @@ const figure = async (page: Page, prefix: string, unit = '') => {
   return Number(text!.replace(`${prefix}: `, '').replace(unit, ''));
 };
 
+/** A figure once it meets `ok`, or as it last read: the map may take a click in after the page has seen it. */
+async function figureWhen(page: Page, prefix: string, unit: string, ok: (value: number) => boolean): Promise<number> {
+  let value = NaN;
+  for (let waited = 0; waited <= 5000; waited += 100) {
+    value = await figure(page, prefix, unit);
+    if (ok(value)) break;
+    await page.waitForTimeout(100);
+  }
+  return value;
+}
+
 /** The colour of the map a distance east and north of the plantation's corner. */
 async function pixel(page: Page, east: number, north: number): Promise<Rgb> {
   const box = (await page.getByTestId('plantation-map-view').boundingBox())!;
@@ -55,8 +66,9 @@ test('a technician measures a line and a triangle on the plantation map and read
   await clickAt(page, 0, 40);
   await clickAt(page, 200, 40);
   await page.getByText('Área: 0 m²', { exact: true }).waitFor();
-  expect(await figure(page, 'Perímetro', ' m')).toBeGreaterThan(390);
-  expect(await figure(page, 'Perímetro', ' m')).toBeLessThan(410);
+  const line = await figureWhen(page, 'Perímetro', ' m', (m) => m > 390 && m < 410);
+  expect(line).toBeGreaterThan(390);
+  expect(line).toBeLessThan(410);
   await page.getByText('Medir', { exact: true }).last().click();
   await page.getByTestId('measurement-card').waitFor();
   expect(await figure(page, 'Perímetro')).toBeCloseTo(200, -1);
@@ -64,7 +76,7 @@ test('a technician measures a line and a triangle on the plantation map and read
   // a right triangle of 150 m and 200 m: 600 m round, 15,000 m²
   await clickAt(page, 0, 190);
   await page.getByTestId('measurement-card').waitFor({ state: 'detached' });
-  const perimeter = await figure(page, 'Perímetro', ' m');
+  const perimeter = await figureWhen(page, 'Perímetro', ' m', (m) => Math.abs(m - 600) / 600 < 0.02);
   const area = await figure(page, 'Área', ' m²');
   expect(Math.abs(perimeter - 600) / 600).toBeLessThan(0.02);
   expect(Math.abs(area - 15000) / 15000).toBeLessThan(0.04);
@@ -77,8 +89,7 @@ test('a technician measures a line and a triangle on the plantation map and read
   await page.mouse.down();
   await page.mouse.move(corner.x + corner.width / 2, corner.y - 40, { steps: 8 });
   await page.mouse.up();
-  await page.waitForTimeout(300);
-  expect(await figure(page, 'Área', ' m²')).toBeGreaterThan(area * 1.1);
+  expect(await figureWhen(page, 'Área', ' m²', (a) => a > area * 1.1)).toBeGreaterThan(area * 1.1);
   expect(await page.locator('[data-testid^="measure-corner-"]').count()).toBe(3);
 
   await page.getByText('Medir', { exact: true }).last().click();

@@ -1,9 +1,9 @@
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from './navigation';
-import { store } from '@/app/store';
+import { store } from '@/app/store/store';
 import { ThemeProvider, appTheme } from '@/app/theme';
-import { ToastHost } from '@/app/ui';
+import { ToastHost } from '@/app/ui/ToastHost';
 
 /** The root component: theme around store around the navigation root, with the app's one notice host. */
 export function App() {

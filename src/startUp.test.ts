@@ -1,10 +1,20 @@
 /**
  * Libraries the first screen does not use stay out of start-up: each loads only with the screens that
  * use it (the whole icon index, the calendar with its date libraries, the map, chart, signature and
- * camera libraries).
+ * camera libraries), or once the start has drawn it (the HTTP client, the cached-query layer, the forms,
+ * the offline queue with its observable stores and network state, the icon families).
  */
 const LOADED_LATER = [
   '@expo/vector-icons',
+  '@expo/vector-icons/Feather',
+  'axios',
+  'virel-api-client',
+  '@reduxjs/toolkit/query',
+  '@reduxjs/toolkit/query/react',
+  'react-hook-form',
+  'mobx',
+  'mobx-react-lite',
+  '@react-native-community/netinfo',
   'react-native-calendars',
   'maplibre-gl',
   '@maplibre/maplibre-react-native',
@@ -33,8 +43,9 @@ test('start-up loads none of the libraries that only later screens use', () => {
 });
 
 /*
- * A library that two on-demand screens import directly joins the shared chunk the browser loads at
- * start, so screens reach these only through the modules that load them on demand.
+ * A library that two on-demand screens import directly joins the shared chunk, which the browser loads
+ * with the first on-demand screen (the sign-in form), so screens reach these only through the modules
+ * that load them on demand.
  */
 test.each([
   ['the calendar widget', /import \{[^}]*\bCalendar\b[^}]*\} from '@\/app\/calendar'/, 'app/calendar/'],

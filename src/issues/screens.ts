@@ -1,14 +1,13 @@
 import { lazy } from 'react';
-import WorkOrderPlantationList from './lists/WorkOrderPlantationList';
 
 /*
  * This subsystem's screens by screen name; the navigation root puts each over its placeholder.
  * Add a screen as `Name: lazy(() => import('./feature/Screen'))` (the module's default export), so it
- * loads only when opened. The field worker's list is his first screen, so it comes with the start-up.
+ * loads only when opened.
  */
 export const screens = {
   IssuePlantationList: lazy(() => import('./lists/IssuePlantationList')),
-  WorkOrderPlantationList,
+  WorkOrderPlantationList: lazy(() => import('./lists/WorkOrderPlantationList')),
   Plantation: lazy(() => import('./lists/PlantationScreen')),
   VisitCardSelectView: lazy(() => import('./sampling/VisitCardSelectView')),
   FenologyRate: lazy(() => import('./sampling/FenologyRate')),

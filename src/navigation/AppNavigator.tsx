@@ -1,10 +1,9 @@
 import { createNavigationContainerRef, DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
-import { LogBox, StyleSheet } from 'react-native';
-import { restoreSession } from '@/app/session';
-import { useAppDispatch, useTypedSelector } from '@/app/store';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { InteractionManager, LogBox, StyleSheet } from 'react-native';
+import { noStoredSession, restoreSession } from '@/app/session/sessionRestore';
+import { useAppDispatch, useTypedSelector } from '@/app/store/hooks';
 import { colors } from '@/app/theme';
-import { useMount } from '@/app/ui';
 import { AlertHost } from '@/platform/alert';
 import { installPositionFacility } from '@/platform/position';
 import { hideSplashScreen, keepSplashScreen } from '@/platform/splashScreen';
@@ -14,7 +13,8 @@ import { RootView } from './RootView';
 import type { RootStackParamList } from '@/app/navigation';
 import { RootStack, useIsWorker } from './navigators';
 import { ScreenLoading } from './ScreenLoading';
-import { runStartEffects, stopStartEffects } from './startEffects';
+
+type StartEffects = typeof import('./startEffects');
 
 /** The container's handle, for code outside any screen that must read or change the navigation. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -32,11 +32,12 @@ const theme: Theme = {
 
 /**
  * Where the address names a screen (the browser), nothing is shown until the stored session has been
- * checked: the address is read against the tree of whoever is signed in.
+ * checked: the address is read against the tree of whoever is signed in. With no session stored there is
+ * nothing to check.
  */
 function useSessionKnown(): boolean {
   const dispatch = useAppDispatch();
-  const [known, setKnown] = useState(!linkingEnabled);
+  const [known, setKnown] = useState(() => !linkingEnabled || noStoredSession());
   useEffect(() => {
     if (known) return;
     let mounted = true;
@@ -48,6 +49,36 @@ function useSessionKnown(): boolean {
     };
   }, [dispatch, known]);
   return known;
+}
+
+/**
+ * The start effects (offline queue, push, version check) and the libraries they bring: loaded and run
+ * once, when the first screen is up and its entrance animations are over, since none of them is needed
+ * to show it. Unmounted before then, they never start; unmounting after stops them.
+ */
+function useStartEffectsAfterFirstScreen(): () => void {
+  const run = useRef({ requested: false, mounted: true, started: null as StartEffects | null });
+  useEffect(() => {
+    const state = run.current;
+    state.mounted = true;
+    return () => {
+      state.mounted = false;
+      state.started?.stopStartEffects();
+      state.started = null;
+    };
+  }, []);
+  return useCallback(() => {
+    const state = run.current;
+    if (state.requested) return;
+    state.requested = true;
+    InteractionManager.runAfterInteractions(() =>
+      import('./startEffects').then((effects) => {
+        if (!state.mounted) return;
+        state.started = effects;
+        effects.runStartEffects();
+      }),
+    );
+  }, []);
 }
 
 /**
@@ -63,10 +94,7 @@ export function AppNavigator() {
   const sessionKnown = useSessionKnown();
   const linking = useMemo(() => linkingFor(authenticated), [authenticated]);
 
-  useMount(() => {
-    runStartEffects();
-    return stopStartEffects;
-  });
+  const startEffectsOnce = useStartEffectsAfterFirstScreen();
 
   // A new tree is mounted only after the old one has gone and taken its navigation state with it;
   // mounting it in the same pass would let it pick up the old tree's routes.
@@ -84,7 +112,10 @@ export function AppNavigator() {
           ref={navigationRef}
           theme={theme}
           linking={linking}
-          onReady={hideSplashScreen}
+          onReady={() => {
+            hideSplashScreen();
+            startEffectsOnce();
+          }}
           onStateChange={onNavigationStateChange}
         >
           {mountedKey === treeKey ? <RootStack key={treeKey} authenticated={authenticated} /> : null}

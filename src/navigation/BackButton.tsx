@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { colors, fontSizes } from '@/app/theme';
+import { FeatherIcon } from '@/app/ui/FeatherIcon';
 
 /** The header's "Atrás": goes back one screen in its own stack. */
 export function BackButton() {
@@ -14,7 +14,7 @@ export function BackButton() {
       onPress={() => navigation.goBack()}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Feather name="chevron-left" size={24} color={colors.text} />
+      <FeatherIcon name="chevron-left" size={24} color={colors.text} />
       <Text style={styles.text}>Atrás</Text>
     </Pressable>
   );

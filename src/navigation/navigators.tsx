@@ -1,7 +1,7 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { lazy, type ComponentType } from 'react';
-import { ROLE_WORKER } from '@/app/session';
-import { useTypedSelector } from '@/app/store';
+import { ROLE_WORKER } from '@/app/session/roles';
+import { useTypedSelector } from '@/app/store/hooks';
 import { colors, palette } from '@/app/theme';
 import { defaultHeaderOptions, stackRouteOptions } from './headerOptions';
 import type { RootStackParamList } from '@/app/navigation';

@@ -5,11 +5,11 @@
  *
  *     Name: lazy(() => import('./feature/Screen')),   // the module's default export
  *
- * Screens load on demand (the navigators show a loading state meanwhile); only the first screen of each
- * role ("Intro", "PlantationMapList", "WorkOrderPlantationList") is imported directly, with the start-up.
- * The web export puts code that two or more lazy screens import statically into one shared chunk
- * that loads at start: a heavy library (map, chart, signature, camera) is reached through `import()`
- * in its platform module, which gives it a chunk of its own.
+ * Screens load on demand (the navigators show a loading state meanwhile); only the first screen signed
+ * out ("Intro") is imported directly, with the start-up.
+ * The web export puts code that two or more lazy screens import statically into one shared chunk,
+ * which loads with the first of them: a heavy library (map, chart, signature, camera) is reached
+ * through `import()` in its platform module, which gives it a chunk of its own.
  */
 import { lazy, type ComponentType } from 'react';
 import { screens as appScreens } from '@/app/screens';

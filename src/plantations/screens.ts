@@ -1,13 +1,12 @@
 import { lazy } from 'react';
-import PlantationMapList from './map/PlantationMapList';
 
 /*
  * This subsystem's screens by screen name; the navigation root puts each over its placeholder.
- * "PlantationMapList" is the first screen of most roles, so it comes with the start-up and must stay
- * light: the map screen, and the map library with it, load only when a plantation is opened.
+ * "PlantationMapList" is the first screen of most roles and must stay light: the map screen, and the
+ * map library with it, load only when a plantation is opened.
  */
 export const screens = {
-  PlantationMapList,
+  PlantationMapList: lazy(() => import('./map/PlantationMapList')),
   PlantationMap: lazy(() => import('./map/PlantationMap')),
   PlotView: lazy(() => import('./plotView/PlotView')),
   SpecialSampling: lazy(() => import('./carbon/SpecialSampling')),

@@ -1,20 +1,7 @@
-import { Platform } from 'react-native';
-import { installWebGeolocationPolyfill } from 'expo-location';
-
 export type PositionOptions = { enableHighAccuracy?: boolean; timeout?: number; maximumAge?: number };
 export type Position = { latitude: number; longitude: number; accuracy: number | null; timestamp: number };
 
-let installed = false;
-
-/**
- * Makes the device-position service the app-wide position facility (`navigator.geolocation`),
- * which screens use for single fixes and watches. The browser has its own.
- */
-export function installPositionFacility(): void {
-  if (installed) return;
-  installed = true;
-  if (Platform.OS !== 'web') installWebGeolocationPolyfill();
-}
+export { installPositionFacility } from './positionFacility';
 
 /** One position fix with the given accuracy, time-out and maximum age. */
 export function getCurrentPosition(options: PositionOptions = {}): Promise<Position> {

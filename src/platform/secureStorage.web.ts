@@ -12,6 +12,8 @@ export const secureStorage = {
   removeItem: async (key: string): Promise<void> => {
     store()?.removeItem(key);
   },
+  /** The value without waiting: session storage answers at once. */
+  peekItem: (key: string): string | null | undefined => store()?.getItem(key) ?? null,
 };
 
 export default secureStorage;

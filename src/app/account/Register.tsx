@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useForm } from 'react-hook-form';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../i18n';
 import { StyleSheet } from 'react-native';
 import type { SignedOutNavigation } from '../login/navigation';
 import { showSnackbar } from '../ui/snackbar';

@@ -4,7 +4,8 @@ import { colors, space } from '../theme';
 import type { LazyCalendarProps } from './LazyCalendar';
 
 // Reached only through import(): the widget and its date libraries get a chunk of their own in the
-// browser. A static import from two screens would put them in the shared chunk that loads at start.
+// browser. A static import from two screens would put them in the shared chunk, which comes with the
+// first screen loaded on demand.
 const Calendar = lazy(() => import('./index').then((widget) => ({ default: widget.Calendar })));
 
 /** The calendar widget, with its locale, loaded when first shown; a spinner meanwhile. */

@@ -3,7 +3,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { DrawerActions, type NavigationAction } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { pendingWorkOrderStore as defaultPendingStore, type PendingWorkOrderStore } from '../pending/pendingWorkOrderStore';
@@ -75,11 +75,19 @@ export const MainHeader = observer(function MainHeader({
   }, [approver, userId, pendingStore]);
   // Not tied to the drawer's real state: only the menu button flips it, the news button clears it.
   const [menuOpen, setMenuOpen] = useState(false);
-  // Requests left queued from before are offered at once, when the header first shows.
-  const [queueOpen, setQueueOpen] = useState(() => queue.pendingList.length > 0 || queue.someUnreadable);
+  const hasQueued = queue.pendingList.length > 0 || queue.someUnreadable;
+  // Requests left queued from before are offered at once: when the header first shows, or when the
+  // stored queue has been read, if the header showed before that.
+  const [queueOpen, setQueueOpen] = useState(hasQueued);
+  const offered = useRef(queue.loaded);
+  const queueRead = queue.loaded;
+  useEffect(() => {
+    if (offered.current || !queueRead) return;
+    offered.current = true;
+    if (hasQueued) setQueueOpen(true);
+  }, [queueRead, hasQueued]);
 
   const hasPendingApprovals = pendingStore.accepts.length > 0 || pendingStore.completes.length > 0;
-  const hasQueued = queue.pendingList.length > 0 || queue.someUnreadable;
   const openDrawerRoute = (screen: 'NewsScreen' | 'Help') =>
     (navigation.navigate as (name: 'RealDrawer', params: { screen: string }) => void)('RealDrawer', { screen });
 

@@ -33,7 +33,8 @@ function answerIssues(issues: object[]) {
   backend.on('get', '/issues', () => issues);
 }
 
-async function queueWith(records: number): Promise<ApiQueueStore> {
+/** A queue holding `records` stored requests, read from storage unless `read` is false. */
+async function queueWith(records: number, read = true): Promise<ApiQueueStore> {
   const list = Array.from({ length: records }, (_, id) => ({
     id,
     url: '/issues',
@@ -43,7 +44,7 @@ async function queueWith(records: number): Promise<ApiQueueStore> {
     date: '2024-03-01T10:05:00.000Z',
   }));
   const queue = fakeWorld(memoryStorage({ api_list: JSON.stringify(list), api_index: String(records) })).start();
-  await queue.init();
+  if (read) await queue.init();
   return queue;
 }
 
@@ -211,6 +212,20 @@ describe('queue button', () => {
     expect(screen.getByTestId('header-queue', { includeHiddenElements: true }).props.accessibilityState).toEqual({
       disabled: true,
     });
+  });
+
+  it('opens it once the stored queue has been read, when the header showed before that', async () => {
+    const queue = await queueWith(2, false);
+    await renderFrame('ROLE_TECHNICIAN', queue);
+    expect(modalVisible()).toBe(false);
+    await act(() => queue.init());
+    expect(modalVisible()).toBe(true);
+
+    await press('pending-close');
+    await act(async () => {
+      await queue.addNewApi({ url: '/issues', method: 'POST', title: 'creating issues', body: {} });
+    });
+    expect(modalVisible()).toBe(false);
   });
 
   it('stays closed, blank and inert with an empty queue', async () => {

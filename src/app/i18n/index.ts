@@ -1,5 +1,5 @@
-import i18n, { type TOptions } from 'i18next';
-import { initReactI18next } from 'react-i18next';
+import i18n, { type TFunction, type TOptions } from 'i18next';
+import { useMemo, useSyncExternalStore } from 'react';
 import { FALLBACK_LANGUAGE, languageOf } from '../locale/localeRule';
 import { en } from './en';
 import { es } from './es';
@@ -20,7 +20,7 @@ export function setupTranslations(deviceLanguage: string): string {
     void i18n.changeLanguage(language);
     return language;
   }
-  void i18n.use(initReactI18next).init({
+  void i18n.init({
     resources,
     lng: language,
     fallbackLng: FALLBACK_LANGUAGE,
@@ -35,6 +35,20 @@ export function setupTranslations(deviceLanguage: string): string {
 /** The text under `key`: the chosen language, then Spanish, then the key itself. */
 export function t(key: string, options?: TOptions): string {
   return i18n.t(key, options) as string;
+}
+
+function onLanguageChange(listener: () => void): () => void {
+  i18n.on('languageChanged', listener);
+  return () => i18n.off('languageChanged', listener);
+}
+
+const currentLanguage = () => i18n.language;
+
+/** `t` for a component, which draws again when the language changes. */
+export function useTranslation(): { t: TFunction } {
+  const language = useSyncExternalStore(onLanguageChange, currentLanguage, currentLanguage);
+  // A new function per language, so memoised children draw again too.
+  return useMemo(() => ({ t: i18n.getFixedT(null, 'translation') }), [language]);
 }
 
 export { i18n };

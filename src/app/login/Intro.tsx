@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useTranslation } from 'react-i18next';
-import { verifyAuth } from '../session/authActions';
-import { takeRestoredSession } from '../session/sessionRestore';
+import { useTranslation } from '../i18n';
+import { verifyAuth } from '../session/sessionCheck';
+import { noStoredSession, takeRestoredSession } from '../session/sessionRestore';
 import { useAppDispatch } from '../store/hooks';
 import { colors, fontSizes, palette } from '../theme';
 import { ThemedButton } from '../ui/ThemedButton';
@@ -16,11 +16,17 @@ export function Intro() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<SignedOutNavigation>();
-  const [checking, setChecking] = useState(true);
+  // With no session stored there is nothing to check: the buttons show at once.
+  const [checking, setChecking] = useState(() => !noStoredSession());
 
   useEffect(() => {
+    const restored = takeRestoredSession();
+    if (!restored && noStoredSession()) {
+      setChecking(false);
+      return;
+    }
     let mounted = true;
-    void (takeRestoredSession() ?? dispatch(verifyAuth())).finally(() => {
+    void (restored ?? dispatch(verifyAuth())).finally(() => {
       if (mounted) setChecking(false);
     });
     return () => {

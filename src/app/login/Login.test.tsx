@@ -5,6 +5,7 @@ import { HttpResponse } from 'msw';
 import * as SecureStore from 'expo-secure-store';
 import { recordingBackend, renderWithStore } from '@/test';
 import { setupTranslations } from '../i18n';
+import secureStorage from '../../platform/secureStorage';
 import { authSession } from '../session/authSession';
 import type { AppStore } from '../store';
 import { Intro } from './Intro';
@@ -85,6 +86,17 @@ it('shows the intro buttons only after the token check, which without a token se
   expect(screen.getByText('Iniciar sesión')).toBeTruthy();
   expect(screen.getByText('The digital agro ecosystem')).toBeTruthy();
   expect(sent()).toEqual([]);
+});
+
+it('shows the intro buttons at once where the storage says at once that no token is stored (the browser)', () => {
+  const peek = jest.spyOn(secureStorage, 'peekItem').mockReturnValue(null);
+  renderApp();
+  expect(screen.queryByTestId('intro-checking')).toBeNull();
+  expect(screen.getByText('Iniciar sesión')).toBeTruthy();
+  expect(peek).toHaveBeenCalledWith('id_token');
+  expect(store.getState().auth.authenticated).toBe(false);
+  expect(sent()).toEqual([]);
+  peek.mockRestore();
 });
 
 it('requires both fields and sends nothing while one is empty', async () => {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../i18n';
 import { Api } from '../fetch/Api';
 import type { loginResponse } from '../fetch/records';
 import { verifyAuth } from '../session/authActions';

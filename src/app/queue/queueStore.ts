@@ -84,6 +84,11 @@ export class ApiQueueStore {
     return this.list.records;
   }
 
+  /** True once the stored queue has been read. */
+  get loaded(): boolean {
+    return this.list.loaded;
+  }
+
   /** True once part of the stored list could not be read (it was kept aside). */
   get someUnreadable(): boolean {
     return this.list.someUnreadable;

@@ -35,6 +35,7 @@ export class SharedQueueList {
   apiIndex = 0;
   /** This installation's id, part of every request's idempotency key. */
   deviceId = '';
+  /** True once the stored list has been read. */
   loaded = false;
 
   /** Each record's stored text, as this instance last read or changed it. */
@@ -59,7 +60,7 @@ export class SharedQueueList {
       () => this.deps.locks.withLock(LIST_LOCK, () => this.writeLocked()),
       (error) => deps.log(`Could not store the queue: ${describeError(error)}`),
     );
-    makeObservable(this, { records: observableShallow, someUnreadable: observable });
+    makeObservable(this, { records: observableShallow, someUnreadable: observable, loaded: observable });
   }
 
   /**
@@ -273,12 +274,12 @@ export class SharedQueueList {
     this.apiIndex = Math.max(this.apiIndex, loaded.nextIndex);
     this.storedIndex = loaded.storedIndex;
     const records = loaded.entries.map((entry) => this.observe(entry));
-    runInAction(() => {
-      this.records = records;
-    });
     this.known = new Set(records.map((record) => record.id));
     this.lastList = list;
-    this.loaded = true;
+    runInAction(() => {
+      this.records = records;
+      this.loaded = true;
+    });
     const text = listText(loaded.entries.map((entry) => entry.text));
     if (list !== null && text !== list) {
       // Records read back under new ids, or saved from a damaged list: stored as now read.

@@ -10,6 +10,7 @@ import { authenticateFacebookReq, authenticateGoogleReq } from './authRequests';
 import { authSession } from './authSession';
 import { AUTH_USER, UNAUTH_USER, type AuthUserAction, type SessionAnswer, type SessionUser } from '../store/authTypes';
 import { getFullName } from './roles';
+import { verifyAuth } from './sessionCheck';
 import { runSignOutHandlers } from './signOutRegistry';
 
 type Dispatch = ThunkDispatch<unknown, unknown, UnknownAction>;
@@ -46,23 +47,12 @@ function reportSignedIn(answer: SessionAnswer, user: SessionUser): void {
   }
 }
 
-/** Asks the backend who holds the stored token and signs the app in or out accordingly. */
-export const verifyAuth =
-  () =>
-  async (dispatch: Dispatch): Promise<void> => {
-    let token: string | null;
-    try {
-      token = await secureStorage.getItem(config.tokenName);
-    } catch (error) {
-      devLog('Error retrieving token: ', error);
-      dispatch(unauthUser());
-      return;
-    }
-    if (!token) {
-      dispatch(unauthUser());
-      return;
-    }
+export { verifyAuth };
 
+/** Asks the backend who holds `token` (the stored one) and signs the app in or out accordingly. */
+export const checkStoredToken =
+  (token: string) =>
+  async (dispatch: Dispatch): Promise<void> => {
     let answer: SessionAnswer | undefined;
     try {
       // The stored token is sent explicitly, whatever the client's default header holds now.

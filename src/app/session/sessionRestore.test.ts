@@ -1,7 +1,7 @@
 import { restoreSession, takeRestoredSession } from './sessionRestore';
 import { runSignOutHandlers } from './signOutRegistry';
 
-jest.mock('./authActions', () => ({ verifyAuth: jest.fn(() => 'the session check') }));
+jest.mock('./sessionCheck', () => ({ verifyAuth: jest.fn(() => 'the session check') }));
 
 const dispatchDouble = () => jest.fn(async (_action: unknown) => undefined) as never as jest.Mock;
 

@@ -1,5 +1,7 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
-import { verifyAuth } from './authActions';
+import config from '../config';
+import secureStorage from '../../platform/secureStorage';
+import { verifyAuth } from './sessionCheck';
 import { onSignOut } from './signOutRegistry';
 
 type Dispatch = ThunkDispatch<unknown, unknown, UnknownAction>;
@@ -16,6 +18,18 @@ let startupCheck: Promise<void> | null = null;
 export function restoreSession(dispatch: Dispatch): Promise<void> {
   startupCheck ??= Promise.resolve(dispatch(verifyAuth())).catch(() => undefined);
   return startupCheck;
+}
+
+/**
+ * True when it is known at once that no session is stored (the browser's storage answers without
+ * waiting): there is nothing to check, and the first screen can be drawn straight away.
+ */
+export function noStoredSession(): boolean {
+  try {
+    return secureStorage.peekItem(config.tokenName) === null;
+  } catch {
+    return false;
+  }
 }
 
 /** The start-up check, once, for the intro screen; null when there was none or it has been taken. */

@@ -37,9 +37,8 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-it('combines the cached-query state and the nine slices in order', () => {
+it('combines the nine slices in order, and the cached-query state once its layer has loaded', () => {
   expect(Object.keys(store.getState())).toEqual([
-    'api',
     'form',
     'auth',
     'declaredCultivationsCrops',
@@ -49,6 +48,7 @@ it('combines the cached-query state and the nine slices in order', () => {
     'users',
     'actions',
     'varieties',
+    'api',
   ]);
 });
 

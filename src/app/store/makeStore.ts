@@ -1,5 +1,6 @@
-import { combineReducers, configureStore, type UnknownAction } from '@reduxjs/toolkit';
-import { api } from 'virel-api-client';
+import { combineSlices, configureStore, createDynamicMiddleware, type UnknownAction } from '@reduxjs/toolkit';
+import type { api } from 'virel-api-client';
+import { whenCachedQueryLayerLoads } from '../../api/cachedQueryLayer';
 import { CLEAR_USER_DATA } from './actionTypes';
 import { queryErrorLogger } from './queryErrorLogger';
 import { authReducer } from './slices/auth';
@@ -26,31 +27,49 @@ export const rootReducers = {
   varieties: varietyReducer,
 };
 
-const combined = combineReducers({ [api.reducerPath]: api.reducer, ...rootReducers } as {
-  api: typeof api.reducer;
-} & typeof rootReducers);
+type CachedQueryState = ReturnType<(typeof api)['reducer']>;
+type SliceState = { [Name in keyof typeof rootReducers]: ReturnType<(typeof rootReducers)[Name]> };
 
-export type RootState = ReturnType<typeof combined>;
+/*
+ * The cached-query state joins the others when the cached-query layer loads (see cachedQueryLayer.ts);
+ * only the layer's own hooks and actions read it, so the type shows it as always there.
+ */
+const combined = combineSlices(rootReducers).withLazyLoadedSlices<{ api: CachedQueryState }>();
+
+export type RootState = SliceState & { api: CachedQueryState };
+
+/** Gives the cached-query state its first value before the layer's middleware reads it. */
+const CACHED_QUERY_LAYER_LOADED = 'cachedQueryLayer/loaded';
 
 /** At sign-out every slice holding the old user's data starts over; the cached-query layer resets itself. */
 export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
   if (action.type === CLEAR_USER_DATA && state) {
-    return combined({ api: state.api } as RootState, action);
+    return combined((state.api ? { api: state.api } : {}) as RootState, action) as RootState;
   }
-  return combined(state, action);
+  return combined(state, action) as RootState;
 }
 
-/** Builds a store: the reducers above, then the middleware chain (thunks, error logger, cached-query layer). */
+/**
+ * Builds a store: the reducers above, then the middleware chain (thunks, error logger, cached-query layer).
+ * The cached-query reducer and middleware are put in as soon as the layer has loaded.
+ */
 export function makeStore(preloadedState?: Partial<RootState>) {
-  return configureStore({
+  const cachedQueryMiddleware = createDynamicMiddleware<RootState>();
+  const store = configureStore({
     reducer: rootReducer,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ immutableCheck: false, serializableCheck: false }).concat(
         queryErrorLogger,
-        api.middleware,
+        cachedQueryMiddleware.middleware,
       ),
     preloadedState: preloadedState as RootState | undefined,
   });
+  whenCachedQueryLayerLoads((layer) => {
+    combined.inject({ reducerPath: layer.api.reducerPath, reducer: layer.api.reducer });
+    store.dispatch({ type: CACHED_QUERY_LAYER_LOADED });
+    cachedQueryMiddleware.addMiddleware(layer.api.middleware);
+  });
+  return store;
 }
 
 export type AppStore = ReturnType<typeof makeStore>;

@@ -1,8 +1,11 @@
-/* Creation order of the app's store: the cached-query layer is configured before the store exists. */
+/*
+ * The app's store is made at start without the cached-query layer and takes it in when the layer loads:
+ * its state and middleware, the base address, the token provider and the listeners, before any request.
+ */
 const order: string[] = [];
 
-jest.mock('virel-api-client', () => {
-  const actual = jest.requireActual('virel-api-client');
+jest.mock('../../api/cachedQueryBase', () => {
+  const actual = jest.requireActual('../../api/cachedQueryBase');
   return {
     ...actual,
     setBaseURL: jest.fn(() => order.push('setBaseURL')),
@@ -27,22 +30,30 @@ jest.mock('./makeStore', () => {
 import * as SecureStore from 'expo-secure-store';
 import config from '../config';
 
-it('sets the base address and the token provider, then builds the store, then starts the listeners', async () => {
-  const client = jest.requireMock('virel-api-client') as {
-    setBaseURL: jest.Mock;
-    setJWTProvider: jest.Mock;
-    api: { util: { resetApiState: () => unknown } };
-  };
-  const { setupListeners } = jest.requireMock('@reduxjs/toolkit/query') as { setupListeners: jest.Mock };
+it('is made without the cached-query layer, and takes it in with its address, token and listeners when it loads', async () => {
   const { store } = require('./store') as typeof import('./store');
+  expect(order).toEqual(['makeStore']);
+  expect(store.getState()).not.toHaveProperty('api');
 
-  expect(order).toEqual(['setBaseURL', 'setJWTProvider', 'makeStore', 'setupListeners']);
-  expect(client.setBaseURL).toHaveBeenCalledWith(config.baseURL);
+  const client = require('virel-api-client') as typeof import('virel-api-client');
+  const base = jest.requireMock('../../api/cachedQueryBase') as { setBaseURL: jest.Mock; setJWTProvider: jest.Mock };
+  const { setupListeners } = jest.requireMock('@reduxjs/toolkit/query') as { setupListeners: jest.Mock };
+
+  expect(order).toEqual(['makeStore', 'setBaseURL', 'setJWTProvider', 'setupListeners']);
+  expect(base.setBaseURL).toHaveBeenCalledWith(config.baseURL);
   expect(setupListeners).toHaveBeenCalledWith(store.dispatch);
+  expect(store.getState().api).toEqual(client.api.reducer(undefined, { type: 'probe' }));
 
   const values = (SecureStore as unknown as { __values: Map<string, string> }).__values;
   values.set('id_token', 'jwt-9');
-  const provider = client.setJWTProvider.mock.calls[0]?.[0] as () => Promise<string | null>;
+  const provider = base.setJWTProvider.mock.calls[0]?.[0] as () => Promise<string | null>;
   await expect(provider()).resolves.toBe('jwt-9');
-  store.dispatch(client.api.util.resetApiState() as never);
+
+  // Its middleware is in: a query runs (the layer refuses one when its middleware is missing).
+  const probe = client.api.injectEndpoints({
+    endpoints: (build) => ({ storeProbe: build.query<number, void>({ queryFn: () => ({ data: 42 }) }) }),
+  });
+  const result = await store.dispatch(probe.endpoints.storeProbe.initiate());
+  expect(result.data).toBe(42);
+  store.dispatch(client.api.util.resetApiState());
 });

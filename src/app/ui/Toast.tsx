@@ -1,6 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
+import type Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, Text, View } from 'react-native';
 import { fontSizes, palette, radii, type ScaleName } from '../theme';
+import { FeatherIcon } from './FeatherIcon';
 import type { ToastStatus } from './toastService';
 
 export type ToastProps = {
@@ -27,7 +28,7 @@ export function Toast({ title, description, status = 'info' }: ToastProps) {
       testID={`toast-${status}`}
       style={[styles.alert, { backgroundColor: scale[100], borderLeftColor: scale[600] }]}
     >
-      <Feather name={look.icon} size={18} color={scale[600]} style={styles.icon} />
+      <FeatherIcon name={look.icon} size={18} color={scale[600]} style={styles.icon} />
       <View style={styles.texts}>
         <Text style={[styles.title, hasDescription && styles.bold]}>{title}</Text>
         {hasDescription ? <Text style={styles.description}>{description}</Text> : null}

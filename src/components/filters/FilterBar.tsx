@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/app/i18n';
 import { colors, fontSizes, palette, radii, space } from '@/app/theme';
 import { Modal } from '@/app/ui';
 import { SearchBox } from '../select/SearchBox';

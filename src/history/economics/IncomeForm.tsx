@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 import type { Control, FieldValues } from 'react-hook-form';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/app/i18n';
 import { useCreateIncomeMutation, useUpdateIncomeMutation } from 'virel-api-client';
 import type { HistoryStackParamList } from '@/app/navigation';
 import { FormInputs } from '@/components/form';

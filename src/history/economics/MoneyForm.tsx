@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useForm, type Control, type FieldValues } from 'react-hook-form';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/app/i18n';
 import { colors, fontSizes, space } from '@/app/theme';
 import { ThemedButton, useToast } from '@/app/ui';
 import { failureText } from '@/app/http/apiErrorHandler';

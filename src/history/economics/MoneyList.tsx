@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/app/i18n';
 import { colors, fontSizes, radii, space } from '@/app/theme';
 import { ThemedButton } from '@/app/ui';
 import { FilterBar, type FilterValues } from '@/components/filters';

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/app/i18n';
 import { useListExpensesQuery, useListIncomesQuery } from 'virel-api-client';
 import { FilterBar, type FilterValues } from '@/components/filters';
 import { BarChart } from './BarChart';

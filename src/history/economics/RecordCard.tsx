@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/app/i18n';
 import type { ModelCultive } from 'virel-api-client';
 import { colors, fontSizes, palette, radii, space } from '@/app/theme';
 

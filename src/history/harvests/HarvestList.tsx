@@ -3,7 +3,7 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/app/i18n';
 import { useListHarvestsQuery, type ModelDeclaredCultivation } from 'virel-api-client';
 import type { HistoryStackParamList, RootStackParamList } from '@/app/navigation';
 import { colors, fontSizes, space } from '@/app/theme';

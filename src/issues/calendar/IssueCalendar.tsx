@@ -4,7 +4,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/app/i18n';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useListIssuesQuery, type ModelIssue } from 'virel-api-client';
 import { LazyCalendar } from '@/app/calendar/LazyCalendar';

@@ -3,7 +3,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/app/i18n';
 import { api, type ModelCultive, type ModelPlantation } from 'virel-api-client';
 import { templateValues } from '@/api/records/issues';
 import type { CreateIssueStackParamList } from '@/app/navigation';

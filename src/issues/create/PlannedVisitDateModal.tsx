@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/app/i18n';
 import { colors, fontSizes } from '@/app/theme';
 import { Modal, ThemedButton } from '@/app/ui';
 import { DateInput } from '@/components/filters';

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FormProvider, useForm, useWatch, type Path } from 'react-hook-form';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/app/i18n';
 import { useListArticlesQuery, useListPlagueConfigsQuery, type ModelPlantation } from 'virel-api-client';
 import type { CreateIssueStackParamList } from '@/app/navigation';
 import { colors, fontSizes, palette, radii, space } from '@/app/theme';

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { get, useFormContext, useFormState, useWatch, type Path } from 'react-hook-form';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/app/i18n';
 import type { ModelArticle, ModelArticleSeverity, ModelPlagueSamplingConfig } from 'virel-api-client';
 import { colors, fontSizes, radii, space } from '@/app/theme';
 import { Modal, PlainTextAreaModal, ThemedButton } from '@/app/ui';

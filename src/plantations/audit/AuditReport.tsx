@@ -3,7 +3,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/app/i18n';
 import { useListArticlesQuery } from 'virel-api-client';
 import type { CreateIssueStackParamList } from '@/app/navigation';
 import { colors, fontSizes, space } from '@/app/theme';

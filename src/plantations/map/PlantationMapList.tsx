@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/app/i18n';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useListPlantationsQuery, type ModelPlantation } from 'virel-api-client';
 import { useAppDispatch } from '@/app/store';

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/app/i18n';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ModelCultive, ModelPlantation } from '@/api';
 import { failureText } from '@/app/http/apiErrorHandler';

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/app/i18n';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useDeleteActionConfigMutation, useListActionConfigsQuery, type ModelActionConfig } from 'virel-api-client';
 import { failureText } from '@/app/http/apiErrorHandler';

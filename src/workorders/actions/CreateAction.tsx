@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/app/i18n';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useCreateActionConfigMutation, useUpdateActionConfigMutation } from 'virel-api-client';
 import type { CreateIssueStackParamList } from '@/app/navigation';

@@ -5,7 +5,7 @@ import duration from 'dayjs/plugin/duration';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/app/i18n';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { failureText } from '@/app/http/apiErrorHandler';
 import type { CreateIssueStackParamList } from '@/app/navigation';

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/app/i18n';
 import { Modal, StyleSheet, View } from 'react-native';
 import { ThemedButton } from '@/app/ui';
 import { CostDetail } from './CostDetail';

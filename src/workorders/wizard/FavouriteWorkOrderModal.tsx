@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/app/i18n';
 import { StyleSheet, Text, TextInput } from 'react-native';
 import { Modal, ThemedButton } from '@/app/ui';
 import { colors } from '@/app/theme';

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/app/i18n';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   useDeleteFavouriteWorkorderMutation,

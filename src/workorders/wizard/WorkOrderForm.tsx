@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/app/i18n';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useCreateFavouriteWorkOrderMutation, useGetWorkorderQuery } from 'virel-api-client';
 import { actionFromConfig, copyWorkOrder, favouriteWorkOrderOf } from '@/api/records/workOrders';

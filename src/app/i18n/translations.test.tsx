@@ -1,4 +1,7 @@
-import { setupTranslations, t } from './index';
+import { act, render, screen } from '@testing-library/react-native';
+import { memo } from 'react';
+import { Text } from 'react-native';
+import { setupTranslations, t, useTranslation } from './index';
 
 describe('translation lookup', () => {
   it.each([
@@ -32,5 +35,29 @@ describe('translation lookup', () => {
   it('does not escape inserted values', () => {
     setupTranslations('en_US');
     expect(t('missing.key', { defaultValue: '{{v}}', v: 'a & <b>' })).toBe('a & <b>');
+  });
+});
+
+describe('useTranslation', () => {
+  it('draws the texts of the language chosen, and again, memoised children too, when it changes', () => {
+    const Child = memo(function Child({ t: translate }: { t: (key: string) => string }) {
+      return <Text testID="child">{translate('cancel')}</Text>;
+    });
+    function Screen() {
+      const { t: translate } = useTranslation();
+      return (
+        <>
+          <Text testID="own">{translate('seeOnMap')}</Text>
+          <Child t={translate} />
+        </>
+      );
+    }
+    setupTranslations('es_ES');
+    render(<Screen />);
+    expect(screen.getByTestId('own')).toHaveTextContent('Ver en mapa');
+    expect(screen.getByTestId('child')).toHaveTextContent('Cancelar');
+    act(() => void setupTranslations('en_US'));
+    expect(screen.getByTestId('own')).toHaveTextContent('See on map');
+    expect(screen.getByTestId('child')).toHaveTextContent('Cancel');
   });
 });

@@ -1,0 +1,2 @@
+/** The browser has its own position facility (`navigator.geolocation`): nothing to install. */
+export function installPositionFacility(): void {}
