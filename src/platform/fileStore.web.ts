@@ -3,6 +3,8 @@
  * bytes are kept in IndexedDB until the queue is done with it. Each copy has an address of our
  * own, named after the queued record and the photo's position like the phone's copies.
  */
+import { indexedDbStore } from './indexedDb.web';
+
 /** Where the copies live: database, object store, and the addresses' prefix (keys are addresses). */
 export const QUEUED_PHOTOS = { database: 'zidudari-queue', store: 'photos', prefix: 'idb://queued-photos/' } as const;
 const { database: DATABASE, store: STORE, prefix: PREFIX } = QUEUED_PHOTOS;
@@ -18,32 +20,7 @@ const isOurs = (uri: string): boolean => uri.startsWith(PREFIX);
 /** A data address names no file, only bytes. */
 const nameOf = (uri: string): string => (/^data:/i.test(uri) ? 'photo.jpg' : safeFileName(uri));
 
-let opened: Promise<IDBDatabase> | null = null;
-
-function database(): Promise<IDBDatabase> {
-  opened ??= new Promise<IDBDatabase>((resolve, reject) => {
-    const request = indexedDB.open(DATABASE, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB could not be opened'));
-  }).catch((error: unknown) => {
-    opened = null;
-    throw error;
-  });
-  return opened;
-}
-
-async function transact<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest<T> | void): Promise<T | undefined> {
-  const db = await database();
-  return new Promise<T | undefined>((resolve, reject) => {
-    const transaction = db.transaction(STORE, mode);
-    const request = work(transaction.objectStore(STORE));
-    // Settled only once the transaction is durable, not when its request is answered.
-    transaction.oncomplete = () => resolve(request ? request.result : undefined);
-    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB transaction failed'));
-    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
-  });
-}
+const transact = indexedDbStore(DATABASE, STORE);
 
 async function bytesOf(uri: string): Promise<Blob> {
   if (isOurs(uri)) {

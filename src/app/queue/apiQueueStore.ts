@@ -7,6 +7,7 @@ import { store } from '../store/store';
 import { showAlert } from '../../platform/alert';
 import fileStore from '../../platform/fileStore';
 import locks from '../../platform/locks';
+import sharedRevision from '../../platform/sharedRevision';
 import { onStorageChange } from '../../platform/storageChanges';
 import { ApiQueueStore } from './queueStore';
 import { requestHeaders, uploadPhoto } from './uploadPhoto';
@@ -22,6 +23,7 @@ function newDeviceId(): string {
 /** The app's one offline request queue. */
 export const apiQueueStore = new ApiQueueStore({
   storage: AsyncStorage,
+  revision: sharedRevision,
   subscribeNetwork: (listener) => NetInfo.addEventListener(listener),
   subscribeStorage: onStorageChange,
   locks,

@@ -1,8 +1,10 @@
 import { BAD_URL, QueueSaveError, UNREADABLE_NOTICE } from './queueStore';
 import { isPlainPath, photoKey, requestKey } from './requestRules';
-import { deferred, fakeWorld, issueRequest, memoryStorage } from './testDoubles';
+import { StorageFence } from './storageFence';
+import { deferred, fakeWorld, issueRequest, laggingStorage, memoryRevision, memoryStorage } from './testDoubles';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const record = (id: number, title = `r${id}`) => ({
   id,
   url: '/issues',
@@ -283,5 +285,52 @@ describe('two instances on one storage (two browser tabs)', () => {
     expect(world.stored()).toEqual([]);
     await tick();
     expect([...new Set(world.releasePhotos.mock.calls.flat(2))].sort()).toEqual(['doc://0-0/a.jpg', 'doc://0-1/b.jpg']);
+  });
+});
+
+describe('two tabs that see each other’s writes late', () => {
+  function tabs() {
+    const browser = laggingStorage({ api_list: JSON.stringify([record(0), record(1), record(2)]), api_index: '3' });
+    const world = fakeWorld();
+    const revision = memoryRevision();
+    const [one, two] = [world.start(browser.tab(), revision), world.start(browser.tab(), revision)];
+    const stored = () => (JSON.parse(browser.values.get('api_list') ?? '[]') as { title: string }[]).map((r) => r.title);
+    return { world, one, two, stored };
+  }
+
+  test('a tab acting at once after the other sent never writes the sent record back, nor sends it again', async () => {
+    const { world, one, two, stored } = tabs();
+    await Promise.all([one.init(), two.init()]);
+    expect(await one.run(0)).toEqual({ ok: true });
+    expect(await two.run(1)).toEqual({ ok: true });
+    expect(stored()).toEqual(['r2']);
+    await sleep(100);
+    await one.runAll();
+    await two.runAll();
+    expect(world.send.mock.calls.map(([, , body]) => body)).toEqual([{ n: 0 }, { n: 1 }, { n: 2 }]);
+    expect(stored()).toEqual([]);
+  });
+
+  test('a tab queuing at once after the other never reuses its id nor drops its record', async () => {
+    const { one, two, stored } = tabs();
+    await Promise.all([one.init(), two.init()]);
+    expect(await one.addNewApi(issueRequest([], 'one'))).toBe(3);
+    expect(await two.addNewApi(issueRequest([], 'two'))).toBe(4);
+    expect(stored()).toEqual(['r0', 'r1', 'r2', 'one', 'two']);
+  });
+
+  test('a storage that lost its revision is read as it is after a bounded wait, once', async () => {
+    const storage = memoryStorage();
+    const revision = memoryRevision();
+    revision.value = 5;
+    const logs: string[] = [];
+    const fence = new StorageFence(storage, revision, (message) => void logs.push(message), 30, 5);
+    const started = Date.now();
+    await fence.hold(async () => storage.getItem('api_list'));
+    expect(Date.now() - started).toBeGreaterThanOrEqual(30);
+    expect(logs).toHaveLength(1);
+    await fence.hold(() => fence.storage.setItem('api_list', '[]'));
+    expect(logs).toHaveLength(1);
+    expect([storage.values.get('api_revision'), revision.value]).toEqual(['6', 6]);
   });
 });

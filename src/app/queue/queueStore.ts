@@ -2,7 +2,7 @@ import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { putDeepValue } from './deepValue';
 import { describeError } from './describeError';
 import { isPlainPath, photoKey, requestKey } from './requestRules';
-import { LIST_LOCK, SharedQueueList, recordLock } from './sharedQueueList';
+import { SharedQueueList, recordLock } from './sharedQueueList';
 import { LIST_KEY, localUris, recordFromText, storedText } from './storedQueue';
 import type {
   NetworkReport,
@@ -147,7 +147,7 @@ export class ApiQueueStore {
     if (!isPlainPath(request.url)) throw new Error(`${BAD_URL}: ${String(request.url)}`);
     await this.list.ensureLoaded();
     if (!this.list.loaded) throw new QueueSaveError(new Error('the stored queue could not be read'));
-    return this.deps.locks.withLock(LIST_LOCK, async () => {
+    return this.list.locked(async () => {
       let id: number;
       try {
         id = await this.list.allocate();
@@ -283,8 +283,8 @@ export class ApiQueueStore {
 
   private async send(id: number, context: RunContext): Promise<unknown> {
     // Another instance may have sent or removed it since this one last looked.
-    await this.deps.locks
-      .withLock(LIST_LOCK, () => this.list.refresh())
+    await this.list
+      .locked(() => this.list.refresh())
       .catch((error: unknown) => this.deps.log(`Could not read the stored queue: ${describeError(error)}`));
     const record = this.apiList.find((candidate) => candidate.id === id);
     if (!record || !this.holds(context, record)) return null;

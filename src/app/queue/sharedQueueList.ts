@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { CoalescingWriter } from './coalescingWriter';
 import { describeError } from './describeError';
+import { StorageFence } from './storageFence';
 import {
   DEVICE_KEY,
   INDEX_KEY,
@@ -17,7 +18,7 @@ import type { QueueDeps, queuedRequest } from './types';
 export const LIST_LOCK = 'zidudari-api_list';
 export const recordLock = (id: number) => `${LIST_LOCK}-${id}`;
 
-type ListDeps = Pick<QueueDeps, 'storage' | 'locks' | 'photos' | 'log' | 'newDeviceId'>;
+type ListDeps = Pick<QueueDeps, 'storage' | 'revision' | 'locks' | 'photos' | 'log' | 'newDeviceId'>;
 
 /**
  * The queue's records in memory and as stored ("api_list", "api_index", the installation's
@@ -54,13 +55,23 @@ export class SharedQueueList {
   private loading: Promise<void> | null = null;
   private refreshing: Promise<void> | null = null;
   private readonly writer: CoalescingWriter;
+  private readonly fence: StorageFence | null;
+  private readonly storage: ListDeps['storage'];
 
   constructor(private readonly deps: ListDeps) {
+    this.fence = deps.revision ? new StorageFence(deps.storage, deps.revision, deps.log) : null;
+    this.storage = this.fence ? this.fence.storage : deps.storage;
     this.writer = new CoalescingWriter(
-      () => this.deps.locks.withLock(LIST_LOCK, () => this.writeLocked()),
+      () => this.locked(() => this.writeLocked()),
       (error) => deps.log(`Could not store the queue: ${describeError(error)}`),
     );
     makeObservable(this, { records: observableShallow, someUnreadable: observable, loaded: observable });
+  }
+
+  /** Runs `work` holding the list lock, over a storage that shows every earlier holder's writes. */
+  locked<T>(work: () => Promise<T>): Promise<T> {
+    const { fence } = this;
+    return this.deps.locks.withLock(LIST_LOCK, fence ? () => fence.hold(work) : work);
   }
 
   /**
@@ -70,7 +81,7 @@ export class SharedQueueList {
   async allocate(): Promise<number> {
     await this.refresh();
     const id = this.apiIndex++;
-    await this.deps.storage.setItem(INDEX_KEY, String(this.apiIndex));
+    await this.storage.setItem(INDEX_KEY, String(this.apiIndex));
     this.storedIndex = this.apiIndex;
     return id;
   }
@@ -126,8 +137,8 @@ export class SharedQueueList {
 
   /** Reads what other instances stored since this one last looked (holding the list lock). */
   async refresh(): Promise<void> {
-    const list = await this.deps.storage.getItem(LIST_KEY);
-    const index = parseQueue(null, await this.deps.storage.getItem(INDEX_KEY)).storedIndex;
+    const list = await this.storage.getItem(LIST_KEY);
+    const index = parseQueue(null, await this.storage.getItem(INDEX_KEY)).storedIndex;
     this.storedIndex = index;
     if (index !== null) this.apiIndex = Math.max(this.apiIndex, index);
     if (list !== this.lastList) await this.merge(list);
@@ -195,13 +206,13 @@ export class SharedQueueList {
       this.rewrite || this.removed.size > 0 || this.dirty.size > 0 || this.records.some((r) => !this.known.has(r.id));
     if (!pending) return;
     if (!this.deviceStored) {
-      await this.deps.storage.setItem(DEVICE_KEY, this.deviceId);
+      await this.storage.setItem(DEVICE_KEY, this.deviceId);
       this.deviceStored = true;
     }
     // The counter goes first, so a stored list never holds an id the stored counter would hand out.
     const counter = this.apiIndex;
     if (this.storedIndex !== counter) {
-      await this.deps.storage.setItem(INDEX_KEY, String(counter));
+      await this.storage.setItem(INDEX_KEY, String(counter));
       this.storedIndex = counter;
     }
     const records = this.records.slice();
@@ -209,7 +220,7 @@ export class SharedQueueList {
     const removed = [...this.removed];
     const changed = [...this.dirty].map((id) => [id, this.texts.get(id)] as const);
     const text = listText(texts);
-    await this.deps.storage.setItem(LIST_KEY, text);
+    await this.storage.setItem(LIST_KEY, text);
     this.lastList = text;
     this.rewrite = false;
     this.known = new Set(records.map((record) => record.id));
@@ -219,7 +230,7 @@ export class SharedQueueList {
 
   /** Keeps a list that could not be read whole under a key of its own; it is never deleted. */
   private async setAside(list: string): Promise<void> {
-    await this.deps.storage.setItem(`${UNREADABLE_PREFIX}${Date.now()}`, list);
+    await this.storage.setItem(`${UNREADABLE_PREFIX}${Date.now()}`, list);
     this.deps.log('Part of the stored queue could not be read; it was kept aside');
     runInAction(() => {
       this.someUnreadable = true;
@@ -228,8 +239,7 @@ export class SharedQueueList {
 
   refreshSoon(): void {
     if (!this.loaded || this.refreshing) return;
-    this.refreshing = this.deps.locks
-      .withLock(LIST_LOCK, () => this.refresh())
+    this.refreshing = this.locked(() => this.refresh())
       .catch((error: unknown) => this.deps.log(`Could not read the stored queue: ${describeError(error)}`))
       .finally(() => {
         this.refreshing = null;
@@ -238,8 +248,7 @@ export class SharedQueueList {
 
   ensureLoaded(): Promise<void> {
     if (this.loaded) return Promise.resolve();
-    this.loading ??= this.deps.locks
-      .withLock(LIST_LOCK, () => this.load())
+    this.loading ??= this.locked(() => this.load())
       .finally(() => {
         this.loading = null;
       });
@@ -251,9 +260,9 @@ export class SharedQueueList {
     let index: string | null;
     let device: string | null;
     try {
-      list = await this.deps.storage.getItem(LIST_KEY);
-      index = await this.deps.storage.getItem(INDEX_KEY);
-      device = await this.deps.storage.getItem(DEVICE_KEY);
+      list = await this.storage.getItem(LIST_KEY);
+      index = await this.storage.getItem(INDEX_KEY);
+      device = await this.storage.getItem(DEVICE_KEY);
     } catch (error) {
       // Left unread: the next operation reads again, and nothing is written over it meanwhile.
       this.deps.log(`Could not read the stored queue: ${describeError(error)}`);

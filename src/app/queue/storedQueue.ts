@@ -7,6 +7,8 @@ export const INDEX_KEY = 'api_index';
 export const DEVICE_KEY = 'api_device';
 /** A stored list that could not be read whole is kept, as it was, under this prefix and the time. */
 export const UNREADABLE_PREFIX = 'api_list_unreadable_';
+/** How many list-lock holders have written the queue's keys, as this storage last saw it. */
+export const REVISION_KEY = 'api_revision';
 
 /** A record together with its stored JSON text and the local photo files it refers to. */
 export type StoredEntry = { record: queuedRequest; text: string; localUris: string[] };

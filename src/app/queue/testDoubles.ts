@@ -1,6 +1,6 @@
 import { inProcessLocks } from '../../platform/locks';
 import { ApiQueueStore } from './queueStore';
-import type { NetworkReport, QueueDeps, RequestOptions, SendAnswer } from './types';
+import type { NetworkReport, QueueDeps, QueueStorage, RequestOptions, SendAnswer, SharedRevision } from './types';
 
 export type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
 
@@ -33,6 +33,53 @@ export function memoryStorage(initial: Record<string, string> = {}) {
   };
 }
 
+type TabStorage = QueueStorage & { listeners: Set<(key: string | null) => void> };
+
+/**
+ * One browser's storage as its tabs see it: each tab reads a copy of its own, which its own
+ * writes change at once and the other tabs' writes reach `lagMs` later, in order.
+ */
+export function laggingStorage(initial: Record<string, string> = {}, lagMs = 50) {
+  const values = new Map(Object.entries(initial));
+  const tabs: { cache: Map<string, string>; storage: TabStorage }[] = [];
+  return {
+    values,
+    tab(): TabStorage {
+      const cache = new Map(values);
+      const listeners = new Set<(key: string | null) => void>();
+      const storage: TabStorage = {
+        listeners,
+        getItem: async (key) => cache.get(key) ?? null,
+        setItem: async (key, value) => {
+          cache.set(key, value);
+          values.set(key, value);
+          for (const other of tabs) {
+            if (other.storage === storage) continue;
+            setTimeout(() => {
+              other.cache.set(key, value);
+              other.storage.listeners.forEach((listener) => listener(key));
+            }, lagMs);
+          }
+        },
+      };
+      tabs.push({ cache, storage });
+      return storage;
+    },
+  };
+}
+
+/** A revision every instance reads alike, at once. */
+export function memoryRevision(): SharedRevision & { value: number } {
+  const revision = {
+    value: 0,
+    read: async () => revision.value,
+    write: async (value: number) => {
+      revision.value = value;
+    },
+  };
+  return revision;
+}
+
 export type FakeWorld = ReturnType<typeof fakeWorld>;
 
 /**
@@ -44,6 +91,7 @@ export function fakeWorld(storage = memoryStorage()) {
   let listener: ((report: NetworkReport) => void) | null = null;
   // The stores of one world are the app's instances on one device (tabs of one browser).
   const locks = inProcessLocks();
+  const worldStorage: TabStorage = storage;
   const world = {
     storage,
     user: 7 as number | undefined,
@@ -64,10 +112,12 @@ export function fakeWorld(storage = memoryStorage()) {
     report(state: NetworkReport) {
       listener?.(state);
     },
-    /** A store over this world, as after a (re)start of the app. */
-    start(): ApiQueueStore {
+    /** A store over this world, as after a (re)start of the app; a tab of its own when given its storage. */
+    start(tab?: TabStorage, revision?: SharedRevision): ApiQueueStore {
+      const storage: TabStorage = tab ?? worldStorage;
       const deps: QueueDeps = {
-        storage: world.storage,
+        storage,
+        revision,
         subscribeNetwork: (next) => {
           listener = next;
           return () => {
@@ -75,8 +125,8 @@ export function fakeWorld(storage = memoryStorage()) {
           };
         },
         subscribeStorage: (next) => {
-          world.storage.listeners.add(next);
-          return () => world.storage.listeners.delete(next);
+          storage.listeners.add(next);
+          return () => storage.listeners.delete(next);
         },
         locks,
         uploadFile: world.uploadFile,

@@ -53,6 +53,12 @@ export type QueueStorage = {
   setItem(key: string, value: string): Promise<void>;
 };
 
+/** A number that reads the same in every instance of the app the moment it is written. */
+export type SharedRevision = {
+  read(): Promise<number>;
+  write(revision: number): Promise<void>;
+};
+
 /** The session a run belongs to: every request of the run goes out with its token. */
 export type QueueSession = { userId: number | undefined; token: string };
 
@@ -87,6 +93,11 @@ export type QueueDeps = {
   subscribeStorage(listener: (key: string | null) => void): () => void;
   /** Locks shared by every instance of the app on the device. */
   locks: Locks;
+  /**
+   * Where each instance reads the storage through a cache of its own that others' writes reach
+   * late (browser tabs): a revision every instance reads alike. Absent where nobody else writes.
+   */
+  revision?: SharedRevision;
   /** Uploads one photo as the multipart part "file"; answers the file record, rejects on failure. */
   uploadFile(uri: string, name: string, options: RequestOptions): Promise<unknown>;
   send(url: string, method: string, body: unknown, options: RequestOptions): Promise<SendAnswer>;
