@@ -183,6 +183,10 @@ export const palette = {
   brick: '#c43a31',
   gold: '#ffdc64',
   crimson: '#c62828',
+  /** The red of alarms, shutters and the lowest bars. */
+  alarmRed: '#e61e0a',
+  teal: '#01a8a3',
+  charcoal: '#1e1e1e',
 } as const;
 
 function hexToRgb(hex: string): [number, number, number] | undefined {

@@ -1,11 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, fontSizes, space, withAlpha } from '@/app/theme';
+import { colors, fontSizes, palette, space, withAlpha } from '@/app/theme';
 
 export type PhotoListHeaderProps = { plot?: { cropsName?: string; variety?: string; area?: number } | null };
 
-const BAND = [withAlpha('#1e1e1e', 0), '#1e1e1e'] as const;
+const BAND = [withAlpha(palette.charcoal, 0), palette.charcoal] as const;
 
 function Column({ title, value }: { title: string; value: string }) {
   return (

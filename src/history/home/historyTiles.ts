@@ -1,5 +1,6 @@
 /** The history home's tiles, in their order, and where the picker sends each chosen set of plantations. */
 import type { HistoryStackParamList } from '@/app/navigation';
+import { palette } from '@/app/theme';
 
 export type PickerFrom = HistoryStackParamList['PlantationList']['from'];
 
@@ -13,11 +14,11 @@ export type HistoryTile = {
 };
 
 export const HISTORY_TILES: readonly HistoryTile[] = [
-  { key: 'FINISHED_ISSUES', caption: 'Eventos Archivados', icon: 'archive-clock', color: '#5252c0', open: { route: 'PlantationList', params: { from: 'FINISHED_ISSUES' } } },
-  { key: 'HARVESTS', caption: 'Cosechas', icon: 'basket', color: '#5cb85c', open: { route: 'HarvestList' } },
-  { key: 'SAMPLINGS', caption: 'Muestreos/Analisis', icon: 'bug', color: '#f0ad4e', open: { route: 'PlantationList', params: { from: 'SAMPLINGS' } } },
-  { key: 'PHOTOS', caption: 'Fotos', icon: 'image-multiple', color: '#01a8a3', open: { route: 'PlantationList', params: { from: 'PHOTOS' } } },
-  { key: 'COSTS', caption: 'Costes', icon: 'cash-multiple', color: '#f96969', open: { route: 'Costs' } },
+  { key: 'FINISHED_ISSUES', caption: 'Eventos Archivados', icon: 'archive-clock', color: palette.purple, open: { route: 'PlantationList', params: { from: 'FINISHED_ISSUES' } } },
+  { key: 'HARVESTS', caption: 'Cosechas', icon: 'basket', color: palette.green, open: { route: 'HarvestList' } },
+  { key: 'SAMPLINGS', caption: 'Muestreos/Analisis', icon: 'bug', color: palette.amber, open: { route: 'PlantationList', params: { from: 'SAMPLINGS' } } },
+  { key: 'PHOTOS', caption: 'Fotos', icon: 'image-multiple', color: palette.teal, open: { route: 'PlantationList', params: { from: 'PHOTOS' } } },
+  { key: 'COSTS', caption: 'Costes', icon: 'cash-multiple', color: palette.coral, open: { route: 'Costs' } },
 ];
 
 /** The screen each picker hands the plantations to; any other origin opens nothing. */

@@ -58,7 +58,7 @@ export type HarvestStats = {
 
 export const STAT_COLORS = {
   bars: colors.success,
-  min: 'rgb(230, 30, 10)',
+  min: palette.alarmRed,
   average: 'yellow',
   trend: 'green',
   extraTrend: 'red',

@@ -4,6 +4,7 @@
  */
 import type { ModelActionProduct, ModelIssue, ModelIssueAssignations, ModelWorkOrder } from 'virel-api-client';
 import { getFullName, ROLE_FARMER, ROLE_WORKER } from '@/app/session';
+import { palette } from '@/app/theme';
 import { themeColors } from '@/app/ui';
 import {
   STATUS_ASSIGNED,
@@ -16,7 +17,7 @@ import {
 
 // The backend's empty time: a work order never resumed.
 const NEVER_RESUMED = '0001-01-01';
-const ACTION_PURPLE = '#5252c0';
+const ACTION_PURPLE = palette.purple;
 
 type Look = { text: string; color: string };
 

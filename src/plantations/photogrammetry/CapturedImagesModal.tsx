@@ -9,7 +9,7 @@ export type CapturedImagesModalProps = {
   onDeleteItem: (index: number) => void;
 };
 
-const RED = 'rgb(230, 30, 10)';
+const RED = palette.alarmRed;
 
 /** The photos taken so far, each removable at once. */
 export function CapturedImagesModal({ visible, images, onClose, onDeleteItem }: CapturedImagesModalProps) {

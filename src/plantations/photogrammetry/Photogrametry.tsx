@@ -8,7 +8,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import type { ModelPhotogrammetry } from '@/api';
 import type { CreateIssueStackParamList } from '@/app/navigation/paramTypes';
-import { colors, fontSizes, space } from '@/app/theme';
+import { colors, fontSizes, palette, space } from '@/app/theme';
 import { MapMarkers, MapView } from '@/platform/mapView';
 import { BackHeader } from './BackHeader';
 import { modelMarkers } from './captureRules';
@@ -17,7 +17,7 @@ import { usePhotogrammetries } from './usePhotogrammetries';
 
 dayjs.extend(localizedFormat);
 
-const RED = 'rgb(230, 30, 10)';
+const RED = palette.alarmRed;
 type Navigation = NativeStackNavigationProp<CreateIssueStackParamList>;
 
 function ModelRow({ item, onOpen, onDelete }: { item: ModelPhotogrammetry; onOpen: () => void; onDelete: () => void }) {

@@ -14,7 +14,7 @@ import {
 } from '@/api/records/photogrammetryFlow';
 import { failureText } from '@/app/http/apiErrorHandler';
 import type { CreateIssueStackParamList } from '@/app/navigation/paramTypes';
-import { colors, fontSizes, palette, space } from '@/app/theme';
+import { colors, fontSizes, palette, space, withAlpha } from '@/app/theme';
 import { ThemedButton, useToast } from '@/app/ui';
 import { useCultiveAtPosition } from '@/components/pickers';
 import { CameraPreview, useCameraPermission, type CameraHandle, type CapturedPhoto } from '@/platform/camera';
@@ -22,7 +22,7 @@ import { canSend, canShoot, MAX_PHOTOS, seriesProgress } from './captureRules';
 import { CapturedImagesModal } from './CapturedImagesModal';
 import { seriesSteps, uploadSeriesPhoto } from './uploadSeries';
 
-const RED = 'rgb(230, 30, 10)';
+const RED = palette.alarmRed;
 export const NO_PLANTATION_HERE = 'No se encuentra la finca en la que estás';
 
 /** A series of photos around a tree, sent as a new photogrammetry and rendered into a 3D model. */
@@ -127,7 +127,7 @@ export default function PhotogrammetryCameraView() {
             accessibilityLabel="Hacer foto"
             accessibilityState={{ disabled: !shootable }}
             disabled={!shootable}
-            style={[styles.shutter, { backgroundColor: shootable ? 'rgba(230, 30, 10, 0.9)' : palette.gray[500] }]}
+            style={[styles.shutter, { backgroundColor: shootable ? withAlpha(RED, 0.9) : palette.gray[500] }]}
             onPress={shoot}
           />
           <Pressable
