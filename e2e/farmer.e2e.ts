@@ -18,6 +18,19 @@ async function approvalsCount(page: Page): Promise<number> {
   return count;
 }
 
+/** The note's rows, each as its cells' texts. */
+async function lineTexts(page: Page): Promise<string[][]> {
+  const rows = page.locator('[data-testid^="invoice-line-"]:visible, [data-testid="invoice-total"]:visible');
+  return (await rows.allInnerTexts()).map((row) => row.split('\n').map((cell) => cell.trim()).filter(Boolean));
+}
+
+/** Order 503 over its 5,08 ha: 3 kg/ha of copper at 6,80 €/kg, and its worker as planned (12,50 €/h × 6 h). */
+const LINES_503 = [
+  ['Oxicloruro de cobre 50 %', '3kg', '20', '104'],
+  ['Antonio García Pérez', '15', '75'],
+  ['TOTAL', '35€/ha', '179€'],
+];
+
 async function openApprovals(page: Page): Promise<void> {
   await page.getByTestId('drawer-approvals').click();
   await shown(page, 'notifications').waitFor();
@@ -44,6 +57,8 @@ test('a farmer accepts one order, rejects another with a reason and signs a deli
   // The first order: its note, then accepted.
   await shown(page, 'approval-row-3').click();
   await shown(page, 'invoice-info').getByText(/Operario Maq: Antonio García Pérez/).waitFor();
+  // The worker's line as the order was priced: 12,50 €/h over its 6 hours.
+  expect(await lineTexts(page)).toEqual(LINES_503);
   await screenshot(page, 'farmer-2-order');
   await tapText(page, 'Aceptar');
   await page.getByText('Tarea Aprobada con Éxito').waitFor();

@@ -28,15 +28,14 @@ describe('the farmer paths name the work order by its own id', () => {
     expect((await get(path, 'farmer')).status).toBe(status);
   });
 
-  test('the order comes with its plantation, plot, configuration attributes and the hours and area it was priced over', async () => {
+  test('the order comes with its action parts, plantation and plot, and nothing else', async () => {
     const { json } = await get('/workorders/pg/getWorkorder/503', 'farmer');
+    expect(Object.keys(json).sort()).toEqual(['actionAttributes', 'actionProducts', 'actionWorkers', 'configListAction', 'cultive', 'plantation', 'targetArea']);
     expect(json).toMatchObject({
-      idWorkorder: 503,
       plantation: { name: 'Finca La Dehesilla' },
       cultive: { name: 'Hoja del Cerro' },
       configListAction: { name: 'Tratamiento fitosanitario', configActions: [{ id: 11 }, { id: 12 }] },
-      actionWorkers: [{ idWorker: 5, price: 12.5 }],
-      estimatedWorkTime: 360,
+      actionWorkers: [{ idWorker: 5, price: 12.5, pricePerHa: 14.76, total: 75 }],
       targetArea: { coordinates: [] },
     });
     expect(json.actionProducts[0]).toMatchObject({ id: 5031, value: 3 });

@@ -67,7 +67,7 @@ function awaitingFarmer({ issue, order }: Found): void {
 
 // ---------------------------------------------------------------------------------------------
 
-/** The order's action with what the delivery note shows beside it. */
+/** The order as the farmer's older path gives it: its action parts at the top level, with its plantation and plot. */
 function workOrderInfo(ctx: RouteContext): Reply {
   const { issue, order } = orderById(ctx, Number(ctx.params.id), 'owner or worker');
   const action = structuredClone(order.action);
@@ -75,19 +75,17 @@ function workOrderInfo(ctx: RouteContext): Reply {
   const configActions = (config?.attributes ?? []).map((a) => ({ id: a.id, id_config_list_action: a.idConfigListAction, name: a.attribute, inputType: a.inputType }));
   // Finished orders of the demo data recorded no quantities of their own: they used the planned ones.
   if (order.completed) action.actionProducts = action.actionProducts.map((line) => ({ ...line, valueLast: line.valueLast ?? line.value }));
-  return ok({
-    ...action,
+  const info: Record<string, unknown> = {
     configListAction: { ...action.configListAction, configActions },
-    idWorkorder: order.id,
-    idEvent: order.idEvent,
-    plantation: issue.event.plantation,
-    cultive: issue.event.cultive,
+    actionAttributes: action.actionAttributes,
+    actionProducts: action.actionProducts,
+    actionWorkers: action.actionWorkers,
     targetArea: order.targetArea ?? { type: 'MultiPolygon', coordinates: [] },
-    workDate: order.workDate,
-    estimatedWorkTime: order.estimatedWorkTime,
-    totalArea: order.totalArea,
-    completed: order.completed,
-  });
+    cultive: issue.event.cultive,
+    plantation: issue.event.plantation,
+  };
+  if (action.actionMachine) info.actionMachine = action.actionMachine;
+  return ok(info);
 }
 
 async function emptyObject(ctx: RouteContext): Promise<void> {

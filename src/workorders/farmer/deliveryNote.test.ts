@@ -1,11 +1,12 @@
-import type { ModelAction } from 'virel-api-client';
-import { estimatedCost, productRowEdit, refreshHourlyLines } from '../fields/costRules';
 import { deliveryNote, euros, generalData, plotToShow, type WorkOrderInfo } from './deliveryNote';
 
 const AREA = 2;
 const person = (firstName: string, lastName: string) => ({ id: 1, firstName, lastName });
 
-/** Two products (the second removed), a machine at 30 €/h and a worker without a price, planned for 3 hours. */
+/**
+ * Two products (the second removed), a machine at 30 and a worker without a price, as the farmer's
+ * record carries them when they were stored without per-hectare figures.
+ */
 const info: WorkOrderInfo = {
   plantation: { name: 'Finca La Dehesilla' },
   cultive: { name: 'Hoja del Cerro', geoJSON: { type: 'MultiPolygon', coordinates: [[[[0, 0], [1, 0], [1, 1], [0, 0]]]] } },
@@ -22,60 +23,65 @@ const info: WorkOrderInfo = {
     { idConfigAction: 99, valueNum: 1 },
   ],
   actionProducts: [
-    { id: 1, idProduct: 1, product: { id: 1, name: 'Cobre' }, price: 20, unit: 'kg', value: 1.5, valueLast: 2, amount: 3, total: 60 },
-    { id: 2, idProduct: 2, product: { id: 2, name: 'Azufre' }, price: 12, unit: 'kg', value: 2, valueLast: 2, amount: 4, total: 48, deleted: 1 },
-  ],
-  actionMachine: { idMachine: 1, machine: { id: 1, alias: 'Tractor' }, price: 30, pricePerHa: 45, total: 90 },
-  actionWorkers: [{ idWorker: 5, worker: person('Antonio', 'García'), price: undefined as unknown as number, pricePerHa: 0, total: 0 }],
-  estimatedWorkTime: 180,
+    { id: 1, idProduct: 1, product: { id: 1, name: 'Cobre' }, price: 20, unit: 'kg', value: 1.5, valueLast: 2 },
+    { id: 2, idProduct: 2, product: { id: 2, name: 'Azufre' }, price: 12, unit: 'kg', value: 2, valueLast: 2, deleted: 1 },
+  ] as WorkOrderInfo['actionProducts'],
+  actionMachine: { idMachine: 1, machine: { id: 1, alias: 'Tractor' }, price: 30 },
+  actionWorkers: [{ idWorker: 5, worker: person('Antonio', 'García') }],
 };
 
-describe('the note shows what the order was planned with', () => {
-  test('each line and the total, by the hour for the machine and the worker', () => {
-    const note = deliveryNote(info, 'ACCEPT', AREA);
-    expect(note.lines).toEqual([
-      { kind: 'product', name: 'Cobre', quantity: '1.5kg', perHa: 30, total: 60 },
-      // 30 €/h over 3 hours and 2 ha, not 30 €/ha.
-      { kind: 'machine', name: 'Tractor', perHa: 45, total: 90 },
-      { kind: 'worker', name: 'Antonio García', perHa: 15, total: 30 },
-    ]);
-    expect(note.total).toBe(180);
-    expect(note.perHa).toBe(90);
-  });
+/** The same order as planned for 3 hours: each line with the figures computed then (30 €/h and 12,50 €/h). */
+const stored: WorkOrderInfo = {
+  ...info,
+  actionProducts: [
+    { id: 1, idProduct: 1, product: { id: 1, name: 'Cobre' }, price: 20, unit: 'kg', value: 1.5, valueLast: 2, amount: 3, total: 60 },
+    { id: 2, idProduct: 2, product: { id: 2, name: 'Azufre' }, price: 12, unit: 'kg', value: 2, valueLast: 2, amount: 4, total: 48, deleted: true },
+  ],
+  actionMachine: { idMachine: 1, machine: { id: 1, alias: 'Tractor' }, price: 30, pricePerHa: 45, total: 90 },
+  actionWorkers: [{ idWorker: 5, worker: person('Antonio', 'García'), price: 12.5, pricePerHa: 18.75, total: 37.5 }],
+};
 
+const rows = (note: ReturnType<typeof deliveryNote>) => note.lines.map((line) => [line.name, line.quantity, euros(line.perHa), euros(line.total)]);
+
+describe('the note shows what the order was priced with', () => {
   test.each([
-    ['to accept', 'ACCEPT' as const, 1.5],
-    ['as a delivery note, with the quantities recorded at the work', 'COMPLETE' as const, 2],
-  ])('the same figures as the work-order fields of that order, %s', (_case, orderType, quantity) => {
-    // The order's fields: its lines priced again for its hours and area, the product by its quantity.
-    const hours = 3;
-    const [cobre] = info.actionProducts!;
-    const fieldsAction = refreshHourlyLines(
-      {
-        actionMachine: info.actionMachine!,
-        actionWorkers: [{ ...info.actionWorkers![0]!, price: 10 }],
-        actionProducts: [productRowEdit({ ...cobre!, value: quantity }, 'value', AREA)],
-      } as ModelAction,
-      { hours, area: AREA },
-    );
-    const note = deliveryNote(info, orderType, AREA);
-    expect(note.lines.map((line) => line.total)).toEqual([
-      fieldsAction.actionProducts![0]!.total,
-      fieldsAction.actionMachine!.total,
-      fieldsAction.actionWorkers![0]!.total,
-    ]);
-    expect(note.lines.slice(1).map((line) => line.perHa)).toEqual([fieldsAction.actionMachine!.pricePerHa, fieldsAction.actionWorkers![0]!.pricePerHa]);
-    expect(note.total).toBe(estimatedCost(fieldsAction, hours));
-  });
-
-  test('with hours equal to the area it reads as the planner priced it: 70 €/ha and 140 €', () => {
-    const note = deliveryNote({ ...info, estimatedWorkTime: 120 }, 'ACCEPT', AREA);
-    expect(note.lines.map((line) => [line.quantity, euros(line.perHa), euros(line.total)])).toEqual([
-      ['1.5kg', '30', '60'],
-      [undefined, '30', '60'],
-      [undefined, '10', '20'],
+    ['marked 1', 1],
+    ['marked true', true],
+  ])('without stored per-hectare figures every price counts per hectare, the removed line (%s) left out: 70 €/ha and 140 €', (_case, deleted) => {
+    const [cobre, azufre] = info.actionProducts!;
+    const note = deliveryNote({ ...info, actionProducts: [cobre!, { ...azufre!, deleted }] }, 'ACCEPT', AREA);
+    expect(rows(note)).toEqual([
+      ['Cobre', '1.5kg', '30', '60'],
+      ['Tractor', undefined, '30', '60'],
+      ['Antonio García', undefined, '10', '20'],
     ]);
     expect([euros(note.perHa), euros(note.total)]).toEqual(['70', '140']);
+  });
+
+  test('machine and worker lines show their stored per-hectare price and total', () => {
+    const note = deliveryNote(stored, 'ACCEPT', AREA);
+    expect(note.lines).toEqual([
+      { kind: 'product', name: 'Cobre', quantity: '1.5kg', perHa: 30, total: 60 },
+      { kind: 'machine', name: 'Tractor', perHa: 45, total: 90 },
+      { kind: 'worker', name: 'Antonio García', perHa: 18.75, total: 37.5 },
+    ]);
+    expect(note.perHa).toBe(93.75);
+    expect(note.total).toBe(187.5);
+  });
+
+  test('a line stored with only its total shows it, and per hectare that total over the area', () => {
+    const note = deliveryNote({ ...stored, actionMachine: { idMachine: 1, machine: { id: 1, alias: 'Tractor' }, price: 30, total: 90 } }, 'ACCEPT', AREA);
+    expect(note.lines[1]).toEqual({ kind: 'machine', name: 'Tractor', perHa: 45, total: 90 });
+  });
+
+  test('as a delivery note the products go by the quantities recorded at the work', () => {
+    const note = deliveryNote(stored, 'COMPLETE', AREA);
+    expect(rows(note)).toEqual([
+      ['Cobre', '2kg', '40', '80'],
+      ['Tractor', undefined, '45', '90'],
+      ['Antonio García', undefined, '19', '38'],
+    ]);
+    expect(note.total).toBe(207.5);
   });
 
   test('a note not loaded shows nothing and totals 0', () => {

@@ -1,12 +1,13 @@
 /**
  * The farmer's view of a work order or its delivery note: the lines, the total and the general
- * data. Every figure comes from the work order's cost rules, so the farmer approves and signs the
- * same amounts the order was planned with: machines and workers by the hour over the order's hours,
- * products by their quantity per hectare over the area.
+ * data. Machine and worker lines show what the order was priced with when it was planned (their
+ * stored `pricePerHa` and `total`); a line stored without them counts its price per hectare (a
+ * worker without a price at 10). Products go by their quantity per hectare times their price.
  */
 import type { ModelActionMachine, ModelActionProduct, ModelActionWorker, ModelCultive } from 'virel-api-client';
+import { DEFAULT_PRICE, listedProductLines } from '@/api/records/workOrders';
 import { getFullName } from '@/app/session';
-import { estimatedCost, hourlyCosts, productRowEdit, r2, type Measures } from '../fields/costRules';
+import { r2 } from '../fields/costRules';
 
 export type OrderType = 'ACCEPT' | 'COMPLETE';
 
@@ -14,19 +15,16 @@ type ConfigAction = { id?: number; name?: string; inputType?: string };
 type Attribute = { idConfigAction?: number; valueNum?: number | null; valueText?: string | null };
 type Geometry = { type?: string; coordinates?: unknown[] };
 
-/** What the backend answers for an order the farmer looks at: its action, with its context. */
+/** What the backend answers for an order the farmer looks at: its action parts, with their context. */
 export type WorkOrderInfo = {
-  idWorkorder?: number;
   plantation?: { name?: string };
   cultive?: Partial<ModelCultive> & { name?: string; geoJSON?: unknown };
   configListAction?: { name?: string; configActions?: ConfigAction[] };
   actionAttributes?: Attribute[];
-  actionProducts?: (ModelActionProduct & { valueLast?: number; deleted?: number })[];
-  actionMachine?: ModelActionMachine | null;
-  actionWorkers?: ModelActionWorker[];
+  actionProducts?: ModelActionProduct[];
+  actionMachine?: (Partial<ModelActionMachine> & Pick<ModelActionMachine, 'machine'>) | null;
+  actionWorkers?: (Partial<ModelActionWorker> & Pick<ModelActionWorker, 'worker'>)[];
   targetArea?: Geometry | null;
-  /** Minutes of work the order was planned and priced with. */
-  estimatedWorkTime?: number;
 };
 
 export type NoteLine = {
@@ -40,45 +38,39 @@ export type NoteLine = {
 
 export type DeliveryNote = { lines: NoteLine[]; perHa: number; total: number };
 
-/** Every line has a price: the stored one, or 10 when it has none. */
-const DEFAULT_PRICE = 10;
-const priced = <L extends { price?: number | null }>(line: L): L & { price: number } => ({ ...line, price: line.price || DEFAULT_PRICE });
-const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const isNum = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const num = (value: unknown): number => (isNum(value) ? value : 0);
+const priceOf = (line: { price?: number | null }): number => num(line.price) || DEFAULT_PRICE;
 
-export const hoursOf = (info: WorkOrderInfo | undefined): number => num(info?.estimatedWorkTime) / 60;
+/** A machine or worker line's figures: the stored ones, else its price counted per hectare. */
+function hourlyLine(line: { price?: number | null; pricePerHa?: number | null; total?: number | null }, area: number) {
+  const perHa = isNum(line.pricePerHa) ? line.pricePerHa : isNum(line.total) ? (area > 0 ? line.total / area : 0) : priceOf(line);
+  const total = isNum(line.total) ? line.total : perHa * area;
+  return { perHa: r2(perHa), total: r2(total) };
+}
 
-/** The product lines still in the order, each with its quantity per hectare for this kind of view. */
-function productLines(info: WorkOrderInfo, orderType: OrderType, area: number): ModelActionProduct[] {
-  return (info.actionProducts ?? [])
-    .filter((line) => line.deleted !== 1)
-    .map((line) => productRowEdit({ ...line, value: num(orderType === 'ACCEPT' ? line.value : line.valueLast) }, 'value', area));
+/** A product line's figures for its quantity q: the stored total of the planned quantity when it is the one shown. */
+function productFigures(line: ModelActionProduct, orderType: OrderType, area: number) {
+  const q = num(orderType === 'ACCEPT' ? line.value : line.valueLast);
+  const perHa = r2(q * priceOf(line));
+  const total = orderType === 'ACCEPT' && isNum(line.total) ? line.total : perHa * area;
+  return { q, perHa, total: r2(total) };
 }
 
 export function deliveryNote(info: WorkOrderInfo | undefined, orderType: OrderType, area: number): DeliveryNote {
   if (!info) return { lines: [], perHa: 0, total: 0 };
-  const measures: Measures = { hours: hoursOf(info), area };
-  const products = productLines(info, orderType, area);
-  const machine = info.actionMachine ? priced(info.actionMachine) : undefined;
-  const workers = (info.actionWorkers ?? []).map(priced);
+  const machine = info.actionMachine;
   const lines: NoteLine[] = [
-    ...products.map((line): NoteLine => ({
-      kind: 'product',
-      name: line.product?.name ?? '',
-      quantity: `${num(line.value)}${line.unit ?? ''}`,
-      perHa: r2(num(line.value) * num(line.price)),
-      total: num(line.total),
-    })),
-    ...(machine ? [{ kind: 'machine' as const, name: machine.machine?.alias ?? '', ...hourly(machine.price, measures) }] : []),
-    ...workers.map((line) => ({ kind: 'worker' as const, name: getFullName(line.worker), ...hourly(line.price, measures) })),
+    ...listedProductLines(info).map((line): NoteLine => {
+      const { q, perHa, total } = productFigures(line, orderType, area);
+      return { kind: 'product', name: line.product?.name ?? '', quantity: `${q}${line.unit ?? ''}`, perHa, total };
+    }),
+    ...(machine ? [{ kind: 'machine' as const, name: machine.machine?.alias ?? '', ...hourlyLine(machine, area) }] : []),
+    ...(info.actionWorkers ?? []).map((line) => ({ kind: 'worker' as const, name: getFullName(line.worker), ...hourlyLine(line, area) })),
   ];
-  const total = estimatedCost({ actionProducts: products, actionMachine: machine, actionWorkers: workers } as never, measures.hours);
-  return { lines, total, perHa: area > 0 ? total / area : 0 };
+  const sum = (pick: (line: NoteLine) => number) => r2(lines.reduce((acc, line) => acc + pick(line), 0));
+  return { lines, perHa: sum((line) => line.perHa), total: sum((line) => line.total) };
 }
-
-const hourly = (price: number, measures: Measures) => {
-  const { pricePerHa, total } = hourlyCosts(price, measures);
-  return { perHa: pricePerHa, total };
-};
 
 /** "Finca", "Parcela", the attributes, "Superficie", "Maquinaria" and "Operario Maq", one per line. */
 export function generalData(info: WorkOrderInfo, area: number): string {

@@ -29,8 +29,7 @@ const INFO = {
   cultive: { name: 'Hoja del Cerro' },
   configListAction: { configActions: [] },
   actionProducts: [{ id: 1, product: { name: 'Cobre' }, price: 20, unit: 'kg', value: 1.5, valueLast: 1 }],
-  actionWorkers: [{ idWorker: 5, worker: { firstName: 'Antonio', lastName: 'García' }, price: 12.5 }],
-  estimatedWorkTime: 240,
+  actionWorkers: [{ idWorker: 5, worker: { firstName: 'Antonio', lastName: 'García' }, price: 12.5, pricePerHa: 25, total: 50 }],
 };
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
@@ -76,7 +75,7 @@ describe('the order to accept', () => {
     const { navigation } = open();
     expect(disabled('Aceptar')).toBe(true);
     await screen.findByText(/Operario Maq: Antonio García/);
-    // 12.5 €/h over 4 hours and 2 ha.
+    // As planned: 12.5 €/h over 4 hours and 2 ha.
     expect(screen.getByTestId('invoice-line-1')).toHaveTextContent('Antonio García2550');
     expect(screen.getByTestId('invoice-total')).toHaveTextContent('TOTAL55€/ha110€');
 
