@@ -11,7 +11,15 @@ import { SectionHeader } from './SectionHeader';
 import { MESSAGES, useOrderForm } from './useOrderForm';
 import { colors, palette } from '@/app/theme';
 
-export type ProductsFieldProps = { showAmount?: boolean; required?: boolean; disabled?: boolean };
+export type ProductsFieldProps = {
+  showAmount?: boolean;
+  required?: boolean;
+  /**
+   * The stored lines only, their quantities still editable: a completion records quantities by
+   * line id, so a line added or removed there could not be sent.
+   */
+  disabled?: boolean;
+};
 
 const rowComplete = (line: ModelActionProduct) => !!line.unit;
 
@@ -46,14 +54,17 @@ export function ProductsField({ showAmount, required, disabled }: ProductsFieldP
         required={required}
         color={fieldState.invalid ? palette.red : colors.subtle}
         onPress={() => setOpen(true)}
+        disabled={disabled}
       />
-      <ProductSelector
-        isVisible={open}
-        selectedProducts={lines}
-        onAppend={(line) => write('action.actionProducts', [...(getValues('action.actionProducts') ?? []), line])}
-        onRemove={(index) => write('action.actionProducts', (getValues('action.actionProducts') ?? []).filter((_, i) => i !== index))}
-        onClose={() => setOpen(false)}
-      />
+      {disabled ? null : (
+        <ProductSelector
+          isVisible={open}
+          selectedProducts={lines}
+          onAppend={(line) => write('action.actionProducts', [...(getValues('action.actionProducts') ?? []), line])}
+          onRemove={(index) => write('action.actionProducts', (getValues('action.actionProducts') ?? []).filter((_, i) => i !== index))}
+          onClose={() => setOpen(false)}
+        />
+      )}
       {lines.length > 0 ? (
         <View style={styles.row}>
           <Text style={[styles.header, styles.name]}>Producto / Servicio</Text>

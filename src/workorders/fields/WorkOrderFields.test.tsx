@@ -160,7 +160,7 @@ test('a per-hectare quantity gives the total quantity and total over the area', 
   expect(form.getValues('action.actionProducts.0')).toMatchObject({ value: 3, amount: 7.035, total: 51.71 });
 });
 
-test('read-only: no adding or removing machine and workers; the products keep their inputs and the total column', async () => {
+test('read-only: no adding or removing machine, workers or products; the products keep their inputs and the total column', async () => {
   const values = {
     action: action({
       actionMachine: { idMachine: 1, machine: { id: 1, alias: 'Tractor' }, price: 35, pricePerHa: 0, total: 0 },
@@ -174,7 +174,8 @@ test('read-only: no adding or removing machine and workers; the products keep th
   expect(screen.queryByTestId('section-Operarios')).toBeNull();
   expect(screen.queryByLabelText('Quitar Antonio García')).toBeNull();
   expect(screen.getByText('Cant. Total')).toBeTruthy();
-  expect(screen.getByLabelText('Quitar Oxicloruro de cobre 50 %')).toBeTruthy();
+  expect(screen.queryByLabelText('Quitar Oxicloruro de cobre 50 %')).toBeNull();
+  expect(screen.queryByTestId('section-Productos / Servicios')).toBeNull();
   // the hours and the area price machine and workers as the body shows
   await waitFor(() => expect(form.getValues('action.actionMachine')).toMatchObject({ pricePerHa: 56, total: 140 }));
   expect(form.getValues('action.actionWorkers.0')).toMatchObject({ pricePerHa: 20, total: 50 });

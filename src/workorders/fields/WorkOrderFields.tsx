@@ -14,7 +14,7 @@ export type WorkOrderFieldsProps = {
   /** Subtitle under the action's name (a favourite's alias). */
   name?: string;
   isFinished?: boolean;
-  /** Read-only: the worker's view; product quantities stay editable. */
+  /** Read-only: the worker's view; product quantities stay editable, lines are neither added nor removed. */
   isDisabled?: boolean;
 };
 
@@ -42,7 +42,7 @@ export function WorkOrderFields({ name, isFinished = false, isDisabled = false }
       <ActionAttributesField control={control} disabled={isDisabled} />
       {config?.needMachine ? <MachineField required disabled={isDisabled} /> : null}
       <WorkersField required disabled={isDisabled} />
-      {config?.needProduct ? <ProductsField required showAmount={isDisabled} /> : null}
+      {config?.needProduct ? <ProductsField required showAmount={isDisabled} disabled={isDisabled} /> : null}
       {isFinished ? <FinishedRow /> : null}
       <TextArea control={control} name="comment" label="Comentario" placeholder="Añadir comentario" />
     </View>

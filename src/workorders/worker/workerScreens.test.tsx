@@ -133,6 +133,14 @@ describe('completing an order', () => {
     else expect(navigation.popToTop).toHaveBeenCalled();
   });
 
+  test('products can be corrected but not added or removed: only stored lines can be recorded', async () => {
+    open();
+    await screen.findByText('Siembra de cubierta vegetal');
+    expect(screen.getByTestId('product-value-5')).toBeTruthy();
+    expect(screen.queryByTestId('section-Productos / Servicios')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Quitar Mezcla de veza y avena' })).toBeNull();
+  });
+
   test('a failed completion says so and keeps what was typed', async () => {
     backend.on('post', '/work-orders/508/complete', () => HttpResponse.json({ error: 'La orden ya está terminada' }, { status: 409 }));
     const { navigation } = open();
