@@ -1,5 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from '@/app/i18n';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
@@ -27,6 +28,9 @@ export default function ConfirmWorkOrder() {
     defaultValues: { action: structuredClone(order?.action ?? {}), totalArea: order?.totalArea, comment: order?.workComment ?? '' },
   });
   const [complete, { isLoading }] = useCompleteWorkOrderMutation();
+  // An order completed already (earlier, or here before going to the signature) only waits for the signature.
+  const [completed, setCompleted] = useState(order?.completed === true);
+  const sign = () => navigation.navigate('ConfirmOrder', { id });
 
   /*
    * Both buttons complete the order with what the worker typed: "Firmar" then hands over to the
@@ -40,9 +44,10 @@ export default function ConfirmWorkOrder() {
         toast.show({ status: 'error', title: t('completeWorkOrder.error'), description: failureText(error) });
         return;
       }
+      setCompleted(true);
       dispatch(api.util.invalidateTags(['issues']));
       toast.show({ status: 'success', title: t('completeWorkOrder.success') });
-      if (then === 'sign') navigation.navigate('ConfirmOrder', { id });
+      if (then === 'sign') sign();
       else navigation.popToTop();
     });
 
@@ -55,7 +60,7 @@ export default function ConfirmWorkOrder() {
           </ScrollView>
           <View style={styles.buttons}>
             <View style={styles.button}>
-              <ThemedButton title={t('completeWorkOrder.sign')} theme="green" isLoading={isLoading} onPress={() => void finish('sign')()} />
+              <ThemedButton title={t('completeWorkOrder.sign')} theme="green" isLoading={isLoading} onPress={() => (completed ? sign() : void finish('sign')())} />
             </View>
             <View style={styles.button}>
               <ThemedButton title={t('completeWorkOrder.send')} theme="purple" isLoading={isLoading} onPress={() => void finish('done')()} />

@@ -141,6 +141,25 @@ describe('completing an order', () => {
     expect(screen.queryByRole('button', { name: 'Quitar Mezcla de veza y avena' })).toBeNull();
   });
 
+  test('"Firmar" on an order already completed goes straight to the signature, also after completing it here', async () => {
+    backend.on('post', '/work-orders/508/complete', () => ({ id: 508, completed: true }));
+    const done = renderScreen(ConfirmWorkOrder, { user: WORKER, params: { issue: task(8, { workOrder: { ...task(8).workOrder!, completed: true } }) } });
+    await screen.findByText('Siembra de cubierta vegetal');
+    fireEvent.press(screen.getByText('Firmar'));
+    expect(done.navigation.navigate).toHaveBeenCalledWith('ConfirmOrder', { id: 508 });
+    done.unmount();
+
+    const { navigation } = open();
+    await screen.findByText('Siembra de cubierta vegetal');
+    fireEvent.press(screen.getByText('Firmar'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
+    // Back from the signature, and "Firmar" again.
+    fireEvent.press(screen.getByText('Firmar'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(2));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('ConfirmOrder', { id: 508 });
+    expect(completions()).toHaveLength(1);
+  });
+
   test('a failed completion says so and keeps what was typed', async () => {
     backend.on('post', '/work-orders/508/complete', () => HttpResponse.json({ error: 'La orden ya está terminada' }, { status: 409 }));
     const { navigation } = open();
