@@ -6,14 +6,17 @@ import { FormControl } from './FormControl';
 import { useKitField, type KitFieldProps } from './kitField';
 
 export type CheckboxProps<T extends FieldValues> = KitFieldProps<T> & {
-  /** Unchecked when absent: the form holds false, never nothing. */
+  /** Unchecked when absent: the form holds false, never nothing (unless `unsetUntilPressed`). */
   defaultValue?: boolean;
+  /** The form holds nothing until the box is first pressed, for bodies that leave an untouched box out. */
+  unsetUntilPressed?: boolean;
   testID?: string;
 };
 
-export function Checkbox<T extends FieldValues>({ defaultValue, testID, ...kit }: CheckboxProps<T>) {
+export function Checkbox<T extends FieldValues>({ defaultValue, unsetUntilPressed, testID, ...kit }: CheckboxProps<T>) {
   // The box's own text is the label.
-  const { field, frame } = useKitField({ ...kit, label: undefined }, (defaultValue ?? false) as PathValue<T, Path<T>>);
+  const initial = unsetUntilPressed ? undefined : ((defaultValue ?? false) as PathValue<T, Path<T>>);
+  const { field, frame } = useKitField({ ...kit, label: undefined }, initial);
   const checked = field.value === true;
   return (
     <FormControl {...frame}>

@@ -87,7 +87,7 @@ export function CostDetail({ showShareCostDetail, onClose }: CostDetailProps) {
         <Text style={styles.ratio} testID="cost-ratio">
           {ratioText(measures.hours ?? 0, measures.area ?? 0)}
         </Text>
-        {showShareCostDetail ? <Checkbox control={control} name="shareCost" label="Mostrar al Trabajador" /> : null}
+        {showShareCostDetail ? <Checkbox control={control} name="shareCost" label="Mostrar al Trabajador" unsetUntilPressed /> : null}
       </ScrollView>
       <Pressable accessibilityRole="button" accessibilityLabel="Cerrar costes" testID="cost-close" onPress={onClose} hitSlop={8}>
         <Feather name="arrow-left" size={44} color={colors.text} />

@@ -72,7 +72,8 @@ test('new issues go as one batch with every row, its figures priced over all of 
 
   const body = sentBody('/issues/batch');
   expect(body.issue).toEqual({ idUser: 4, sendToCooperative: true });
-  expect(body.workOrder).toMatchObject({ workComment: 'Sin viento', shareCostDetail: false, idUser: 4, totalArea: 4 });
+  expect(body.workOrder).toMatchObject({ workComment: 'Sin viento', idUser: 4, totalArea: 4 });
+  expect(body.workOrder).not.toHaveProperty('shareCostDetail');
   // 8 kg × 6.8 + 12.5 × 5 h + 30 × 5 h, never opened on the cost sheet
   expect(body.workOrder.totalCost).toBeCloseTo(266.9, 10);
   expect(body.workOrder.action.actionMachine).toMatchObject({ pricePerHa: 37.5, total: 150 });
@@ -167,6 +168,29 @@ test('a photo that cannot be uploaded stops the send before anything goes out', 
   await send();
   expect(await screen.findByText('Fallo en la carga de fotos')).toBeTruthy();
   expect(backend.requests).toEqual([]);
+});
+
+test.each([
+  ['new issues', {}, '/issues/batch', (body: Record<string, any>) => body.workOrder],
+  ['an existing issue', { event: { id: 1013, idFarm: 1, idCultive: 101 } }, '/work-orders', (body: Record<string, any>) => body],
+])('%s: "Mostrar al Trabajador" goes only once the box was touched, unticked too', async (_case, extra, path, orderOf) => {
+  backend.on('post', path, () => HttpResponse.json(path === '/work-orders' ? { id: 600 } : [], { status: 201 }));
+  backend.on('get', '/issues', () => []);
+  open({ issue: { workOrder, ...extra }, areas });
+  fireEvent.press(screen.getByText('Mostrar costes'));
+  fireEvent.press(screen.getByTestId('cost-close'));
+  await send();
+  await waitFor(() => expect(sentBody(path)).toBeDefined());
+  expect(orderOf(sentBody(path))).not.toHaveProperty('shareCostDetail');
+
+  backend.requests.length = 0;
+  fireEvent.press(screen.getByText('Mostrar costes'));
+  await act(async () => fireEvent.press(screen.getByText('Mostrar al Trabajador')));
+  await act(async () => fireEvent.press(screen.getByText('Mostrar al Trabajador')));
+  fireEvent.press(screen.getByTestId('cost-close'));
+  await send();
+  await waitFor(() => expect(sentBody(path)).toBeDefined());
+  expect(orderOf(sentBody(path))).toHaveProperty('shareCostDetail', false);
 });
 
 test('the cost sheet lets any figure of a line drive the others, and what it shows is what is sent', async () => {

@@ -19,7 +19,10 @@ describe('pricing over the scheduled rows', () => {
   const form = pricedForRows({ action, comment: 'c' }, rows);
 
   test('sums the rows and prices every line from them', () => {
-    expect(form).toMatchObject({ totalArea: 4, workHours: 5, shareCost: false, comment: 'c' });
+    expect(form).toMatchObject({ totalArea: 4, workHours: 5, comment: 'c' });
+    // "Mostrar al Trabajador" stays unset until touched; once set it is kept.
+    expect(form).not.toHaveProperty('shareCost');
+    expect(pricedForRows({ action, comment: 'c', shareCost: false }, rows).shareCost).toBe(false);
     expect(form.action.actionMachine).toMatchObject({ pricePerHa: 37.5, total: 150 });
     expect(form.action.actionWorkers?.[0]).toMatchObject({ pricePerHa: 15.63, total: 62.5 });
     expect(form.action.actionProducts?.[0]).toMatchObject({ amount: 8, total: 54.4 });

@@ -41,14 +41,16 @@ export function pricedForRows(
   const action: ModelAction = values.action.actionProducts
     ? { ...hourly, actionProducts: values.action.actionProducts.map((line) => productRowEdit(line, 'value', measures.area)) }
     : hourly;
-  return {
+  const priced: WorkOrderFormValues = {
     action,
     comment: values.comment ?? '',
-    shareCost: values.shareCost ?? false,
     totalArea: measures.area,
     workHours: measures.hours,
     totalCost: estimatedCost(action, measures.hours),
   };
+  // "Mostrar al Trabajador" has no value until the box is touched.
+  if (values.shareCost !== undefined) priced.shareCost = values.shareCost;
+  return priced;
 }
 
 /** The rows as the step starts: every budget approved. */
@@ -80,15 +82,17 @@ const rowOf = (row: PlannedArea): PlannedRow => ({
 
 /** The order as sent, made of the composed order and the form. */
 export function plannedWorkOrder(issue: WizardIssue, values: WorkOrderFormValues, userId: number): batchWorkOrder {
-  return {
+  const order: batchWorkOrder = {
     ...issue.workOrder,
     workComment: issue.workOrder?.workComment ?? values.comment ?? '',
-    shareCostDetail: values.shareCost ?? false,
     idUser: userId,
     totalArea: values.totalArea ?? 0,
     action: structuredClone(values.action),
     totalCost: values.totalCost ?? 0,
   };
+  // Left out while the box was never touched.
+  if (typeof values.shareCost === 'boolean') order.shareCostDetail = values.shareCost;
+  return order;
 }
 
 /** The event id of an existing issue the order is added to; none for new issues. */
