@@ -67,7 +67,7 @@ test.each([
     { actionProducts: [{ id: 81, idProduct: 5, value: 3, amount: 9 }, { id: 82, idProduct: 6, value: 1 }] },
     { actionProducts: [{ id: 81, value: 3 }, { id: 82, value: 1 }], comment: 'Hecho' },
   ],
-  ['the comment only without a product list', {}, { comment: 'Hecho' }],
+  ['an empty product list when the action has none', {}, { actionProducts: [], comment: 'Hecho' }],
 ])('the completion body sends %s', (_case, action, body) => {
   expect(completionBody({ action: action as never, comment: 'Hecho' })).toEqual(body);
 });

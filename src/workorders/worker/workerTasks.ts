@@ -44,9 +44,8 @@ export function workStatusText(status: string | undefined): string {
   return 'Pausada';
 }
 
-/** The body of a completion: the quantities used, line by line (none without a product list), and the comment. */
+/** The body of a completion: the quantities used, line by line (an empty list without products), and the comment. */
 export function completionBody({ action, comment }: Pick<WorkOrderFormValues, 'action' | 'comment'>): completeWorkOrderRequest {
   const lines = action?.actionProducts;
-  if (!Array.isArray(lines)) return { comment: comment ?? '' } as completeWorkOrderRequest;
-  return completeWorkOrderOf(lines, comment ?? '');
+  return completeWorkOrderOf(Array.isArray(lines) ? lines : [], comment ?? '');
 }
