@@ -4,7 +4,7 @@ import { useListMachinesQuery, type ModelMachine } from 'virel-api-client';
 import { SearchableSelect } from '@/components/select';
 import { chooseMachine } from './costRules';
 import { MESSAGES, useOrderForm } from './useOrderForm';
-import { colors } from '@/app/theme';
+import { colors, palette } from '@/app/theme';
 
 export type MachineFieldProps = { required?: boolean; disabled?: boolean };
 
@@ -19,7 +19,10 @@ export function MachineField({ required, disabled }: MachineFieldProps) {
   });
   return (
     <View>
-      <Text style={styles.label}>Maquinaria</Text>
+      <Text style={styles.label}>
+        Maquinaria
+        {required ? <Text style={styles.required}> *</Text> : null}
+      </Text>
       <SearchableSelect<ModelMachine>
         options={machines.data ?? []}
         isLoading={machines.isLoading}
@@ -43,6 +46,7 @@ export function MachineField({ required, disabled }: MachineFieldProps) {
 
 const styles = StyleSheet.create({
   label: { color: colors.muted, fontSize: 16, fontWeight: '500', marginBottom: 4 },
+  required: { color: palette.red },
   alias: { color: colors.text, fontSize: 16 },
   plate: { color: colors.subtle, fontSize: 12 },
   error: { color: colors.danger, marginTop: 4 },

@@ -25,7 +25,12 @@ const rowComplete = (line: ModelActionProduct) => !!line.unit;
 
 /** The products the order spends, each with its unit and quantity per hectare (and total quantity with `showAmount`). */
 export function ProductsField({ showAmount, required, disabled }: ProductsFieldProps) {
-  const { control, getValues, measures, write } = useOrderForm();
+  const { control, formState, getValues, measures, write, trigger } = useOrderForm();
+  const tried = formState.submitCount > 0;
+  // The rows' message belongs to the whole list: it is checked again with it.
+  const recheck = () => {
+    if (tried) void trigger('action.actionProducts');
+  };
   const [open, setOpen] = useState(false);
   const { field, fieldState } = useController({
     control,
@@ -81,7 +86,14 @@ export function ProductsField({ showAmount, required, disabled }: ProductsFieldP
               {line.product?.name}
             </Text>
             <View style={styles.unit}>
-              <Select control={control} name={`action.actionProducts.${index}.unit`} options={UnitOptions} required />
+              <Select
+                control={control}
+                name={`action.actionProducts.${index}.unit`}
+                options={UnitOptions}
+                required
+                testID={`product-unit-${line.idProduct}`}
+                onChange={recheck}
+              />
             </View>
             <View style={styles.number}>
               <Number

@@ -160,6 +160,17 @@ test('a per-hectare quantity gives the total quantity and total over the area', 
   expect(form.getValues('action.actionProducts.0')).toMatchObject({ value: 3, amount: 7.035, total: 51.71 });
 });
 
+test('a product row without its unit is reported once the user tried to go on, and the report goes when the unit is chosen', async () => {
+  const line = { idProduct: 9, product: { id: 9, name: 'Quelato de hierro' }, price: 4, value: 1, amount: 0, total: 0 };
+  open({ action: action({ configListAction: { ...action().configListAction!, needMachine: false }, actionProducts: [line] }) });
+  expect(screen.queryByText('Todos los campos son obligatorios')).toBeNull();
+  await act(async () => form.handleSubmit(() => undefined)());
+  expect(screen.getByText('Todos los campos son obligatorios')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('product-unit-9'));
+  await act(async () => fireEvent.press(screen.getByText('kg')));
+  await waitFor(() => expect(screen.queryByText('Todos los campos son obligatorios')).toBeNull());
+});
+
 test('read-only: no adding or removing machine, workers or products; the products keep their inputs and the total column', async () => {
   const values = {
     action: action({

@@ -14,8 +14,10 @@ export function useOrderForm() {
   const form = useFormContext<WorkOrderFormValues>();
   const [hours, area] = useWatch({ control: form.control, name: ['workHours', 'totalArea'] });
   const measures: Measures = { hours, area };
-  /** Writes a value, checking it again once the form has been submitted. */
+  // Read while rendering, so the form state keeps this value current (it only tracks what was read).
+  const { submitCount } = form.formState;
+  /** Writes a value, checking it again once the user has tried to go on, so a message goes as soon as it is mended. */
   const write = <K extends Parameters<typeof form.setValue>[0]>(name: K, value: Parameters<typeof form.setValue<K>>[1]) =>
-    form.setValue(name, value, { shouldDirty: true, shouldValidate: form.formState.isSubmitted });
+    form.setValue(name, value, { shouldDirty: true, shouldValidate: submitCount > 0 });
   return { ...form, measures, write };
 }

@@ -87,17 +87,27 @@ test('an action configuration gives its attributes and asks for what it needs; n
   expect(screen.getByText('Tratamiento fitosanitario')).toBeTruthy();
   expect(screen.getByText('Volumen de caldo (l/ha)')).toBeTruthy();
 
+  // Each required part is marked, and nothing is reported before the user tries to go on.
+  expect(screen.getByText(/^Maquinaria/)).toHaveTextContent('Maquinaria *');
+  expect(screen.getByText(/^Operarios/)).toHaveTextContent('Operarios *');
+  expect(screen.getByText(/^Productos \/ Servicios/)).toHaveTextContent('Productos / Servicios *');
+  expect(screen.queryByText(/^Es obligatorio/)).toBeNull();
+
   await next();
   expect(screen.getByText('Es obligatorio seleccionar una máquina')).toBeTruthy();
   expect(screen.getByText('Es obligatorio seleccionar al menos un trabajador')).toBeTruthy();
   expect(screen.getByText('Es obligatorio seleccionar al menos un producto')).toBeTruthy();
   expect(navigation.navigate).not.toHaveBeenCalled();
 
+  // Each message goes as soon as its field is filled.
   fireEvent.changeText(screen.getByTestId('attribute-11'), '2,5');
   fireEvent.changeText(screen.getByTestId('attribute-12'), 'Repilo');
   await chooseMachine('Tractor New Holland T5');
+  await waitFor(() => expect(screen.queryByText('Es obligatorio seleccionar una máquina')).toBeNull());
   await toggleWorkers('Antonio García Pérez', 'Luis Romero Díaz');
+  await waitFor(() => expect(screen.queryByText('Es obligatorio seleccionar al menos un trabajador')).toBeNull());
   await pickProduct('Oxicloruro de cobre 50 %');
+  await waitFor(() => expect(screen.queryByText('Es obligatorio seleccionar al menos un producto')).toBeNull());
   fireEvent.changeText(screen.getByTestId('product-value-1'), '3');
   await next();
 
