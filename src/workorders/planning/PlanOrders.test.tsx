@@ -8,6 +8,7 @@ import { setupTranslations } from '@/app/i18n';
 import { authSession } from '@/app/session';
 import { recordingBackend, renderScreen } from '@/test';
 import type { PlannedArea } from './plannedArea';
+import { forgetWizard } from '../wizard/wizardMemory';
 import PlanOrders from './PlanOrders';
 
 jest.mock('@/platform/crashReporter');
@@ -40,6 +41,7 @@ beforeEach(() => {
   authSession.token = 'token-of-4';
 });
 afterEach(() => {
+  forgetWizard();
   authSession.token = '';
   jest.restoreAllMocks();
 });
@@ -238,4 +240,22 @@ test("each planned send has its own photo keys, so another visit's photos are ne
     view.unmount();
   }
   expect(keys[0]).not.toBe(keys[1]);
+});
+
+test('back to the hours and forward again: the rows as they were left, until the orders are sent', async () => {
+  backend.on('post', '/issues/batch', () => HttpResponse.json([], { status: 201 }));
+  backend.on('get', '/issues', () => []);
+  const params = { issue: { workOrder }, areas };
+  const first = open(params);
+  fireEvent.press(screen.getByTestId('plan-accept-3'));
+  first.unmount();
+
+  const again = open(params);
+  expect(screen.getByTestId('plan-accept-3').props.accessibilityState).toEqual({ checked: false });
+  await send();
+  await waitFor(() => expect(again.navigation.popToTop).toHaveBeenCalled());
+  again.unmount();
+
+  open(params);
+  expect(screen.getByTestId('plan-accept-3').props.accessibilityState).toEqual({ checked: true });
 });

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
 import duration from 'dayjs/plugin/duration';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from '@/app/i18n';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -12,6 +12,7 @@ import type { CreateIssueStackParamList } from '@/app/navigation';
 import { useTypedSelector } from '@/app/store';
 import { ScreenContainer, useToast } from '@/app/ui';
 import type { WorkOrderFormValues } from '../fields/formValues';
+import { currentWizardRun, forgetWizard, recallStep, rememberStep } from '../wizard/wizardMemory';
 import type { VisitPhotos } from '../wizard/wizardParams';
 import type { PlannedArea } from './plannedArea';
 import { approvedRows, planRequest, pricedForRows, type WizardIssue } from './planRules';
@@ -24,6 +25,9 @@ dayjs.extend(relativeTime);
 
 type Props = NativeStackScreenProps<CreateIssueStackParamList, 'PlanOrders'>;
 
+const STEP = 'PlanOrders';
+type Kept = { rows: PlannedArea[]; values: WorkOrderFormValues };
+
 /** The last step: the scheduled plantations with their budget approval, the cost sheet, and the send. */
 export default function PlanOrders({ navigation, route }: Props) {
   const params = route.params as VisitPhotos & { issue?: WizardIssue; areas?: PlannedArea[] };
@@ -31,10 +35,20 @@ export default function PlanOrders({ navigation, route }: Props) {
   const { t } = useTranslation();
   const toast = useToast();
   const userId = useTypedSelector((state) => state.auth.user.id) as number;
-  const [rows, setRows] = useState(() => approvedRows(params.areas ?? []));
+  // Back to the hours and forward again with the same ones: the rows and the cost sheet as they were left.
+  const basis = { issue, areas: params.areas ?? [] };
+  const [kept] = useState(() => recallStep<Kept>(STEP, basis));
+  const [openedIn] = useState(currentWizardRun);
+  const [rows, setRows] = useState(() => kept?.rows ?? approvedRows(params.areas ?? []));
   const form = useForm<WorkOrderFormValues>({
-    defaultValues: pricedForRows({ action: issue.workOrder?.action ?? {}, comment: issue.workOrder?.workComment }, rows),
+    defaultValues: kept?.values ?? pricedForRows({ action: issue.workOrder?.action ?? {}, comment: issue.workOrder?.workComment }, rows),
   });
+  const latest = useRef({ basis, rows });
+  latest.current = { basis, rows };
+  useEffect(
+    () => () => rememberStep(STEP, latest.current.basis, { rows: latest.current.rows, values: form.getValues() } satisfies Kept, openedIn),
+    [form, openedIn],
+  );
   const send = useSendPlan(params);
   const [sending, setSending] = useState(false);
 
@@ -51,6 +65,7 @@ export default function PlanOrders({ navigation, route }: Props) {
     setSending(true);
     try {
       await send(planRequest(issue, form.getValues(), rows, userId));
+      forgetWizard();
       toast.show({ status: 'success', title: t('planOrders.success') });
       navigation.popToTop();
     } catch (error) {

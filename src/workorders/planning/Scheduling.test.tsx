@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { HttpResponse } from 'msw';
 import { setupTranslations } from '@/app/i18n';
 import { recordingBackend, renderScreen } from '@/test';
+import { forgetWizard } from '../wizard/wizardMemory';
 import Scheduling, { HOURS_REQUIRED } from './Scheduling';
 
 const backend = recordingBackend();
@@ -20,6 +21,7 @@ const forecast = {
 
 beforeAll(() => setupTranslations('es_ES'));
 beforeEach(() => backend.on('get', '/plantations/:id/daily-forecast', () => forecast));
+afterEach(forgetWizard);
 
 const open = () => renderScreen(Scheduling, { user: { id: 4 }, params: { issue, areas }, route: 'Scheduling' });
 const tap = (plantation: number, hour: number) => fireEvent.press(screen.getByTestId(`hour-${plantation}-${hour}`));
@@ -91,4 +93,22 @@ test('a start set on another day of the strip goes on that day', async () => {
   fireEvent.press(screen.getByTestId('step-next'));
   const [, params] = navigation.navigate.mock.calls[0] as [string, { areas: { workDate: string }[] }];
   expect(dayjs(params.areas[0]!.workDate).format('YYYY-MM-DD HH:mm')).toBe(dayjs().add(14, 'day').format('YYYY-MM-DD 06:00'));
+});
+
+test('back to the plots and forward again: the same plots keep their hours, other plots start afresh', async () => {
+  const chosen = (plantation: number, hour: number) => screen.getByTestId(`hour-${plantation}-${hour}`).props.accessibilityState?.selected;
+  const first = open();
+  await screen.findByTestId('sky-sun');
+  tap(1, 8);
+  tap(1, 9);
+  first.unmount();
+
+  const again = open();
+  await screen.findByTestId('sky-sun');
+  expect([chosen(1, 8), chosen(1, 9), chosen(1, 10)]).toEqual([true, true, false]);
+  again.unmount();
+
+  renderScreen(Scheduling, { user: { id: 4 }, params: { issue, areas: [{ ...areas[0]!, plotIds: [101], area: 4.5 }, areas[1]!] }, route: 'Scheduling' });
+  await screen.findByTestId('sky-sun');
+  expect([chosen(1, 8), chosen(1, 9)]).toEqual([false, false]);
 });

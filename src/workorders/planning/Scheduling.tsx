@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useGetPlantationDailyForecastQuery } from 'virel-api-client';
 import type { CreateIssueStackParamList } from '@/app/navigation';
 import { ScreenContainer } from '@/app/ui';
 import { StepNavigation } from '../wizard/StepNavigation';
+import { currentWizardRun, recallStep, rememberStep } from '../wizard/wizardMemory';
 import { ForecastWeekStrip } from './ForecastWeekStrip';
 import type { PlannedArea } from './plannedArea';
 import { allScheduled, dayWeatherOf, HOURS_OF_DAY, isHourChosen, isOnDay, isPendingStart, tapHour } from './schedule';
@@ -17,11 +18,21 @@ export const HOURS_REQUIRED = 'Es obligatorio seleccionar las horas de trabajo d
 const CELL = 40;
 const NAME_COLUMN = 130;
 const ON_DAY = withAlpha(palette.signalRed, 0.7);
+const STEP = 'Scheduling';
+type Kept = { rows: PlannedArea[]; shownDay: string };
 
 /** The fourth step: a start and an end hour for every plantation, beside the first plantation's week forecast. */
 export default function Scheduling({ navigation, route }: Props) {
-  const [rows, setRows] = useState<PlannedArea[]>(() => (route.params?.areas ?? []) as PlannedArea[]);
-  const [shownDay, setShownDay] = useState(() => dayjs().startOf('day').toDate());
+  const areas = (route.params?.areas ?? []) as PlannedArea[];
+  // Back to the plots and forward again with the same ones: the hours chosen before are still there.
+  const [kept] = useState(() => recallStep<Kept>(STEP, areas));
+  const [openedIn] = useState(currentWizardRun);
+  const [rows, setRows] = useState<PlannedArea[]>(() => kept?.rows ?? areas);
+  const [shownDay, setShownDay] = useState(() => (kept ? new Date(kept.shownDay) : dayjs().startOf('day').toDate()));
+  useEffect(() => {
+    rememberStep(STEP, areas, { rows, shownDay: shownDay.toISOString() } satisfies Kept, openedIn);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [rows, shownDay]);
   const [showError, setShowError] = useState(false);
   const forecast = useGetPlantationDailyForecastQuery({ id: rows[0]?.id ?? 0 });
   const weather = useMemo(() => dayWeatherOf(forecast.data), [forecast.data]);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 import { recordingBackend, renderScreen } from '@/test';
+import { forgetWizard } from '../wizard/wizardMemory';
 import SelectPlots, { NO_COMMON_SURFACE, NOTHING_SELECTED } from './SelectPlots';
 
 jest.mock('@/platform/mapView');
@@ -46,7 +47,10 @@ beforeEach(() => {
     [...plotsOf1, twoPieces].find((p) => p.id === Number(params.cultiveId)) ?? HttpResponse.json({ error: 'no' }, { status: 404 }),
   );
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  forgetWizard();
+});
 
 const open = (params: object = { issue }) =>
   renderScreen(SelectPlots, {
@@ -192,4 +196,17 @@ describe("an issue's plot", () => {
     expect(showAlert).toHaveBeenCalledWith(NOTHING_SELECTED);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
+});
+
+test('back to the order and forward again: the plots chosen before are still chosen and handed on', async () => {
+  const first = open();
+  await choose('select-plantation', 'Finca La Dehesilla');
+  await waitFor(() => expect(polygonIds()).toHaveLength(3));
+  act(() => tapPlot(1));
+  first.unmount();
+
+  const { navigation } = open();
+  await waitFor(() => expect(polygonIds()).toHaveLength(3));
+  next();
+  expect(handedOn(navigation).areas).toEqual([expect.objectContaining({ id: 1, plotIds: [102], area: 2 })]);
 });

@@ -24,6 +24,7 @@ import {
   type MapViewHandle,
 } from '@/platform/mapView';
 import { StepNavigation } from '../wizard/StepNavigation';
+import { currentWizardRun, recallStep, rememberStep } from '../wizard/wizardMemory';
 import type { VisitPhotos } from '../wizard/wizardParams';
 import type { WizardIssue } from './planRules';
 import {
@@ -49,6 +50,8 @@ const START_REGION: MapRegion = { latitude: 40.4637, longitude: -3.7492, latitud
 const NO_GROUP = { id: -1, name: 'Sin seleccionar', cultivesGroupDetails: [] } as ModelCultivesGroup;
 const MOVE_MS = 1000;
 const DRAWN_FILL = withAlpha(palette.signalRed, 0.3);
+const STEP = 'SelectPlots';
+type Kept = { shapes: PlotShape[]; selection: PlotShape[]; plantationId?: number; groupId?: number; workArea?: WorkArea };
 
 /** A plot record as an issue carries it, or as a direct visit hands on its plot geometry (`cropColor`). */
 type EventPlot = {
@@ -76,15 +79,24 @@ export default function SelectPlots({ navigation, route }: Props) {
   const groups = useListCultivesGroupsQuery(undefined, { skip: !!event });
   const map = useRef<MapViewHandle>(null);
 
-  const [shapes, setShapes] = useState<PlotShape[]>([]);
-  const [selection, setSelection] = useState<PlotShape[]>([]);
-  const [plantationId, setPlantationId] = useState<number | undefined>();
-  const [groupId, setGroupId] = useState<number | undefined>();
+  // Back to the order and forward again: the plots chosen before, for the same issue.
+  const basis = event ?? null;
+  const [kept] = useState(() => recallStep<Kept>(STEP, basis));
+  const [openedIn] = useState(currentWizardRun);
+  const [shapes, setShapes] = useState<PlotShape[]>(kept?.shapes ?? []);
+  const [selection, setSelection] = useState<PlotShape[]>(kept?.selection ?? []);
+  const [plantationId, setPlantationId] = useState<number | undefined>(kept?.plantationId);
+  const [groupId, setGroupId] = useState<number | undefined>(kept?.groupId);
   const [vertices, setVertices] = useState<MapCoordinate[]>([]);
   const [drawing, setDrawing] = useState(false);
-  const [workArea, setWorkArea] = useState<WorkArea | undefined>();
+  const [workArea, setWorkArea] = useState<WorkArea | undefined>(kept?.workArea);
   const [loadingPlots, setLoadingPlots] = useState(false);
   const position = useUserPosition();
+  // A kept selection is shown as it was left: the first drawing of the event's or the store's plots is skipped.
+  const restoring = useRef(kept !== undefined);
+  const latest = useRef<Kept>({ shapes, selection, plantationId, groupId, workArea });
+  latest.current = { shapes, selection, plantationId, groupId, workArea };
+  useEffect(() => () => rememberStep(STEP, basis, latest.current, openedIn), [basis, openedIn]);
 
   const moveTo = useCallback((records: { geoJSON?: unknown }[], delay = 0) => {
     const region = getBounds(records as never);
@@ -107,7 +119,9 @@ export default function SelectPlots({ navigation, route }: Props) {
     moveTo([event.cultive], Platform.OS === 'android' ? MOVE_MS : 0);
   }, [event, moveTo]);
 
-  useEffect(showEventPlot, [showEventPlot]);
+  useEffect(() => {
+    if (!restoring.current) showEventPlot();
+  }, [showEventPlot]);
 
   /** The chosen plantation's plots, drawn from the store's plot geometry. */
   const showPlantationPlots = useCallback(() => {
@@ -116,7 +130,14 @@ export default function SelectPlots({ navigation, route }: Props) {
     moveTo(plots);
   }, [event, plantationId, plots, moveTo]);
 
-  useEffect(showPlantationPlots, [plots]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => {
+    if (restoring.current) {
+      restoring.current = false;
+      moveTo(latest.current.selection.map((shape) => ({ geoJSON: ringGeometry(shape.polygon) })));
+      return;
+    }
+    showPlantationPlots();
+  }, [plots]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const options = useMemo(() => plantationOptions(plantations, selection), [plantations, selection]);
 

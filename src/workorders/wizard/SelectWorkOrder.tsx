@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
+import { useEffect } from 'react';
 import { useTranslation } from '@/app/i18n';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
@@ -16,6 +17,7 @@ import type { CreateIssueStackParamList } from '@/app/navigation';
 import { ScreenContainer, ThemedButton, useToast } from '@/app/ui';
 import { SearchableSelect } from '@/components/select';
 import { colors, palette } from '@/app/theme';
+import { forgetWizard } from './wizardMemory';
 
 dayjs.extend(localizedFormat);
 
@@ -32,6 +34,8 @@ export default function SelectWorkOrder({ navigation, route }: Props) {
   const favourites = useListFavouriteWorkOrdersQuery();
   const recent = useListWorkordersQuery({ limit: RECENT_LIMIT, sort: 'events.created_at', order: 'desc' });
   const [deleteFavourite] = useDeleteFavouriteWorkorderMutation();
+  // A wizard starting here keeps nothing of an earlier one.
+  useEffect(forgetWizard, []);
 
   const remove = async (favourite: ModelFavouriteWorkOrder) => {
     try {

@@ -4,6 +4,7 @@ import type { ModelActionConfig, ModelWorkOrder } from 'virel-api-client';
 import { setupTranslations } from '@/app/i18n';
 import { recordingBackend, renderScreen } from '@/test';
 import WorkOrderForm, { FAVOURITE_FAILED, FAVOURITE_SAVED } from './WorkOrderForm';
+import { forgetWizard } from './wizardMemory';
 
 jest.mock('@/platform/crashReporter');
 
@@ -54,7 +55,10 @@ beforeEach(() => {
   backend.on('get', '/products', () => products);
   backend.on('get', '/work-orders/:id', () => stored);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  forgetWizard();
+});
 
 const open = (params: object) => renderScreen(WorkOrderForm, { user: { id: 4 }, params, route: 'WorkOrderForm' });
 const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
@@ -188,4 +192,16 @@ test("a direct visit's issue and photos go on with the composed order", async ()
     imageMap,
     imagePath: 'visit.images',
   });
+});
+
+test.each([
+  ['a new task of the same kind', { actionConfig: config }, { actionConfig: config }, 'attribute-11', '2.5'],
+  ['the same stored order', { workOrderId: 509 }, { workOrderId: 509 }, 'attribute-32', '2,5'],
+  ['a task of another kind', { actionConfig: config }, { actionConfig: { ...config, id: 2, name: 'Poda' } }, 'attribute-11', ''],
+])('back to the first step and forward again with %s: what was typed stays only for the same choice', async (_case, first, then, field, expected) => {
+  const left = open(first);
+  fireEvent.changeText(await screen.findByTestId(field), '2,5');
+  left.unmount();
+  open(then);
+  expect((await screen.findByTestId(field)).props.value).toBe(expected);
 });

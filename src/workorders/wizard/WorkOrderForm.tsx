@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from '@/app/i18n';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
@@ -12,6 +12,7 @@ import type { WorkOrderFormValues } from '../fields/formValues';
 import { WorkOrderFields } from '../fields/WorkOrderFields';
 import { FavouriteWorkOrderModal } from './FavouriteWorkOrderModal';
 import { StepNavigation } from './StepNavigation';
+import { currentWizardRun, recallStep, rememberStep } from './wizardMemory';
 import { composedIssue, type WizardStartParams } from './wizardParams';
 import { colors } from '@/app/theme';
 
@@ -20,22 +21,43 @@ type Props = NativeStackScreenProps<CreateIssueStackParamList, 'WorkOrderForm'>;
 export const FAVOURITE_SAVED = 'Orden favorita guardada correctamente';
 export const FAVOURITE_FAILED = 'Ocurrio un error al guardar la orden favorita';
 
+const STEP = 'WorkOrderForm';
+/** The form as left, and which answer for the stored order it was made from. */
+type Kept = { values: WorkOrderFormValues; loadedFrom?: string };
+
 /** The second step: the action with its attributes, machine, workers and products. */
 export default function WorkOrderForm({ navigation, route }: Props) {
   const params = route.params as WizardStartParams | undefined;
   const { t } = useTranslation();
   const toast = useToast();
+  // Back to the first step and forward again with the same choice: the form as it was left.
+  const basis = { config: params?.actionConfig ?? null, workOrderId: params?.workOrderId ?? null, issue: params?.issue ?? null };
+  const [kept] = useState(() => recallStep<Kept>(STEP, basis));
+  const [openedIn] = useState(currentWizardRun);
   const form = useForm<WorkOrderFormValues>({
-    defaultValues: { action: params?.actionConfig ? actionFromConfig(params.actionConfig) : {}, comment: '' },
+    defaultValues: kept?.values ?? { action: params?.actionConfig ? actionFromConfig(params.actionConfig) : {}, comment: '' },
   });
   const stored = useGetWorkorderQuery({ id: params?.workOrderId ?? 0 }, { skip: params?.workOrderId === undefined });
   const [createFavourite, saving] = useCreateFavouriteWorkOrderMutation();
   const [naming, setNaming] = useState(false);
 
-  // Every answer for the stored order replaces the whole form, a reload after a change too.
+  // Every answer for the stored order replaces the whole form, a reload after a change too; an
+  // answer equal to the one the kept form was made from does not.
+  const loaded = useRef(kept?.loadedFrom);
   useEffect(() => {
-    if (stored.data) form.reset(copyWorkOrder(stored.data));
+    if (!stored.data) return;
+    const answer = JSON.stringify(stored.data);
+    if (answer === loaded.current) return;
+    loaded.current = answer;
+    form.reset(copyWorkOrder(stored.data));
   }, [stored.data, stored.fulfilledTimeStamp, form]);
+
+  const latestBasis = useRef(basis);
+  latestBasis.current = basis;
+  useEffect(
+    () => () => rememberStep(STEP, latestBasis.current, { values: form.getValues(), loadedFrom: loaded.current } satisfies Kept, openedIn),
+    [form, openedIn],
+  );
 
   const next = form.handleSubmit((values) => navigation.navigate('SelectPlots', composedIssue(params, values)));
   const askName = form.handleSubmit(() => setNaming(true));
