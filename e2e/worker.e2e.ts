@@ -49,6 +49,8 @@ test("a field worker sees the day's tasks beside the week's weather and complete
   await tapText(page, 'Enviar');
   await page.getByText('Albarán Aprobado con Exito').waitFor();
   await shown(page, 'worker-calendar').waitFor();
+  // The signed task leaves the day at once.
+  await page.locator('[data-testid="task-row-8"]:visible').waitFor({ state: 'detached' });
 
   const posts = (await requestsSince(since)).filter((r) => r.method === 'POST');
   expect(posts.map((r) => [r.path, r.status])).toEqual([

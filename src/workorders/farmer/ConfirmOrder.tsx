@@ -2,10 +2,13 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { api } from 'virel-api-client';
 import { Api } from '@/app/fetch';
 import { backendErrorText } from '@/app/http/apiErrorHandler';
 import type { ConfirmOrderParams } from '@/app/navigation';
 import { pendingWorkOrderStore } from '@/app/pending';
+import { useAppDispatch } from '@/app/store';
+import { reloadMyWorkTasks } from '@/app/store/thunks';
 import { colors, fontSizes } from '@/app/theme';
 import { ScreenContainer, ThemedButton, useToast } from '@/app/ui';
 import { SignaturePad, type SignaturePadHandle } from '@/platform/signaturePad';
@@ -24,6 +27,7 @@ export default function ConfirmOrder() {
   const navigation = useNavigation<NativeStackNavigationProp<{ ConfirmOrder: ConfirmOrderParams }>>();
   const { id } = useRoute<RouteProp<{ ConfirmOrder: ConfirmOrderParams }, 'ConfirmOrder'>>().params;
   const toast = useToast();
+  const dispatch = useAppDispatch();
   const pad = useRef<SignaturePadHandle>(null);
   const [comment, setComment] = useState('');
   const [rating, setRating] = useState(DEFAULT_RATING);
@@ -44,6 +48,9 @@ export default function ConfirmOrder() {
       }
       navigation.popToTop();
       pendingWorkOrderStore.getPendingCompletes();
+      // The signed order leaves the worker's calendar and changes its issue in every list.
+      void dispatch(reloadMyWorkTasks());
+      dispatch(api.util.invalidateTags(['issues']));
       toast.show({ status: 'success', title: 'Albarán Aprobado con Exito' });
     });
   };

@@ -140,9 +140,14 @@ describe('the signature', () => {
     expect(sent()).toEqual([]);
   });
 
-  test('a drawn signature is sent with the comment and a rating of 3 unless changed, then the notes reload', async () => {
+  test('a drawn signature is sent with the comment and a rating of 3 unless changed, then the notes and the tasks reload', async () => {
     backend.on('post', '/workorders/pg/completeByFarmer', () => ({}));
-    const { navigation } = open();
+    // Signed on the worker's phone, whose calendar holds the task.
+    const { navigation, store } = renderScreen(ConfirmOrder, {
+      user: FARMER,
+      params: { id: 505, orderType: 'COMPLETE' },
+      state: { issues: { workTasks: [{ id: 5, status: 'STATUS_PENDING_ASSESSMENT' }] } } as never,
+    });
     fireEvent.changeText(screen.getByTestId('comment-input'), 'Todo correcto');
     signaturePadDouble.draw();
     fireEvent.press(screen.getByText('Enviar'));
@@ -150,6 +155,7 @@ describe('the signature', () => {
     expect(sent()).toEqual([{ path: '/workorders/pg/completeByFarmer', body: { idWorkorder: 505, workComment: 'Todo correcto', signature: SIGNATURE_PNG, workRating: 3 } }]);
     expect(navigation.popToTop).toHaveBeenCalled();
     await waitFor(() => expect(pendingWorkOrderStore.completes.map((i) => i.id)).toEqual([5]));
+    await waitFor(() => expect(store.getState().issues.workTasks.map((i) => i.id)).toEqual([3, 4, 5]));
   });
 
   test("a refused signature shows the backend's reason and stays", async () => {

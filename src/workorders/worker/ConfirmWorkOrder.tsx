@@ -8,6 +8,7 @@ import { api, useCompleteWorkOrderMutation } from 'virel-api-client';
 import { failureText } from '@/app/http/apiErrorHandler';
 import type { ConfirmOrderParams, ConfirmWorkOrderParams } from '@/app/navigation';
 import { useAppDispatch } from '@/app/store';
+import { reloadMyWorkTasks } from '@/app/store/thunks';
 import { ScreenContainer, ThemedButton, useToast } from '@/app/ui';
 import type { WorkOrderFormValues } from '../fields/formValues';
 import { WorkOrderFields } from '../fields/WorkOrderFields';
@@ -46,6 +47,7 @@ export default function ConfirmWorkOrder() {
       }
       setCompleted(true);
       dispatch(api.util.invalidateTags(['issues']));
+      void dispatch(reloadMyWorkTasks());
       toast.show({ status: 'success', title: t('completeWorkOrder.success') });
       if (then === 'sign') sign();
       else navigation.popToTop();

@@ -160,6 +160,16 @@ describe('completing an order', () => {
     expect(completions()).toHaveLength(1);
   });
 
+  test("a completed order leaves the worker's calendar at once", async () => {
+    backend.on('post', '/work-orders/508/complete', () => ({ id: 508, completed: true }));
+    backend.on('get', '/issues', () => [task(9)]);
+    const { store } = renderScreen(ConfirmWorkOrder, { user: WORKER, params: { issue: task(8) }, state: { issues: { workTasks: [task(8), task(9)] } } as never });
+    await screen.findByText('Siembra de cubierta vegetal');
+    fireEvent.press(screen.getByText('Hecho'));
+    await screen.findByText('Orden de trabajo completada correctamente');
+    await waitFor(() => expect(store.getState().issues.workTasks.map((t) => t.id)).toEqual([9]));
+  });
+
   test('a failed completion says so and keeps what was typed', async () => {
     backend.on('post', '/work-orders/508/complete', () => HttpResponse.json({ error: 'La orden ya está terminada' }, { status: 409 }));
     const { navigation } = open();

@@ -3,6 +3,7 @@ import httpClient from '../../http/httpClient';
 import { issuesApi } from '../../pending/apiClients';
 import { CLEAN_ISSUES_REDUCER, GET_ISSUES_SUCCESS, GET_WORKER_TASKS, LOAD_USERS } from '../actionTypes';
 import { loadList } from './loadList';
+import type { RootState } from '../makeStore';
 import { segment } from './thunkTypes';
 
 /** The issues of one plantation; without a plantation id nothing is asked. */
@@ -25,6 +26,17 @@ export const getUsers =
 export const getMyWorkTasks =
   () =>
   async (dispatch: Dispatch): Promise<void> => {
+    await loadList(dispatch, () => issuesApi.listIssues(), GET_WORKER_TASKS, 'workTasks');
+  };
+
+/**
+ * The worker's tasks again after one of them changed (started, paused, completed, signed), so a
+ * calendar on show drops or updates it at once; nothing is asked while no task is held.
+ */
+export const reloadMyWorkTasks =
+  () =>
+  async (dispatch: Dispatch, getState: () => RootState): Promise<void> => {
+    if ((getState().issues.workTasks ?? []).length === 0) return;
     await loadList(dispatch, () => issuesApi.listIssues(), GET_WORKER_TASKS, 'workTasks');
   };
 

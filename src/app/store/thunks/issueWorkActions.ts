@@ -8,7 +8,7 @@ import {
   PAUSE_WORKING_ISSUE_SUCCESS,
   START_WORKING_ISSUE_SUCCESS,
 } from '../actionTypes';
-import { fetchIssuesByPlantationId } from './issueFetchActions';
+import { fetchIssuesByPlantationId, reloadMyWorkTasks } from './issueFetchActions';
 import { segment, type Row, type ThunkDispatcher } from './thunkTypes';
 
 /** The changed issue the work paths answer with, as far as the thunks read it. */
@@ -44,6 +44,7 @@ function workStep(path: 'work' | 'pause', successType: string, snackbar: string)
         // The backend has changed the issue either way; without a plantation there is no list to reload.
         const plantationId = issue?.location?.plantationId;
         if (plantationId !== undefined && plantationId !== null) void dispatch(fetchIssuesByPlantationId(plantationId));
+        void dispatch(reloadMyWorkTasks());
         dispatch({ type: ISSUE_STOP_LOADING });
         // The snackbar waits for the next turn, so the caller's callback runs first.
         setTimeout(() => showSnackbar(snackbar), 0);

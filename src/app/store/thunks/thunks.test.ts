@@ -171,6 +171,19 @@ describe.each([
     expect(toasts()).toEqual([{ title: snackbar, description: undefined, status: 'info' }]);
   });
 
+  it("reloads the worker's tasks when some are held, so a calendar on show follows the change", async () => {
+    answer('get', '/issues', 200, [{ id: 1, eventId: 1 }]);
+    await store.dispatch(getMyWorkTasks());
+    backend.requests.length = 0;
+    const changed = [{ id: 3, eventId: 9, status: step === 'pause' ? 'STATUS_PAUSED' : 'STATUS_WORKING' }];
+    answer('post', path, 200, { id: 3, eventId: 9 });
+    answer('get', '/issues', 200, changed);
+    await store.dispatch(thunk(9));
+    await settle();
+    expect(sent().map((s) => `${s.method} ${s.path}`)).toEqual([`POST ${path}`, 'GET /issues']);
+    expect(state().issues.workTasks).toEqual(changed);
+  });
+
   it('is a success when the answer has no location: only the plantation reload is skipped', async () => {
     const issue = { id: 3, eventId: 9 };
     answer('post', path, 200, issue);
