@@ -110,6 +110,23 @@ test('a plot of two pieces from a group counts once, and the group moves the map
   expect(handedOn(navigation).areas).toEqual([{ id: 2, name: 'Finca El Algarrobo', area: 1.6, plotIds: [203] }]);
 });
 
+test("a slow answer of a group the user already left joins neither the map nor the selection", async () => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  backend.on('get', '/plots/pg/list/:farmId/:cultiveId', async ({ params }) => {
+    if (Number(params.cultiveId) === 101) await held;
+    return [...plotsOf1, twoPieces].find((p) => p.id === Number(params.cultiveId));
+  });
+  const { navigation } = open();
+  await choose('select-group', 'Dos parcelas');
+  await waitFor(() => expect(polygonIds()).toEqual(['0-0', '1-0']));
+  await choose('select-group', 'Huerto de dos piezas');
+  await act(async () => release());
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  next();
+  expect(handedOn(navigation).areas).toEqual([{ id: 2, name: 'Finca El Algarrobo', area: 1.6, plotIds: [203] }]);
+});
+
 test('nothing selected: the step asks for a plot or a work area', async () => {
   const { navigation } = open();
   next();

@@ -12,6 +12,7 @@ import { MaterialCommunityIcons, ScreenContainer, ThemedButton } from '@/app/ui'
 import { getBounds, isUsableRegion, type MapCoordinate } from '@/components/geo';
 import { useUserPosition } from '@/components/pickers';
 import { SearchableSelect } from '@/components/select';
+import { ChoiceGuard } from '@/issues/sampling/choiceGuard';
 import { showAlert } from '@/platform/alert';
 import {
   MapGeoJson,
@@ -78,6 +79,7 @@ export default function SelectPlots({ navigation, route }: Props) {
   const plantations = useMemo(() => (Array.isArray(storePlantations) ? (storePlantations as ModelPlantation[]) : []), [storePlantations]);
   const groups = useListCultivesGroupsQuery(undefined, { skip: !!event });
   const map = useRef<MapViewHandle>(null);
+  const groupChoice = useRef(new ChoiceGuard()).current;
 
   // Back to the order and forward again: the plots chosen before, for the same issue.
   const basis = event ?? null;
@@ -142,6 +144,8 @@ export default function SelectPlots({ navigation, route }: Props) {
   const options = useMemo(() => plantationOptions(plantations, selection), [plantations, selection]);
 
   const chooseGroup = (group: ModelCultivesGroup | undefined) => {
+    // Plots of a group chosen before arrive too late to count: only the latest choice's join.
+    const isLatest = groupChoice.next();
     setSelection([]);
     if (!group || group.id === NO_GROUP.id) return;
     setGroupId(group.id ?? 0);
@@ -150,6 +154,7 @@ export default function SelectPlots({ navigation, route }: Props) {
       httpClient
         .get<PlotGeoRecord>(`/plots/pg/list/${detail.farmId}/${detail.cultiveId}`)
         .then(({ data }) => {
+          if (!isLatest()) return;
           const added = addGroupPlot({ shapes: [], selection: [] }, { ...data, color: data.cropColor }, detail.farmId);
           groupPlots.push(data);
           // The map follows the group's plots as they arrive.
