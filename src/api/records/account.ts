@@ -150,7 +150,7 @@ export function deviceIdBody(platformOS: string, pushToken: string | null | unde
   return platformOS === 'ios' ? { macdeviceid: token } : { androiddeviceid: token };
 }
 
-/** A newly picked worker's price per hour: the record's, or 10 euros when it has none or 0. */
+/** A worker's price per hour: the record's, or 10 euros when it has none or 0 (new worker lines, and the farmer's note for a line without one). */
 export function workerHourlyPrice(user: Pick<ModelUser, 'price'> | null | undefined): number {
   return user?.price || 10;
 }

@@ -19,7 +19,6 @@ import {
   utcIsoDateTime,
   workAreaOf,
   workedHours,
-  workedSecondsWhileRunning,
   workerLine,
   workOrderSaveOf,
 } from './workOrders';
@@ -262,12 +261,6 @@ describe('running time', () => {
     [{ startTime, restartTime: '2027-01-05T10:00:00.000Z' }, '2027-01-05T10:00:00.000Z'],
   ])('%j counts from %s', (order, since) => {
     expect(runningSince(order)).toBe(since);
-  });
-
-  test('adds the running stretch to the time worked up to the last pause', () => {
-    const now = new Date('2027-01-05T10:30:00.000Z');
-    expect(workedSecondsWhileRunning({ startTime, restartTime: '0001-01-01T00:00:00Z', timeWorking: 0 }, now)).toBe(9000);
-    expect(workedSecondsWhileRunning({ startTime, restartTime: '2027-01-05T10:00:00.000Z', timeWorking: 3600 }, now)).toBe(5400);
   });
 });
 

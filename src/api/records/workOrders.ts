@@ -6,10 +6,10 @@
  * seconds, product quantities in the line's unit ("kg" or "l").
  */
 import type { currentUser, ModelUser } from './account';
+import { workerHourlyPrice } from './account';
 import type { BodyDate } from './economics';
 import type { MultiPolygon } from './geojson';
 import type { ModelCultive } from './plantations';
-import { utcTime } from './plantations';
 
 export const ModelProductTypeEnum = { Phytosanitary: 'phytosanitary', Fertilizer: 'fertilizer', Other: 'other' } as const;
 export type ModelProductTypeEnum = (typeof ModelProductTypeEnum)[keyof typeof ModelProductTypeEnum];
@@ -462,7 +462,7 @@ export function machineLine(machine: ModelMachine, costs: LineCosts = NO_COSTS):
 }
 
 export function workerLine(worker: ModelUser | currentUser, costs: LineCosts = NO_COSTS): ModelActionWorker {
-  return { idWorker: worker.id, price: worker.price || DEFAULT_PRICE, ...costs, worker };
+  return { idWorker: worker.id, price: workerHourlyPrice(worker), ...costs, worker };
 }
 
 // Bodies.
@@ -589,16 +589,6 @@ export function commercialProductBodyOf(pick: ModelCommercialProduct): createPro
 export function runningSince(order: Pick<ModelWorkOrder, 'startTime' | 'restartTime'>): string | undefined {
   const resumed = order.restartTime && !order.restartTime.includes(ZERO_DATE) ? order.restartTime : undefined;
   return resumed ?? order.startTime;
-}
-
-/** Seconds worked on a running order at `now`: the time up to the last pause plus the current stretch. */
-export function workedSecondsWhileRunning(
-  order: Pick<ModelWorkOrder, 'startTime' | 'restartTime' | 'timeWorking'>,
-  now: Date,
-): number {
-  const since = runningSince(order);
-  const stretch = since ? Math.max(0, Math.floor((now.getTime() - utcTime(since)) / 1000)) : 0;
-  return (order.timeWorking ?? 0) + (Number.isNaN(stretch) ? 0 : stretch);
 }
 
 /** The product lines the farmer's record lists: removed lines (`deleted` 1 or true) left out. */

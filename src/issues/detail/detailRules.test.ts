@@ -64,6 +64,8 @@ describe('the time on the timer', () => {
   test.each([
     ['never resumed: from the start', 'STATUS_WORKING', { timeWorking: 600, startTime: '2027-01-01T09:30:00Z', restartTime: '0001-01-01T00:00:00Z' }, 2400, true],
     ['resumed: from the restart', 'STATUS_WORKING', { timeWorking: 600, startTime: '2027-01-01T08:00:00Z', restartTime: '2027-01-01T09:59:30Z' }, 630, true],
+    ['a time without its zone is UTC', 'STATUS_WORKING', { timeWorking: 600, startTime: '2027-01-01T08:00:00Z', restartTime: '2027-01-01T09:59:30' }, 630, true],
+    ["a restart a little ahead of the phone's clock adds nothing yet", 'STATUS_WORKING', { timeWorking: 600, startTime: '2027-01-01T08:00:00Z', restartTime: '2027-01-01T10:00:05Z' }, 600, true],
     ['paused', 'STATUS_PAUSED', { timeWorking: 5400, startTime: '2027-01-01T08:00:00Z' }, 5400, false],
     ['finished without worked time: the planned time', 'STATUS_FINISHED', { estimatedWorkTime: 90 }, 5400, false],
     ['finished with worked time', 'STATUS_FINISHED', { estimatedWorkTime: 90, timeWorking: 60 }, 60, false],

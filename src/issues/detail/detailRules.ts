@@ -3,6 +3,8 @@
  * time, the buttons of the next steps, and the figures of the task block. No React here.
  */
 import type { ModelActionProduct, ModelIssue, ModelIssueAssignations, ModelWorkOrder } from 'virel-api-client';
+import { utcTime } from '@/api/records/plantations';
+import { runningSince } from '@/api/records/workOrders';
 import { getFullName, ROLE_FARMER, ROLE_WORKER } from '@/app/session';
 import { palette } from '@/app/theme';
 import { themeColors } from '@/app/ui';
@@ -15,8 +17,6 @@ import {
   STATUS_WORKING,
 } from '../status';
 
-// The backend's empty time: a work order never resumed.
-const NEVER_RESUMED = '0001-01-01';
 const ACTION_PURPLE = palette.purple;
 
 type Look = { text: string; color: string };
@@ -48,9 +48,10 @@ export function elapsedTime(issue: Pick<ModelIssue, 'status' | 'workOrder'>, now
   const order = issue.workOrder;
   const worked = order?.timeWorking ?? 0;
   if (issue.status === STATUS_WORKING) {
-    const reference = !order?.restartTime || order.restartTime.includes(NEVER_RESUMED) ? order?.startTime : order.restartTime;
-    const since = reference ? Date.parse(reference) : NaN;
-    return { seconds: worked + (Number.isFinite(since) ? (now - since) / 1000 : 0), ticking: true };
+    const since = runningSince(order ?? {});
+    const stretch = since ? (now - utcTime(since)) / 1000 : 0;
+    // A stretch that began a moment ahead of the phone's clock adds nothing yet.
+    return { seconds: worked + (Number.isFinite(stretch) ? Math.max(0, stretch) : 0), ticking: true };
   }
   if (issue.status === STATUS_FINISHED && !worked) return { seconds: plannedTime(order).seconds, ticking: false };
   return { seconds: worked, ticking: false };

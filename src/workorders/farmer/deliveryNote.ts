@@ -5,6 +5,7 @@
  * worker without a price at 10). Products go by their quantity per hectare times their price.
  */
 import type { ModelActionMachine, ModelActionProduct, ModelActionWorker, ModelCultive } from 'virel-api-client';
+import { workerHourlyPrice } from '@/api/records/account';
 import { DEFAULT_PRICE, listedProductLines } from '@/api/records/workOrders';
 import { getFullName } from '@/app/session';
 import { r2 } from '../fields/costRules';
@@ -43,8 +44,8 @@ const num = (value: unknown): number => (isNum(value) ? value : 0);
 const priceOf = (line: { price?: number | null }): number => num(line.price) || DEFAULT_PRICE;
 
 /** A machine or worker line's figures: the stored ones, else its price counted per hectare. */
-function hourlyLine(line: { price?: number | null; pricePerHa?: number | null; total?: number | null }, area: number) {
-  const perHa = isNum(line.pricePerHa) ? line.pricePerHa : isNum(line.total) ? (area > 0 ? line.total / area : 0) : priceOf(line);
+function hourlyLine(line: { pricePerHa?: number | null; total?: number | null }, price: number, area: number) {
+  const perHa = isNum(line.pricePerHa) ? line.pricePerHa : isNum(line.total) ? (area > 0 ? line.total / area : 0) : price;
   const total = isNum(line.total) ? line.total : perHa * area;
   return { perHa: r2(perHa), total: r2(total) };
 }
@@ -65,8 +66,12 @@ export function deliveryNote(info: WorkOrderInfo | undefined, orderType: OrderTy
       const { q, perHa, total } = productFigures(line, orderType, area);
       return { kind: 'product', name: line.product?.name ?? '', quantity: `${q}${line.unit ?? ''}`, perHa, total };
     }),
-    ...(machine ? [{ kind: 'machine' as const, name: machine.machine?.alias ?? '', ...hourlyLine(machine, area) }] : []),
-    ...(info.actionWorkers ?? []).map((line) => ({ kind: 'worker' as const, name: getFullName(line.worker), ...hourlyLine(line, area) })),
+    ...(machine ? [{ kind: 'machine' as const, name: machine.machine?.alias ?? '', ...hourlyLine(machine, priceOf(machine), area) }] : []),
+    ...(info.actionWorkers ?? []).map((line) => ({
+      kind: 'worker' as const,
+      name: getFullName(line.worker),
+      ...hourlyLine(line, workerHourlyPrice({ price: line.price }), area),
+    })),
   ];
   const sum = (pick: (line: NoteLine) => number) => r2(lines.reduce((acc, line) => acc + pick(line), 0));
   return { lines, perHa: sum((line) => line.perHa), total: sum((line) => line.total) };
