@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
-import { useController } from 'react-hook-form';
+import { useController, useWatch } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ModelActionProduct } from 'virel-api-client';
 import { Number, Select } from '@/components/form';
@@ -9,7 +9,7 @@ import { ProductSelector } from './ProductSelector';
 import { UnitOptions } from './productOptions';
 import { SectionHeader } from './SectionHeader';
 import { MESSAGES, useOrderForm } from './useOrderForm';
-import { colors, palette } from '@/app/theme';
+import { colors, fontSizes, palette } from '@/app/theme';
 
 export type ProductsFieldProps = {
   showAmount?: boolean;
@@ -22,6 +22,18 @@ export type ProductsFieldProps = {
 };
 
 const rowComplete = (line: ModelActionProduct) => !!line.unit;
+
+/** A digit of the field's font is about this share of its size wide. */
+const DIGIT_SHARE = 0.62;
+/** The box's border and its own and the input's side padding. */
+const BOX_SIDES = 2 + 2 * 8 + 2 * 4;
+const MIN_NUMBER_WIDTH = 56;
+
+/** A number column wide enough for the longest figure it holds, so no box hides a digit. */
+export function numberColumnWidth(values: readonly (number | undefined)[]): number {
+  const longest = Math.max(0, ...values.map((value) => (value === undefined ? 0 : String(value).length)));
+  return Math.max(MIN_NUMBER_WIDTH, Math.ceil(longest * fontSizes.md * DIGIT_SHARE + BOX_SIDES));
+}
 
 /** The products the order spends, each with its unit and quantity per hectare (and total quantity with `showAmount`). */
 export function ProductsField({ showAmount, required, disabled }: ProductsFieldProps) {
@@ -43,6 +55,10 @@ export function ProductsField({ showAmount, required, disabled }: ProductsFieldP
     },
   });
   const lines = field.value ?? [];
+  // The figures as typed this moment (the list's own value follows only its own writes).
+  const typed = useWatch({ control, name: 'action.actionProducts' }) ?? lines;
+  const valueColumn = { minWidth: numberColumnWidth(typed.map((line) => line?.value)) };
+  const amountColumn = { minWidth: numberColumnWidth(typed.map((line) => line?.amount)) };
   const rowsInvalid = fieldState.error?.message === MESSAGES.productRow;
 
   /** The row's other figures follow the quantity just typed. */
@@ -74,8 +90,8 @@ export function ProductsField({ showAmount, required, disabled }: ProductsFieldP
         <View style={styles.row}>
           <Text style={[styles.header, styles.name]}>Producto / Servicio</Text>
           <Text style={[styles.header, styles.unit]} />
-          <Text style={[styles.header, styles.number]}>Cant. / Ha</Text>
-          {showAmount ? <Text style={[styles.header, styles.number]}>Cant. Total</Text> : null}
+          <Text style={[styles.header, styles.number, valueColumn]}>Cant. / Ha</Text>
+          {showAmount ? <Text style={[styles.header, styles.number, amountColumn]}>Cant. Total</Text> : null}
           {disabled ? null : <View style={styles.icon} />}
         </View>
       ) : null}
@@ -95,7 +111,7 @@ export function ProductsField({ showAmount, required, disabled }: ProductsFieldP
                 onChange={recheck}
               />
             </View>
-            <View style={styles.number}>
+            <View style={[styles.number, valueColumn]}>
               <Number
                 control={control}
                 name={`action.actionProducts.${index}.value`}
@@ -104,7 +120,7 @@ export function ProductsField({ showAmount, required, disabled }: ProductsFieldP
               />
             </View>
             {showAmount ? (
-              <View style={styles.number}>
+              <View style={[styles.number, amountColumn]}>
                 <Number
                   control={control}
                   name={`action.actionProducts.${index}.amount`}
@@ -137,7 +153,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
   header: { color: colors.subtle, fontSize: 12 },
   cell: { color: colors.text },
-  name: { flex: 2 },
+  // The name gives way (it wraps to two lines) so the figures keep their width.
+  name: { flex: 2, minWidth: 0 },
   unit: { width: 76 },
   number: { flex: 1 },
   icon: { width: 24 },
