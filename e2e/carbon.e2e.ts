@@ -103,3 +103,35 @@ test('a technician walks to a sampling point, records it, photographs a tree and
   await screenshot(page, 'carbon-5-viewer');
   expect(consoleErrors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
 }, 120000);
+
+test('another plantation shows only its own programme, while it loads and when its visits fail', async () => {
+  const { page, consoleErrors } = await open('/');
+  page.setDefaultTimeout(15000);
+  await signIn(page, 'tecnico@demo.test');
+  await page.getByTestId('tab:Plantations').waitFor();
+  const target = SAMPLING_POINTS[1]!.find((p) => p.id === 13)!;
+  await page.context().grantPermissions(['geolocation'], { origin: webUrl });
+  await page.context().setGeolocation({ latitude: target.lat, longitude: target.long, accuracy: 5 });
+  await page.evaluate(() => {
+    window.history.pushState(null, '', '/create/carbon');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
+  await page.getByText('2/5').waitFor();
+
+  await admin('faults', { path: '/plantations/3/sampling-points', method: 'GET', delayMs: 2000, times: 1 });
+  await admin('faults', { path: '/plantations/3/carbon-visits', method: 'GET', status: 500, times: 1 });
+  await page.getByRole('button', { name: 'Finca: Finca La Dehesilla' }).click();
+  await page.getByText('Cortijo Los Llanos').click();
+  await page.getByTestId('carbon-step-loading').first().waitFor();
+  expect(await page.getByText('2/5').count()).toBe(0);
+  expect(await page.getByText('2/6').count()).toBe(0);
+  await screenshot(page, 'carbon-6-other-plantation-loading');
+
+  await page.getByText('0/5').waitFor();
+  expect(await page.getByText('0/4').count()).toBe(2);
+  await page.getByTestId('carbon-step-3').click();
+  await page.getByText('Resultados de muestras', { exact: true }).first().waitFor();
+  await page.waitForTimeout(500);
+  expect(await page.getByText('Punto Muestreo').count()).toBe(0);
+  expect(consoleErrors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+}, 60000);

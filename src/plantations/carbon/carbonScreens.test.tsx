@@ -38,6 +38,34 @@ describe('the carbon programme', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('SoilSamplingMap', { plantationId: 1, visitId: 9, locatedSamplings: visit.locatedSamplings });
   });
 
+  it('another plantation never shows or opens the previous one\'s visit, while it loads or after its lists failed', async () => {
+    const { navigation } = open(points);
+    await waitFor(() => expect(screen.getByText('2/5')).toBeTruthy());
+    let answer: (() => void) | undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const failed = async () => {
+      await held;
+      return HttpResponse.json({ error: 'fallo' }, { status: 500 });
+    };
+    backend.on('get', '/plantations/2/sampling-points', failed);
+    backend.on('get', '/plantations/2/carbon-visits', failed);
+    fireEvent.press(screen.getByTestId('plantation-select'));
+    fireEvent.press(screen.getByText('Finca El Algarrobo'));
+
+    await waitFor(() => expect(screen.getAllByTestId('carbon-step-loading')).toHaveLength(3));
+    expect(screen.queryByText('2/5')).toBeNull();
+    fireEvent.press(screen.getByTestId('carbon-step-1'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+
+    answer?.();
+    await waitFor(() => expect(screen.getByText('0/5')).toBeTruthy());
+    expect(screen.getAllByText('0/0')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('carbon-step-1'));
+    fireEvent.press(screen.getByTestId('carbon-step-2'));
+    expect(navigation.navigate).toHaveBeenCalledWith('SoilSamplingMap', { plantationId: 2, visitId: undefined, locatedSamplings: [] });
+    expect(navigation.navigate).toHaveBeenCalledWith('ModelMap', { plantation: { id: 2, name: 'Finca El Algarrobo' }, visitId: undefined, photogrammetries: [] });
+  });
+
   it('a plantation without sampling points opens no step', async () => {
     const { navigation } = open([]);
     await waitFor(() => expect(screen.getAllByText('4/0').length).toBe(2));
