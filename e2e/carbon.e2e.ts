@@ -48,8 +48,9 @@ test('a technician walks to a sampling point, records it, photographs a tree and
   await screenshot(page, 'carbon-2-sampling-map');
   await page.getByText('Tomar muestra').click();
 
-  // The form: a measured 0 is sent.
+  // The form: the depth's default is shown and sent with its own parameter; a measured 0 is sent.
   await page.getByText('Carbono orgánico del suelo').waitFor();
+  expect(await page.getByTestId('parameter-901').inputValue()).toBe('30');
   await page.getByTestId('parameter-902').fill('0');
   await page.getByTestId('parameter-903').fill('3');
   await screenshot(page, 'carbon-3-sample-form');
@@ -59,8 +60,22 @@ test('a technician walks to a sampling point, records it, photographs a tree and
   const saved = (await requestsSince(since)).find((e) => e.method === 'POST' && e.path === '/visits/9001/located-samplings');
   expect(saved?.status).toBe(201);
   const values = (saved?.body as { controlParameterValues: { controlParameterId: number; value?: number }[] }).controlParameterValues;
-  expect(values.find((v) => v.controlParameterId === 902)?.value).toBe(0);
+  expect(values.map((v) => [v.controlParameterId, v.value])).toEqual([
+    [901, 30],
+    [902, 0],
+    [903, 3],
+  ]);
   await page.getByText('3/6').first().waitFor();
+
+  // Reopened from the results, each input shows its own stored value.
+  await page.getByTestId('carbon-step-3').click();
+  await page.getByRole('button', { name: /Punto Muestreo 13\b/ }).click();
+  await page.getByText('Carbono orgánico del suelo').waitFor();
+  const shown = async () => Promise.all(['901', '902', '903'].map((id) => page.getByTestId(`parameter-${id}`).inputValue()));
+  expect(await shown()).toEqual(['30', '0', '3']);
+  await page.getByRole('button', { name: 'Atrás' }).first().click();
+  await page.getByRole('button', { name: 'Atrás' }).first().click();
+  await page.getByTestId('carbon-step-2').waitFor();
 
   // Step 2: a new series of 24 photos; the stand-in refuses one upload once.
   await page.getByTestId('carbon-step-2').click();

@@ -134,6 +134,50 @@ describe('the sample form', () => {
     expect(await screen.findByText('Muestra creada correctamente')).toBeTruthy();
   });
 
+  it('each value goes with its own parameter: a shown default is sent, and a reopened sample shows what it holds', async () => {
+    const carbon = {
+      id: 900,
+      plagueName: 'Carbono',
+      samplings: [
+        { id: 901, name: 'Profundidad (cm)', units: 'num', content: '30' },
+        { id: 902, name: 'Carbono orgánico (%)', units: '%' },
+        { id: 903, name: 'Piedras', units: 'num' },
+      ],
+    };
+    backend.on('get', '/plague-configs', () => [carbon]);
+    backend.on('get', '/plantations/1/carbon-visits', () => []);
+    backend.on('post', '/visits/9/located-samplings', () => ({ id: 30 }));
+    const first = renderScreen(<SoilSamplingForm />, { user, params });
+    expect((await screen.findByTestId('parameter-901')).props.value).toBe('30');
+    fireEvent.changeText(screen.getByTestId('parameter-902'), '150');
+    fireEvent.changeText(screen.getByTestId('parameter-903'), '4');
+    fireEvent.press(screen.getByText('Guardar muestreo'));
+    await waitFor(() => expect(first.navigation.pop).toHaveBeenCalledWith(2));
+    const sent = backend.requests.find((r) => r.method === 'POST')?.body as { controlParameterValues: { controlParameterId: number; value: number }[] };
+    expect(sent.controlParameterValues.map((v) => [v.controlParameterId, v.value])).toEqual([
+      [901, 30],
+      [902, 150],
+      [903, 4],
+    ]);
+    first.unmount();
+
+    // Stored in another order, and without the depth: each input shows its own parameter's value.
+    const stored = {
+      id: 30,
+      visitId: 9,
+      controlGroupId: 900,
+      samplingPointId: 2,
+      controlParameterValues: [
+        { id: 2, controlParameterId: 903, value: 4 },
+        { id: 1, controlParameterId: 902, value: 150 },
+      ],
+    };
+    renderScreen(<SoilSamplingForm />, { user, params: { ...params, locatedSampling: stored } });
+    await waitFor(() => expect(screen.getByTestId('parameter-902').props.value).toBe('150'));
+    expect(screen.getByTestId('parameter-901').props.value).toBe('30');
+    expect(screen.getByTestId('parameter-903').props.value).toBe('4');
+  });
+
   it('a refused save shows the backend reason, never the request', async () => {
     backend.on('get', '/plague-configs', () => [group]);
     backend.on('get', '/plantations/1/carbon-visits', () => []);
