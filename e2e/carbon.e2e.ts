@@ -39,6 +39,10 @@ test('a technician walks to a sampling point, records it, photographs a tree and
   await page.getByTestId('carbon-step-1').click();
   await page.getByTestId('soil-sampling-map').locator('canvas').waitFor();
   await page.getByTestId('map-marker-13').waitFor();
+  // The soil raster of the map's fixed reference day is there to draw.
+  const rasters = (entries: RequestLogEntry[]) => entries.filter((e) => e.method === 'GET' && e.path === '/plantations/1/rasters');
+  const soil = rasters(await requestsOnceThey(0, (entries) => rasters(entries).some((e) => e.status !== undefined)));
+  expect(soil.map((e) => [e.query, e.status])).toEqual([[{ type: 'soil', date: '2020-01-01' }, 200]]);
   expect(await page.getByText('Tomar muestra').count()).toBe(0);
   await context.setGeolocation(north(33));
   await page.waitForTimeout(1500);

@@ -3,6 +3,8 @@ import { LEGEND_CLASSES } from '../../src/plantations/rasters/legend';
 import { request, signedIn, standInForTests, type TokenSource } from '../testClient';
 import { rasterSeed } from './rasters';
 
+const SOIL_COLOURS = ['#D2696B', '#B06276', '#A76079', '#945C80', '#865A85', '#78578A', '#6A548F', '#5B5194', '#494E9B'];
+
 const base = standInForTests();
 const technician = signedIn(base, 'tecnico@demo.test');
 const farmer = signedIn(base, 'agricultor@demo.test');
@@ -15,7 +17,16 @@ test('the raster dates of a plantation and type, one day listed twice', async ()
   const dates: string[] = answer.json.map((r: { date: string }) => r.date);
   expect(dates[0]).toBe('2026-12-20T10:52:31Z');
   expect(dates.filter((d) => d === dates[1])).toHaveLength(2);
-  expect((await get('/rasters?plantationId=1&type=soil')).json).toHaveLength(3);
+  expect((await get('/rasters?plantationId=1&type=soil')).json).toHaveLength(4);
+});
+
+test("the soil sampling map's reference day, 2020-01-01, has a soil raster over the plots", async () => {
+  const answer = await get('/plantations/1/rasters?type=soil&date=2020-01-01');
+  expect(answer.status).toBe(200);
+  expect(answer.json.features.length).toBeGreaterThan(100);
+  const colours = new Set(answer.json.features.map((cell: { properties: { color: string } }) => cell.properties.color));
+  expect([...colours].filter((c) => !SOIL_COLOURS.includes(c as string))).toEqual([]);
+  expect(colours.size).toBeGreaterThan(2);
 });
 
 test("a raster is a grid of the asked size over the plantation, each cell in its class's colour", async () => {

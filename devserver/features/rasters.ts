@@ -22,7 +22,8 @@ export const rasterSeed = { cells: Number(process.env.STANDIN_RASTER_CELLS) || D
 const DAYS: Record<RasterLayer, string[]> = {
   ndvi: ['2026-12-20', '2026-12-04', '2026-11-18', '2026-11-02', '2026-10-17', '2026-09-30', '2026-09-14', '2026-08-29'],
   ndwi: ['2026-12-22', '2026-12-06', '2026-11-20', '2026-11-04', '2026-10-19', '2026-10-02'],
-  soil: ['2026-06-30', '2025-06-30'],
+  // The soil sampling map always asks for the reference soil raster of 2020-01-01.
+  soil: ['2026-06-30', '2025-06-30', '2020-01-01'],
 };
 
 export type RasterRecord = { id: number; plantationId: number; type: RasterLayer; date: string };
