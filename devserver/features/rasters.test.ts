@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { LEGEND_CLASSES } from '../../src/plantations/rasters/legend';
 import { request, signedIn, standInForTests, type TokenSource } from '../testClient';
 import { rasterSeed } from './rasters';
 
+const NDWI_COLOURS = ['#9F7E57', '#DDA562', '#FEE9AF', '#FFFFD3', '#E4F3AF', '#C1E499', '#97D093', '#6EB786', '#5F9675', '#8CFFFD', '#78B7FF', '#7659FF'];
 const SOIL_COLOURS = ['#D2696B', '#B06276', '#A76079', '#945C80', '#865A85', '#78578A', '#6A548F', '#5B5194', '#494E9B'];
 
 const base = standInForTests();
@@ -36,7 +36,7 @@ test("a raster is a grid of the asked size over the plantation, each cell in its
     const answer = await get('/plantations/1/rasters?type=ndwi&date=2026-12-06');
     expect(answer.status).toBe(200);
     expect(answer.json.features).toHaveLength(1000);
-    const colours = new Set(LEGEND_CLASSES.ndwi.map((c) => c.color));
+    const colours = new Set(NDWI_COLOURS);
     for (const cell of answer.json.features) {
       expect(cell.geometry.type).toBe('Polygon');
       expect(colours.has(cell.properties.color)).toBe(true);
