@@ -1,9 +1,11 @@
 /** The crop editor's rules: the farming types, what it opens with, and what it saves. */
 import type { plotCropUpdate } from '@/app/fetch';
-import type { CultivationOption } from '../map/usePlantationMapData';
-import type { PlotPolygon } from '../map/plotPolygons';
+import type { PlotPolygon } from '../plots/plotPolygons';
 
 export type Option = { id: number; name: string };
+
+/** A crop of the catalogue as the crop editor offers it. */
+export type CultivationOption = { id: number; name: string };
 
 /** The saved notice stays up longer than the app's short notices. */
 export const SAVED_NOTICE_MS = 3500;
