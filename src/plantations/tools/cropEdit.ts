@@ -1,4 +1,5 @@
 /** The crop editor's rules: the farming types, what it opens with, and what it saves. */
+import { cultiveTypes } from '@/api/records/plantations';
 import type { plotCropUpdate } from '@/app/fetch';
 import type { PlotPolygon } from '../plots/plotPolygons';
 
@@ -10,12 +11,10 @@ export type CultivationOption = { id: number; name: string };
 /** The saved notice stays up longer than the app's short notices. */
 export const SAVED_NOTICE_MS = 3500;
 
-export const CROP_TYPE_OPTIONS = [
-  { label: 'Convencional', value: 1 },
-  { label: 'Transición a Ecológica', value: 2 },
-  { label: 'Ecológico', value: 3 },
-  { label: 'Produccion Integrada', value: 4 },
-] as const;
+/** The farming types the "Tipo:" select offers, in the order of their codes. */
+export const CROP_TYPE_OPTIONS: readonly { label: string; value: number }[] = Object.entries(cultiveTypes)
+  .map(([code, label]) => ({ label, value: Number(code) }))
+  .sort((a, b) => a.value - b.value);
 
 export const CROP_EDITOR_TEXTS = {
   title: 'Editar Parcela',

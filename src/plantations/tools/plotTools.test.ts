@@ -1,5 +1,5 @@
 import { plotPolygonsOf } from '../plots/plotPolygons';
-import { canSave, draftOf } from './cropEdit';
+import { canSave, CROP_TYPE_OPTIONS, draftOf } from './cropEdit';
 import { plotGeo } from '../plots/testGeometry';
 import { edgeLabel, figuresOf, measuredLines } from './measure';
 import { joinBody, joinPreviewOf, measureBody, resultList, splitBody, splitPreviewOf } from './plotToolRequests';
@@ -85,6 +85,15 @@ describe('requests', () => {
 
 describe('crop editor', () => {
   const options = [{ id: 101, name: 'Olivar' }];
+  test('offers the four farming types in the order of their codes', () => {
+    expect(CROP_TYPE_OPTIONS.map((o) => [o.value, o.label])).toEqual([
+      [1, 'Convencional'],
+      [2, 'Transición a Ecológica'],
+      [3, 'Ecológico'],
+      [4, 'Produccion Integrada'],
+    ]);
+  });
+
   test('opens on a copy of the plot; a crop not in the catalogue opens as none', () => {
     expect(draftOf(plot(101), options)).toEqual({ name: 'Hoja del Cerro', cultivationId: 101, cultivationType: 1 });
     expect(draftOf(plot(102), options).cultivationId).toBe(0);
