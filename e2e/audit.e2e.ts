@@ -82,10 +82,21 @@ test('an adviser audits a plantation with one non-compliance and a photo, signs 
   await screenshot(page, 'audit-5-signature');
   await visibleText(page, 'Confirmar').click();
 
+  // The page cannot tell a cancelled print dialog from a saved PDF: it asks, and a "No" keeps the report.
+  const question = page.getByRole('alertdialog', { name: '¿Se ha guardado el PDF?' });
+  await question.waitFor();
+  await screenshot(page, 'audit-6-pdf-saved-question');
+  await question.getByRole('button', { name: 'No' }).click();
+  await page.waitForTimeout(500);
+  expect(await page.getByText('Auditoria finalizada correctamente').count()).toBe(0);
+  expect(await visibleText(page, 'Conforme a lo auditado').isVisible()).toBe(true);
+  await visibleText(page, 'Confirmar').click();
+  await question.getByRole('button', { name: 'Sí, guardado' }).click();
+
   await page.getByText('Auditoria finalizada correctamente').waitFor();
   await page.getByTestId('home-button-PlantationSelector').waitFor();
   const printed = await page.evaluate(() => (window as unknown as { __printed?: string[] }).__printed ?? []);
-  expect(printed).toHaveLength(1);
+  expect(printed).toHaveLength(2);
   const pdf = printed[0]!;
   for (const text of ['Cortijo Los Llanos', 'Registro de tratamientos', 'Art. 16 Registro de tratamientos', 'Real Decreto 1311/2012, artículo 16', 'Tratamientos registrados: 3', 'Almacén de fitosanitarios']) {
     expect(pdf).toContain(text);
@@ -101,5 +112,5 @@ test('an adviser audits a plantation with one non-compliance and a photo, signs 
   // The document as it prints.
   await page.setContent(pdf);
   await page.locator('img.signature').waitFor();
-  await screenshot(page, 'audit-6-pdf');
+  await screenshot(page, 'audit-7-pdf');
 });

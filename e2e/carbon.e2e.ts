@@ -39,6 +39,10 @@ test('a technician walks to a sampling point, records it, photographs a tree and
   await page.getByTestId('carbon-step-1').click();
   await page.getByTestId('soil-sampling-map').locator('canvas').waitFor();
   await page.getByTestId('map-marker-13').waitFor();
+  // The soil raster of the map's fixed reference day is there to draw.
+  const rasters = (entries: RequestLogEntry[]) => entries.filter((e) => e.method === 'GET' && e.path === '/plantations/1/rasters');
+  const soil = rasters(await requestsOnceThey(0, (entries) => rasters(entries).some((e) => e.status !== undefined)));
+  expect(soil.map((e) => [e.query, e.status])).toEqual([[{ type: 'soil', date: '2020-01-01' }, 200]]);
   expect(await page.getByText('Tomar muestra').count()).toBe(0);
   await context.setGeolocation(north(33));
   await page.waitForTimeout(1500);
@@ -48,8 +52,9 @@ test('a technician walks to a sampling point, records it, photographs a tree and
   await screenshot(page, 'carbon-2-sampling-map');
   await page.getByText('Tomar muestra').click();
 
-  // The form: a measured 0 is sent.
+  // The form: the depth's default is shown and sent with its own parameter; a measured 0 is sent.
   await page.getByText('Carbono orgánico del suelo').waitFor();
+  expect(await page.getByTestId('parameter-901').inputValue()).toBe('30');
   await page.getByTestId('parameter-902').fill('0');
   await page.getByTestId('parameter-903').fill('3');
   await screenshot(page, 'carbon-3-sample-form');
@@ -59,8 +64,22 @@ test('a technician walks to a sampling point, records it, photographs a tree and
   const saved = (await requestsSince(since)).find((e) => e.method === 'POST' && e.path === '/visits/9001/located-samplings');
   expect(saved?.status).toBe(201);
   const values = (saved?.body as { controlParameterValues: { controlParameterId: number; value?: number }[] }).controlParameterValues;
-  expect(values.find((v) => v.controlParameterId === 902)?.value).toBe(0);
+  expect(values.map((v) => [v.controlParameterId, v.value])).toEqual([
+    [901, 30],
+    [902, 0],
+    [903, 3],
+  ]);
   await page.getByText('3/6').first().waitFor();
+
+  // Reopened from the results, each input shows its own stored value.
+  await page.getByTestId('carbon-step-3').click();
+  await page.getByRole('button', { name: /Punto Muestreo 13\b/ }).click();
+  await page.getByText('Carbono orgánico del suelo').waitFor();
+  const shown = async () => Promise.all(['901', '902', '903'].map((id) => page.getByTestId(`parameter-${id}`).inputValue()));
+  expect(await shown()).toEqual(['30', '0', '3']);
+  await page.getByRole('button', { name: 'Atrás' }).first().click();
+  await page.getByRole('button', { name: 'Atrás' }).first().click();
+  await page.getByTestId('carbon-step-2').waitFor();
 
   // Step 2: a new series of 24 photos; the stand-in refuses one upload once.
   await page.getByTestId('carbon-step-2').click();
@@ -103,3 +122,35 @@ test('a technician walks to a sampling point, records it, photographs a tree and
   await screenshot(page, 'carbon-5-viewer');
   expect(consoleErrors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
 }, 120000);
+
+test('another plantation shows only its own programme, while it loads and when its visits fail', async () => {
+  const { page, consoleErrors } = await open('/');
+  page.setDefaultTimeout(15000);
+  await signIn(page, 'tecnico@demo.test');
+  await page.getByTestId('tab:Plantations').waitFor();
+  const target = SAMPLING_POINTS[1]!.find((p) => p.id === 13)!;
+  await page.context().grantPermissions(['geolocation'], { origin: webUrl });
+  await page.context().setGeolocation({ latitude: target.lat, longitude: target.long, accuracy: 5 });
+  await page.evaluate(() => {
+    window.history.pushState(null, '', '/create/carbon');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
+  await page.getByText('2/5').waitFor();
+
+  await admin('faults', { path: '/plantations/3/sampling-points', method: 'GET', delayMs: 2000, times: 1 });
+  await admin('faults', { path: '/plantations/3/carbon-visits', method: 'GET', status: 500, times: 1 });
+  await page.getByRole('button', { name: 'Finca: Finca La Dehesilla' }).click();
+  await page.getByText('Cortijo Los Llanos').click();
+  await page.getByTestId('carbon-step-loading').first().waitFor();
+  expect(await page.getByText('2/5').count()).toBe(0);
+  expect(await page.getByText('2/6').count()).toBe(0);
+  await screenshot(page, 'carbon-6-other-plantation-loading');
+
+  await page.getByText('0/5').waitFor();
+  expect(await page.getByText('0/4').count()).toBe(2);
+  await page.getByTestId('carbon-step-3').click();
+  await page.getByText('Resultados de muestras', { exact: true }).first().waitFor();
+  await page.waitForTimeout(500);
+  expect(await page.getByText('Punto Muestreo').count()).toBe(0);
+  expect(consoleErrors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+}, 60000);

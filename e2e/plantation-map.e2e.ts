@@ -3,7 +3,6 @@ import { sigpacParcelsOf } from '../devserver/features/plots';
 import { plantations } from '../devserver/seed';
 import { pointInPolygon } from '../src/components/geo/geoJsonUtils';
 import { FILL_OPACITY } from '../src/plantations/map/drawRules';
-import { LEGEND_CLASSES } from '../src/plantations/rasters/legend';
 import { RASTER_OPACITY } from '../src/plantations/rasters/rasterLayerShared';
 import { requestsSince, screenshot, signIn, useBrowser } from './browser';
 import { mapSettled, pixelAt, pointOnMap, type Rgb } from './mapPoints';
@@ -37,6 +36,22 @@ async function colours(page: Page, farm: Plantation): Promise<Rgb[]> {
   for (const { at } of spotsOf(farm)) seen.push(await pixelAt(page, pointOnMap(box, fitted, at)));
   return seen;
 }
+
+/** The NDVI legend as the backend's colours read: each class's text and its colour, written out. */
+const NDVI_LEGEND: [string, string][] = [
+  ['NDVI ≤ -0.2', '#4D4D4D'],
+  ['-0.2 < NDVI ≤ -0', '#C35B6A'],
+  ['0 < NDVI ≤ 0.1', '#E5746C'],
+  ['0.1 < NDVI ≤ 0.2', '#F99B7E'],
+  ['0.2 < NDVI ≤ 0.3', '#FEC693'],
+  ['0.3 < NDVI ≤ 0.4', '#FEE9AF'],
+  ['0.4 < NDVI ≤ 0.5', '#FFFFD3'],
+  ['0.5 < NDVI ≤ 0.6', '#E4F3AF'],
+  ['0.6 < NDVI ≤ 0.7', '#C1E499'],
+  ['0.7 < NDVI ≤ 0.8', '#97D093'],
+  ['0.8 < NDVI ≤ 0.9', '#6EB786'],
+  ['0.9 < NDVI ≤ 1', '#5F9675'],
+];
 
 const rgbOf = (hex: string): Rgb => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)) as Rgb;
 const hexOf = (rgb: Rgb) => `#${rgb.map((c) => Math.round(Math.min(255, Math.max(0, c))).toString(16).padStart(2, '0')).join('').toUpperCase()}`;
@@ -111,7 +126,7 @@ test('a technician opens a plantation, sees its plots in their crop’s colour, 
   await rastersDrawn(page, 1);
   await page.getByText('20/12/2026', { exact: true }).waitFor();
   // over each plot, a cell of the raster in one of its legend's colours
-  const ndvi = LEGEND_CLASSES.ndvi.map((c) => c.color);
+  const ndvi = NDVI_LEGEND.map(([, colour]) => colour);
   const cells = (await colours(page, farm)).map((shown, i) => laidOver(shown, ground[i]!, RASTER_OPACITY, ndvi));
   expect(cells.filter((cell) => !ndvi.includes(cell))).toEqual([]);
   await screenshot(page, 'plantation-map-ndvi');
@@ -129,7 +144,13 @@ test('a technician opens a plantation, sees its plots in their crop’s colour, 
 
   await page.getByTestId('raster-legend-button').click();
   await page.getByText('Valores NDVI', { exact: true }).waitFor();
-  await page.getByText('0.9 < NDVI ≤ 1', { exact: true }).waitFor();
+  // every class of the legend: its text beside the colour the cells of its values are drawn in
+  const legend = await page.getByTestId('raster-legend').evaluate((box) =>
+    Array.from(box.children)
+      .slice(1)
+      .map((row) => [(row as HTMLElement).innerText.trim(), getComputedStyle(row.firstElementChild!).backgroundColor]),
+  );
+  expect(legend).toEqual(NDVI_LEGEND.map(([text, hex]) => [text, `rgb(${rgbOf(hex).join(', ')})`]));
 
   // a tap on the plot, through its name, which lets taps through to the map
   const name = await page.getByText('Hoja del Cerro', { exact: true }).boundingBox();

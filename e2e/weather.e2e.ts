@@ -37,6 +37,8 @@ test("the Weather tab shows the week and the hours where the browser is, snow in
   const today = await shown(page, 'forecast-day-0').innerText();
   expect(today).toContain(`${week[0]!.max}º`);
   expect(today).toContain(dayjs().format('DD'));
+  // The sky is drawn as emoji (the app's icon font has no such symbols).
+  expect(today).toMatch(/[\u2600\u26C5\u2601\u{1F327}\u{1F328}\u{1F329}]/u);
   await screenshot(page, 'weather-1-week');
 
   // The snowy day opens on its details.

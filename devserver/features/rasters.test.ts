@@ -1,7 +1,9 @@
 /** @jest-environment node */
-import { LEGEND_CLASSES } from '../../src/plantations/rasters/legend';
 import { request, signedIn, standInForTests, type TokenSource } from '../testClient';
 import { rasterSeed } from './rasters';
+
+const NDWI_COLOURS = ['#9F7E57', '#DDA562', '#FEE9AF', '#FFFFD3', '#E4F3AF', '#C1E499', '#97D093', '#6EB786', '#5F9675', '#8CFFFD', '#78B7FF', '#7659FF'];
+const SOIL_COLOURS = ['#D2696B', '#B06276', '#A76079', '#945C80', '#865A85', '#78578A', '#6A548F', '#5B5194', '#494E9B'];
 
 const base = standInForTests();
 const technician = signedIn(base, 'tecnico@demo.test');
@@ -15,7 +17,16 @@ test('the raster dates of a plantation and type, one day listed twice', async ()
   const dates: string[] = answer.json.map((r: { date: string }) => r.date);
   expect(dates[0]).toBe('2026-12-20T10:52:31Z');
   expect(dates.filter((d) => d === dates[1])).toHaveLength(2);
-  expect((await get('/rasters?plantationId=1&type=soil')).json).toHaveLength(3);
+  expect((await get('/rasters?plantationId=1&type=soil')).json).toHaveLength(4);
+});
+
+test("the soil sampling map's reference day, 2020-01-01, has a soil raster over the plots", async () => {
+  const answer = await get('/plantations/1/rasters?type=soil&date=2020-01-01');
+  expect(answer.status).toBe(200);
+  expect(answer.json.features.length).toBeGreaterThan(100);
+  const colours = new Set(answer.json.features.map((cell: { properties: { color: string } }) => cell.properties.color));
+  expect([...colours].filter((c) => !SOIL_COLOURS.includes(c as string))).toEqual([]);
+  expect(colours.size).toBeGreaterThan(2);
 });
 
 test("a raster is a grid of the asked size over the plantation, each cell in its class's colour", async () => {
@@ -25,7 +36,7 @@ test("a raster is a grid of the asked size over the plantation, each cell in its
     const answer = await get('/plantations/1/rasters?type=ndwi&date=2026-12-06');
     expect(answer.status).toBe(200);
     expect(answer.json.features).toHaveLength(1000);
-    const colours = new Set(LEGEND_CLASSES.ndwi.map((c) => c.color));
+    const colours = new Set(NDWI_COLOURS);
     for (const cell of answer.json.features) {
       expect(cell.geometry.type).toBe('Polygon');
       expect(colours.has(cell.properties.color)).toBe(true);

@@ -3,13 +3,40 @@
  * raster of one date as a GeoJSON grid of coloured cells over the plantation's extent (made on the fly,
  * `rasterSeed.cells` cells, so a bench can ask for many), and one plot's values over two years.
  */
-import { legendClassOf, RASTER_LAYERS, type RasterLayer } from '../../src/plantations/rasters/legend';
 import { shapeContains, type Position } from '../geo';
 import { HttpError, queryInt } from '../http';
 import type { Route, RouteContext } from '../http';
 import type { StandInPlantation } from '../state';
 
 export const DEFAULT_RASTER_CELLS = 2500;
+
+/** The raster types the backend keeps. */
+export const RASTER_LAYERS = ['ndvi', 'ndwi', 'soil'] as const;
+export type RasterLayer = (typeof RASTER_LAYERS)[number];
+
+/**
+ * The colour the backend gives a cell, by its value: each band holds the values up to its bound (the
+ * last band has none). The backend's own table, kept here apart from the app, which only reads colours.
+ */
+export const CELL_COLOURS: Record<RasterLayer, readonly (readonly [upTo: number | undefined, color: string])[]> = {
+  ndvi: [
+    [-0.2, '#4D4D4D'], [0, '#C35B6A'], [0.1, '#E5746C'], [0.2, '#F99B7E'], [0.3, '#FEC693'], [0.4, '#FEE9AF'],
+    [0.5, '#FFFFD3'], [0.6, '#E4F3AF'], [0.7, '#C1E499'], [0.8, '#97D093'], [0.9, '#6EB786'], [undefined, '#5F9675'],
+  ],
+  ndwi: [
+    [-0.8, '#9F7E57'], [-0.7, '#DDA562'], [-0.6, '#FEE9AF'], [-0.5, '#FFFFD3'], [-0.4, '#E4F3AF'], [-0.3, '#C1E499'],
+    [-0.2, '#97D093'], [-0.1, '#6EB786'], [0, '#5F9675'], [0.1, '#8CFFFD'], [0.2, '#78B7FF'], [undefined, '#7659FF'],
+  ],
+  soil: [
+    [0.2, '#D2696B'], [0.3, '#B06276'], [0.4, '#A76079'], [0.5, '#945C80'], [0.6, '#865A85'],
+    [0.7, '#78578A'], [0.8, '#6A548F'], [0.9, '#5B5194'], [undefined, '#494E9B'],
+  ],
+};
+
+export function cellColour(type: RasterLayer, value: number): string {
+  const bands = CELL_COLOURS[type];
+  return (bands.find(([upTo]) => upTo === undefined || value <= upTo) ?? bands[bands.length - 1]!)[1];
+}
 
 /**
  * The grid of a raster: `cells` cells over the plantation's extent (`STANDIN_RASTER_CELLS`, or a bench,
@@ -22,7 +49,8 @@ export const rasterSeed = { cells: Number(process.env.STANDIN_RASTER_CELLS) || D
 const DAYS: Record<RasterLayer, string[]> = {
   ndvi: ['2026-12-20', '2026-12-04', '2026-11-18', '2026-11-02', '2026-10-17', '2026-09-30', '2026-09-14', '2026-08-29'],
   ndwi: ['2026-12-22', '2026-12-06', '2026-11-20', '2026-11-04', '2026-10-19', '2026-10-02'],
-  soil: ['2026-06-30', '2025-06-30'],
+  // The soil sampling map always asks for the reference soil raster of 2020-01-01.
+  soil: ['2026-06-30', '2025-06-30', '2020-01-01'],
 };
 
 export type RasterRecord = { id: number; plantationId: number; type: RasterLayer; date: string };
@@ -120,7 +148,7 @@ export function rasterCells(
     features.push({
       type: 'Feature',
       geometry: { type: 'Polygon', coordinates: [[[x0, y0], [x1, y0], [x1, y1], [x0, y1], [x0, y0]]] },
-      properties: { value, color: legendClassOf(type, value).color },
+      properties: { value, color: cellColour(type, value) },
     });
   }
   return { type: 'FeatureCollection', features };

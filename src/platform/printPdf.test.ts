@@ -48,3 +48,17 @@ test('a phone that cannot share still keeps the PDF; a failed print rejects and 
   await expect(printPdf({ html: '<p/>', fileName: 'b' })).rejects.toThrow('WebView failed');
   expect(new File(new Directory(Paths.document, 'documents'), 'b.pdf').exists).toBe(false);
 });
+
+test('a document of the same name never replaces the one kept before: the new one takes the next free name', async () => {
+  const names: string[] = [];
+  for (const bytes of ['%PDF first', '%PDF second', '%PDF third']) {
+    jest.mocked(Print.printToFileAsync).mockResolvedValue({ uri: printed(bytes).uri, numberOfPages: 1 });
+    const { uri, saved } = await printPdf({ html: '<p/>', fileName: 'auditoria-Finca-2027-01-04-103000' });
+    expect(saved).toBe(true);
+    names.push(uri!.split('/').pop()!);
+  }
+  expect(names).toEqual(['auditoria-Finca-2027-01-04-103000.pdf', 'auditoria-Finca-2027-01-04-103000-2.pdf', 'auditoria-Finca-2027-01-04-103000-3.pdf']);
+  const folder = new Directory(Paths.document, 'documents');
+  expect(await new File(folder, names[0]!).text()).toBe('%PDF first');
+  expect(await new File(folder, names[1]!).text()).toBe('%PDF second');
+});

@@ -15,19 +15,25 @@ export * from './printPdfShared';
 
 const FOLDER = 'documents';
 
+/** `name`.pdf, or `name`-2.pdf, -3, … when taken: a kept document is never overwritten. */
+function freeFile(folder: Directory, name: string): File {
+  let file = new File(folder, `${name}.pdf`);
+  for (let n = 2; file.exists; n += 1) file = new File(folder, `${name}-${n}.pdf`);
+  return file;
+}
+
 export async function printPdf({ html, fileName, dialogTitle }: PrintPdfRequest): Promise<PrintedPdf> {
   const printed = await Print.printToFileAsync({ html, ...A4_POINTS });
   const folder = new Directory(Paths.document, FOLDER);
   if (!folder.exists) folder.create({ intermediates: true });
-  const kept = new File(folder, safeFileName(`${fileName}.pdf`));
-  if (kept.exists) kept.delete();
+  const kept = freeFile(folder, safeFileName(fileName));
   const cached = new File(printed.uri);
   await cached.copy(kept);
   cached.delete();
   if (await Sharing.isAvailableAsync()) {
     await Sharing.shareAsync(kept.uri, { mimeType: 'application/pdf', UTI: 'com.adobe.pdf', dialogTitle });
   }
-  return { uri: kept.uri };
+  return { uri: kept.uri, saved: true };
 }
 
 export default printPdf;

@@ -1,6 +1,6 @@
 /**
  * The browser's side of `printPdf`: the page is laid into a hidden frame and handed to the browser's
- * print dialog, whose "Save as PDF" writes the file. Resolves once the dialog has been shown.
+ * print dialog, whose "Save as PDF" writes the file. Resolves once the dialog has closed.
  */
 import type { PrintedPdf, PrintPdfRequest } from './printPdfShared';
 
@@ -22,8 +22,9 @@ export async function printPdf({ html, fileName }: PrintPdfRequest): Promise<Pri
     view.document.title = fileName;
     await imagesLoaded(view.document);
     view.focus();
+    // The dialog blocks until it is closed, and says nothing of what the user chose there.
     view.print();
-    return {};
+    return { saved: false };
   } finally {
     // Chromium keeps the frame's content for the dialog it opened; removing it later is harmless.
     setTimeout(() => frame.remove(), 1000);

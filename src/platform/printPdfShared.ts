@@ -11,6 +11,11 @@ export type PrintPdfRequest = {
 export type PrintedPdf = {
   /** Where the PDF lasts on the phone; none in the browser, whose print dialog saves it where the user says. */
   uri?: string;
+  /**
+   * Whether the PDF is known to exist: on the phone it does once this resolves; the browser's print
+   * dialog tells the page nothing (cancelled or saved), so there only the user can say.
+   */
+  saved: boolean;
 };
 
 /** A4 in points, as the phone's printer lays out the page. */

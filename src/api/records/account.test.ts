@@ -22,6 +22,8 @@ test.each([
   [{ modules: [{ id: 'photogrammetries' }] }, 'audit', false],
   [{}, 'audit', false],
   [null, 'audit', false],
+  // a list with a gap in it still answers for the modules it holds
+  [{ modules: [null, { id: 'audit' }] }, 'audit', true],
 ])('modules %j enable %s: %s', (me, id, enabled) => {
   expect(hasModule(me, id)).toBe(enabled);
 });

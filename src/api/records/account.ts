@@ -156,6 +156,6 @@ export function workerHourlyPrice(user: Pick<ModelUser, 'price'> | null | undefi
 }
 
 /** Whether the session enables a feature module; a missing module list counts as empty. */
-export function hasModule(me: Pick<meResponse, 'modules'> | null | undefined, id: string): boolean {
-  return (me?.modules ?? []).some((module) => module.id === id);
+export function hasModule(me: { modules?: readonly ({ id?: unknown } | null | undefined)[] | null } | null | undefined, id: string): boolean {
+  return (me?.modules ?? []).some((module) => module?.id === id);
 }

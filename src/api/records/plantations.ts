@@ -137,29 +137,3 @@ const utcDay = (dateTime: string): string => new Date(utcTime(dateTime)).toISOSt
 export function rasterDays(rasters: readonly Pick<ModelRaster, 'date'>[]): string[] {
   return [...new Set(rasters.map((r) => utcDay(r.date)))].sort();
 }
-
-/** The day chosen when the raster list arrives: the latest, or undefined for an empty list. */
-export function latestRasterDay(rasters: readonly Pick<ModelRaster, 'date'>[]): string | undefined {
-  return rasterDays(rasters).at(-1);
-}
-
-export interface RasterYearLine {
-  year: number;
-  /** Each value at the start of its UTC day, moved onto the year 1970. */
-  points: { time: number; value: number }[];
-}
-
-/** A plot's raster series split by year, every year laid on 1970 so that the years share one axis. */
-export function rasterSeriesByYear(values: readonly ModelCultiveRaster[]): RasterYearLine[] {
-  const lines = new Map<number, RasterYearLine>();
-  for (const { date, value } of values) {
-    const day = new Date(utcTime(date));
-    const year = day.getUTCFullYear();
-    const line = lines.get(year) ?? { year, points: [] };
-    line.points.push({ time: Date.UTC(1970, day.getUTCMonth(), day.getUTCDate()), value });
-    lines.set(year, line);
-  }
-  return [...lines.values()]
-    .sort((a, b) => a.year - b.year)
-    .map((line) => ({ ...line, points: line.points.sort((a, b) => a.time - b.time) }));
-}

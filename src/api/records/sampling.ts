@@ -223,9 +223,28 @@ export function newLocatedSampling(samplingPointId: number): ModelLocatedSamplin
   return { visitId: 0, controlGroupId: 0, samplingPointId, controlParameterValues: [] };
 }
 
+const PLAIN_NUMBER = /^\s*-?\d+([.,]\d+)?\s*$/;
+
+/**
+ * What a parameter's input starts with when the sample holds nothing for it: its `content`, as
+ * the field stores it (a number for "num" and "%"). A list's `content` is its options, no default.
+ */
+export function parameterDefault(parameter: ModelPlagueSamplingConfig): Pick<ModelControlParameterValue, 'value' | 'extendedValue'> {
+  const { units, content } = parameter;
+  if (units === 'num' || units === '%') {
+    if (typeof content === 'number' && Number.isFinite(content)) return { value: content };
+    if (typeof content === 'string' && PLAIN_NUMBER.test(content)) return { value: Number(content.trim().replace(',', '.')) };
+    return {};
+  }
+  if ((units === 'text' || units === 'textarea' || units === 'date') && typeof content === 'string') return { extendedValue: content };
+  if (units === 'boolean' && content === true) return { extendedValue: true };
+  return {};
+}
+
 /**
  * The sample as the form edits it: one value per parameter of the carbon configuration, in
- * its order, each carrying what the stored sample holds for that parameter.
+ * its order, each carrying what the stored sample holds for that parameter, or else the
+ * parameter's default, so that a default on screen is also what is saved.
  */
 export function samplingFormValues(
   carbonConfig: ModelPlagueConfig | null | undefined,
@@ -234,12 +253,13 @@ export function samplingFormValues(
   const stored = new Map((sample.controlParameterValues ?? []).map((v) => [v.controlParameterId, v]));
   return (carbonConfig?.samplings ?? []).map((parameter) => {
     const match = stored.get(parameter.id);
+    const shown = match ? { value: match.value, extendedValue: match.extendedValue } : parameterDefault(parameter);
     return {
       id: match?.id,
       controlParameterId: parameter.id,
       controlParameter: parameter,
-      value: match?.value,
-      extendedValue: match?.extendedValue,
+      value: shown.value,
+      extendedValue: shown.extendedValue,
       image: match?.image,
       visitId: 0,
     };

@@ -1,3 +1,4 @@
+import { hasModule } from '@/api/records/account';
 import { ROLE_FARMER } from '../session/roles';
 import { palette } from '../theme';
 import { homeButtonPictures } from './images';
@@ -18,7 +19,7 @@ export const MODULE_AUDIT = 'audit';
 export const MODULE_PHOTOGRAMMETRIES = 'photogrammetries';
 
 
-type Rule = HomeButton & { shown: (farmer: boolean, modules: ReadonlySet<string>) => boolean };
+type Rule = HomeButton & { shown: (farmer: boolean, enabled: (module: string) => boolean) => boolean };
 
 const RULES: readonly Rule[] = [
   {
@@ -53,7 +54,7 @@ const RULES: readonly Rule[] = [
     picture: homeButtonPictures.audit,
     pictureLabel: 'audit',
     route: 'PlantationSelector',
-    shown: (farmer, modules) => !farmer && modules.has(MODULE_AUDIT),
+    shown: (farmer, enabled) => !farmer && enabled(MODULE_AUDIT),
   },
   {
     text: 'Muestreos especiales',
@@ -61,13 +62,13 @@ const RULES: readonly Rule[] = [
     picture: homeButtonPictures.samplingsButton,
     pictureLabel: 'specialSamplings',
     route: 'SpecialSampling',
-    shown: (_farmer, modules) => modules.has(MODULE_PHOTOGRAMMETRIES),
+    shown: (_farmer, enabled) => enabled(MODULE_PHOTOGRAMMETRIES),
   },
 ];
 
 /** The buttons a user sees, in their order: by role and by the modules enabled for the user's ecosystem. */
 export function homeButtonsFor(role: string | undefined | null, modules: readonly { id?: unknown }[] | undefined | null): HomeButton[] {
-  const enabled = new Set((modules ?? []).map((module) => module?.id).filter((id): id is string => typeof id === 'string'));
+  const enabled = (module: string) => hasModule({ modules }, module);
   const farmer = role === ROLE_FARMER;
   return RULES.filter((rule) => rule.shown(farmer, enabled)).map(({ shown: _shown, ...button }) => button);
 }

@@ -8,6 +8,7 @@ import { useListArticlesQuery } from 'virel-api-client';
 import type { CreateIssueStackParamList } from '@/app/navigation';
 import { colors, fontSizes, space } from '@/app/theme';
 import { fileUrl, ScreenContainer, ThemedButton, useToast } from '@/app/ui';
+import { showAlert } from '@/platform/alert';
 import { printPdf } from '@/platform/printPdf';
 import { SignaturePad, type SignaturePadHandle } from '@/platform/signaturePad';
 import type { AuditReportValues } from './auditChecklist';
@@ -18,6 +19,17 @@ import { ALL_COMPLIANT, canConfirm, failedArticle, failedGroups, fieldLine } fro
 type Route = RouteProp<CreateIssueStackParamList, 'AuditReport'>;
 
 export const PDF_FAILURE = 'No se pudo guardar el PDF de la auditoría';
+export const PDF_SAVED_QUESTION = '¿Se ha guardado el PDF?';
+const PDF_SAVED_MESSAGE = 'El PDF es el único registro de la auditoría. Si se canceló la impresión, la auditoría sigue aquí para volver a guardarla.';
+
+/** Asks the user whether the PDF was written; true only on a plain yes. */
+const askSaved = () =>
+  new Promise<boolean>((resolve) =>
+    showAlert(PDF_SAVED_QUESTION, PDF_SAVED_MESSAGE, [
+      { text: 'No', style: 'cancel', onPress: () => resolve(false) },
+      { text: 'Sí, guardado', onPress: () => resolve(true) },
+    ]),
+  );
 
 const Tick = ({ on, testID }: { on: boolean | undefined; testID: string }) => (
   <Feather name={on ? 'check' : 'x'} size={18} color={on ? colors.success : colors.danger} testID={`${testID}-${on ? 'check' : 'x'}`} />
@@ -46,9 +58,12 @@ export default function AuditReport() {
     if (!drawn) return;
     setSaving(true);
     const signedAt = new Date();
+    let saved: boolean;
     try {
       const html = auditDocumentHtml({ values, articles: articles.data, signature: drawn, signedAt, photoAddress: fileUrl });
-      await printPdf({ html, fileName: auditFileName(values.plantation?.name, signedAt), dialogTitle: 'Reporte de auditoria' });
+      const printed = await printPdf({ html, fileName: auditFileName(values.plantation?.name, signedAt), dialogTitle: 'Reporte de auditoria' });
+      // The browser's dialog may have been cancelled: the report stays until the user says the PDF exists.
+      saved = printed.saved || (await askSaved());
     } catch (error) {
       // Nothing is lost: the report and the signature stay for another try.
       setSaving(false);
@@ -56,6 +71,7 @@ export default function AuditReport() {
       return;
     }
     setSaving(false);
+    if (!saved) return;
     setSigning(false);
     toast.show({ status: 'success', title: t('audit.signSuccess') });
     // Back to the home buttons at the bottom of the stack, dropping the audit's screens.

@@ -79,8 +79,8 @@ test.each([
   if (!accepted) expect(() => html({ signature })).toThrow();
 });
 
-test('the file is named after the plantation and the day', () => {
-  expect(auditFileName('Cortijo Los Llanos', SIGNED_AT)).toBe('auditoria-Cortijo-Los-Llanos-2027-01-04');
-  expect(auditFileName('Huerta Sán Isidro / 2', SIGNED_AT)).toBe('auditoria-Huerta-San-Isidro-2-2027-01-04');
-  expect(auditFileName(undefined, SIGNED_AT)).toBe('auditoria-sociedad-2027-01-04');
+test('the file is named after the plantation and the moment of signing', () => {
+  expect(auditFileName('Cortijo Los Llanos', SIGNED_AT)).toBe('auditoria-Cortijo-Los-Llanos-2027-01-04-103000');
+  expect(auditFileName('Huerta Sán Isidro / 2', new Date(2027, 0, 4, 9, 5, 7))).toBe('auditoria-Huerta-San-Isidro-2-2027-01-04-090507');
+  expect(auditFileName(undefined, SIGNED_AT)).toBe('auditoria-sociedad-2027-01-04-103000');
 });

@@ -122,9 +122,15 @@ table { border-collapse: collapse; margin: 4px 0; font-size: inherit; } th { tex
 </body></html>`;
 }
 
-/** The file's name: the plantation and the day, in characters every file system takes. */
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The file's name: the plantation and the moment of signing to the second, in characters every file
+ * system takes, so that two audits of one plantation on one day never share a name.
+ */
 export function auditFileName(plantationName: string | undefined, signedAt: Date): string {
-  const day = `${signedAt.getFullYear()}-${String(signedAt.getMonth() + 1).padStart(2, '0')}-${String(signedAt.getDate()).padStart(2, '0')}`;
+  const day = `${signedAt.getFullYear()}-${two(signedAt.getMonth() + 1)}-${two(signedAt.getDate())}`;
+  const time = `${two(signedAt.getHours())}${two(signedAt.getMinutes())}${two(signedAt.getSeconds())}`;
   const place = (plantationName ?? '').normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/[^A-Za-z0-9]+/g, '-').replace(/^-|-$/g, '');
-  return `auditoria-${place || 'sociedad'}-${day}`;
+  return `auditoria-${place || 'sociedad'}-${day}-${time}`;
 }

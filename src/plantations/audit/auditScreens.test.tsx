@@ -11,10 +11,12 @@ import PlantationSelector from './PlantationSelector';
 jest.mock('@/platform/mapView');
 jest.mock('@/platform/signaturePad');
 jest.mock('@/platform/printPdf');
+jest.mock('@/platform/alert');
 jest.mock('@/platform/position', () => ({ getCurrentPosition: () => Promise.reject(new Error('no position')) }));
 const { mapViewDouble } = jest.requireMock<typeof import('@/platform/__mocks__/mapView')>('@/platform/mapView');
 const { SIGNATURE_PNG, signaturePadDouble } = jest.requireMock<typeof import('@/platform/__mocks__/signaturePad')>('@/platform/signaturePad');
 const { printPdfDouble } = jest.requireMock<typeof import('@/platform/__mocks__/printPdf')>('@/platform/printPdf');
+const { showAlert, pressAlertButton } = jest.requireMock<typeof import('@/platform/__mocks__/alert')>('@/platform/alert');
 
 setupTranslations('es_ES');
 const backend = recordingBackend();
@@ -37,6 +39,7 @@ beforeEach(() => {
   mapViewDouble.reset();
   signaturePadDouble.reset();
   printPdfDouble.reset();
+  showAlert.mockClear();
 });
 
 describe('the plantation choice', () => {
@@ -225,7 +228,7 @@ describe('the report', () => {
     expect(navigation.popTo).not.toHaveBeenCalled();
 
     const { html, fileName } = printPdfDouble.calls[0]!;
-    expect(fileName).toMatch(/^auditoria-Cortijo-Los-Llanos-\d{4}-\d{2}-\d{2}$/);
+    expect(fileName).toMatch(/^auditoria-Cortijo-Los-Llanos-\d{4}-\d{2}-\d{2}-\d{6}$/);
     for (const text of ['Almacén de fitosanitarios', 'RD 1311/2012 art. 40', 'Cuaderno de campo', 'RD 1311/2012 art. 16', 'Envases: 0', `src="${SIGNATURE_PNG}"`]) {
       expect(html).toContain(text);
     }
@@ -251,6 +254,31 @@ describe('the report', () => {
     fireEvent.press(confirmButton());
     await screen.findByText('Auditoria finalizada correctamente');
     expect(printPdfDouble.calls).toHaveLength(2);
+  });
+
+  test('in the browser the report stays until the user says its PDF was saved', async () => {
+    const { navigation } = open();
+    fireEvent.press(screen.getByText('Firmar auditoría'));
+    signaturePadDouble.draw();
+    fireEvent.press(screen.getByTestId('audit-consent'));
+    printPdfDouble.asBrowser();
+    fireEvent.press(confirmButton());
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
+    expect(showAlert.mock.calls[0]![0]).toBe('¿Se ha guardado el PDF?');
+
+    // A cancelled dialog: nothing is reported done and the signed report is there to print again.
+    await act(async () => pressAlertButton('No'));
+    expect(screen.queryByText('Auditoria finalizada correctamente')).toBeNull();
+    expect(navigation.popTo).not.toHaveBeenCalled();
+    expect(confirmButton().props.accessibilityState.disabled).toBe(false);
+
+    fireEvent.press(confirmButton());
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(2));
+    expect(printPdfDouble.calls).toHaveLength(2);
+    expect(printPdfDouble.calls[1]!.html).toContain(`src="${SIGNATURE_PNG}"`);
+    await act(async () => pressAlertButton('Sí, guardado'));
+    await screen.findByText('Auditoria finalizada correctamente');
+    expect(navigation.popTo).toHaveBeenCalledWith('SelectButtons');
   });
 
   test('a fully compliant audit says so and can still be signed', async () => {

@@ -15,19 +15,23 @@ import { CurrentPlantationSelect } from './CurrentPlantationSelect';
 
 type Navigation = NativeStackNavigationProp<CreateIssueStackParamList>;
 
-/** The current visit: the first of a newly loaded list, announced each time the list changes. */
+/**
+ * The current visit: the first of a newly loaded list, announced each time the list changes. Without
+ * a list of the chosen plantation (still loading, or failed) there is none: another plantation's
+ * visit must never reach the steps.
+ */
 function useCurrentVisit(visits: ModelCarbonVisit[] | undefined): CarbonVisit | undefined {
   const toast = useToast();
   const [visit, setVisit] = useState<CarbonVisit | undefined>(undefined);
   const shown = useRef<ModelCarbonVisit[] | undefined>(undefined);
   useEffect(() => {
-    if (!visits || visits === shown.current) return;
+    if (visits === shown.current) return;
     shown.current = visits;
-    const first = visits[0]?.visit;
+    const first = visits?.[0]?.visit;
     setVisit(first);
     if (first) toast.show({ status: 'info', title: t('carbon.existingVisit') });
   }, [visits]);
-  return visit;
+  return visits ? visit : undefined;
 }
 
 /** A plantation's carbon programme: its current visit and the three steps with their progress. */
@@ -37,12 +41,18 @@ export default function Carbon() {
   const [plantation, setPlantation] = useState<ModelPlantation | undefined>(undefined);
   const id = plantation?.id ?? 0;
   const skip = !plantation?.id;
+  // Only answers for the plantation now chosen: `data` would keep the previous plantation's.
   const points = useListSamplingPointsQuery({ id }, { skip });
   const visits = useListCarbonVisitsQuery({ id }, { skip });
-  const visit = useCurrentVisit(skip ? undefined : visits.data);
+  const pointList = skip ? undefined : points.currentData;
+  const visitList = skip ? undefined : visits.currentData;
+  const visit = useCurrentVisit(visitList);
+  const loading = !skip && ((points.isFetching && !pointList) || (visits.isFetching && !visitList));
 
   const open = (step: CarbonStep) => {
-    if (points.data && points.data.length === 0) {
+    // Until the chosen plantation's visit is known a sample would start a second visit.
+    if (loading) return;
+    if (pointList && pointList.length === 0) {
       toast.show({ status: 'warning', title: t('carbon.noSamplingPoints') });
       return;
     }
@@ -58,13 +68,13 @@ export default function Carbon() {
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <CurrentPlantationSelect onSelectPlantation={setPlantation} />
       {plantation
-        ? carbonSteps(points.data, visit).map((step, index) => (
+        ? carbonSteps(pointList, visit).map((step, index) => (
             <FadeIn key={step.route} delay={index * 100} style={styles.step}>
               <Pressable accessibilityRole="button" style={styles.header} onPress={() => open(step)} testID={`carbon-step-${index + 1}`}>
                 <Text style={styles.title}>{step.title}</Text>
                 <View style={styles.count}>
-                  {points.isLoading ? (
-                    <ActivityIndicator color={colors.text} />
+                  {loading ? (
+                    <ActivityIndicator color={colors.text} testID="carbon-step-loading" />
                   ) : (
                     <Text style={styles.countText}>{`${step.current}/${step.size}`}</Text>
                   )}

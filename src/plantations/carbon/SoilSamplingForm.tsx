@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
@@ -38,10 +38,18 @@ export default function SoilSamplingForm() {
   const [createIssue, opening] = useCreateIssueMutation();
   const group = configs.data?.[0];
   const { control, reset, handleSubmit } = useForm<ModelLocatedSampling>({ defaultValues: locatedSampling });
-
+  // One value per parameter of the group, in its order: the inputs are indexed by that order.
+  const values = useMemo(
+    () => (group ? { ...locatedSampling, controlParameterValues: samplingFormValues(group, locatedSampling) } : undefined),
+    [group, locatedSampling],
+  );
+  // The inputs mount only once the form holds these values, so none reads the sample's own order.
+  const [shown, setShown] = useState<typeof values>(undefined);
   useEffect(() => {
-    if (group) reset({ ...locatedSampling, controlParameterValues: samplingFormValues(group, locatedSampling) });
-  }, [group, locatedSampling]);
+    if (!values) return;
+    reset(values);
+    setShown(values);
+  }, [values]);
 
   const save = handleSubmit(async (sample) => {
     const request = locatedSamplingRequest({
@@ -69,7 +77,7 @@ export default function SoilSamplingForm() {
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.content}>
-        {configs.isLoading ? (
+        {configs.isLoading || (group && shown !== values) ? (
           Array.from({ length: 5 }, (_, i) => <View key={i} style={styles.placeholder} testID="sample-placeholder" />)
         ) : (
           <>
@@ -81,7 +89,6 @@ export default function SoilSamplingForm() {
                 name={`controlParameterValues.${index}`}
                 label={parameter.name ?? ''}
                 type={parameter.units}
-                defaultValue={optionsOf(parameter.content) ? undefined : parameter.content}
                 options={optionsOf(parameter.content)}
                 allowsFile
                 testID={`parameter-${parameter.id}`}

@@ -38,6 +38,34 @@ describe('the carbon programme', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('SoilSamplingMap', { plantationId: 1, visitId: 9, locatedSamplings: visit.locatedSamplings });
   });
 
+  it('another plantation never shows or opens the previous one\'s visit, while it loads or after its lists failed', async () => {
+    const { navigation } = open(points);
+    await waitFor(() => expect(screen.getByText('2/5')).toBeTruthy());
+    let answer: (() => void) | undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const failed = async () => {
+      await held;
+      return HttpResponse.json({ error: 'fallo' }, { status: 500 });
+    };
+    backend.on('get', '/plantations/2/sampling-points', failed);
+    backend.on('get', '/plantations/2/carbon-visits', failed);
+    fireEvent.press(screen.getByTestId('plantation-select'));
+    fireEvent.press(screen.getByText('Finca El Algarrobo'));
+
+    await waitFor(() => expect(screen.getAllByTestId('carbon-step-loading')).toHaveLength(3));
+    expect(screen.queryByText('2/5')).toBeNull();
+    fireEvent.press(screen.getByTestId('carbon-step-1'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+
+    answer?.();
+    await waitFor(() => expect(screen.getByText('0/5')).toBeTruthy());
+    expect(screen.getAllByText('0/0')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('carbon-step-1'));
+    fireEvent.press(screen.getByTestId('carbon-step-2'));
+    expect(navigation.navigate).toHaveBeenCalledWith('SoilSamplingMap', { plantationId: 2, visitId: undefined, locatedSamplings: [] });
+    expect(navigation.navigate).toHaveBeenCalledWith('ModelMap', { plantation: { id: 2, name: 'Finca El Algarrobo' }, visitId: undefined, photogrammetries: [] });
+  });
+
   it('a plantation without sampling points opens no step', async () => {
     const { navigation } = open([]);
     await waitFor(() => expect(screen.getAllByText('4/0').length).toBe(2));
@@ -104,6 +132,50 @@ describe('the sample form', () => {
     expect(sent.controlGroupId).toBe(900);
     expect(sent.controlParameterValues).toEqual([expect.objectContaining({ controlParameterId: 902, value: 0 })]);
     expect(await screen.findByText('Muestra creada correctamente')).toBeTruthy();
+  });
+
+  it('each value goes with its own parameter: a shown default is sent, and a reopened sample shows what it holds', async () => {
+    const carbon = {
+      id: 900,
+      plagueName: 'Carbono',
+      samplings: [
+        { id: 901, name: 'Profundidad (cm)', units: 'num', content: '30' },
+        { id: 902, name: 'Carbono orgánico (%)', units: '%' },
+        { id: 903, name: 'Piedras', units: 'num' },
+      ],
+    };
+    backend.on('get', '/plague-configs', () => [carbon]);
+    backend.on('get', '/plantations/1/carbon-visits', () => []);
+    backend.on('post', '/visits/9/located-samplings', () => ({ id: 30 }));
+    const first = renderScreen(<SoilSamplingForm />, { user, params });
+    expect((await screen.findByTestId('parameter-901')).props.value).toBe('30');
+    fireEvent.changeText(screen.getByTestId('parameter-902'), '150');
+    fireEvent.changeText(screen.getByTestId('parameter-903'), '4');
+    fireEvent.press(screen.getByText('Guardar muestreo'));
+    await waitFor(() => expect(first.navigation.pop).toHaveBeenCalledWith(2));
+    const sent = backend.requests.find((r) => r.method === 'POST')?.body as { controlParameterValues: { controlParameterId: number; value: number }[] };
+    expect(sent.controlParameterValues.map((v) => [v.controlParameterId, v.value])).toEqual([
+      [901, 30],
+      [902, 150],
+      [903, 4],
+    ]);
+    first.unmount();
+
+    // Stored in another order, and without the depth: each input shows its own parameter's value.
+    const stored = {
+      id: 30,
+      visitId: 9,
+      controlGroupId: 900,
+      samplingPointId: 2,
+      controlParameterValues: [
+        { id: 2, controlParameterId: 903, value: 4 },
+        { id: 1, controlParameterId: 902, value: 150 },
+      ],
+    };
+    renderScreen(<SoilSamplingForm />, { user, params: { ...params, locatedSampling: stored } });
+    await waitFor(() => expect(screen.getByTestId('parameter-902').props.value).toBe('150'));
+    expect(screen.getByTestId('parameter-901').props.value).toBe('30');
+    expect(screen.getByTestId('parameter-903').props.value).toBe('4');
   });
 
   it('a refused save shows the backend reason, never the request', async () => {

@@ -1,4 +1,4 @@
-import { locatedSamplingRequest } from '@/api/records/sampling';
+import { locatedSamplingRequest, parameterDefault } from '@/api/records/sampling';
 
 const values = [
   { controlParameterId: 1, value: 0 },
@@ -24,5 +24,20 @@ describe('a sample body', () => {
     [undefined, undefined, 'createIssue'],
   ])('visit %s, sample %s: %s', (visitId, id, endpoint) => {
     expect(locatedSamplingRequest({ ...context, visitId, sample: { id, samplingPointId: 3 } }).endpoint).toBe(endpoint);
+  });
+});
+
+describe("a parameter's default", () => {
+  it.each([
+    ['num', '30', { value: 30 }],
+    ['%', '1,5', { value: 1.5 }],
+    ['num', 12, { value: 12 }],
+    ['num', 'treinta', {}],
+    ['text', 'arcilloso', { extendedValue: 'arcilloso' }],
+    ['list', ['Arenosa', 'Franca'], {}],
+    ['boolean', true, { extendedValue: true }],
+    ['num', undefined, {}],
+  ])('%s with content %j starts as %j', (units, content, expected) => {
+    expect(parameterDefault({ id: 1, name: 'p', units, content })).toEqual(expected);
   });
 });

@@ -3,7 +3,7 @@ import { HttpResponse } from 'msw';
 import { setupDateAndCalendarLocale } from '@/app/locale';
 import { recordingBackend, renderScreen } from '@/test';
 import { PlantationMap } from './PlantationMap';
-import { parcels, plotGeo } from './testGeometry';
+import { parcels, plotGeo } from '../plots/testGeometry';
 
 jest.mock('@/platform/mapView');
 jest.mock('@/platform/chart');

@@ -29,7 +29,7 @@ import { drawnParcels, drawnPlots, FILL_OPACITY } from './drawRules';
 import { MapHeader } from './MapHeader';
 import { infoCardShown, initialMapState, mapReducer, parcelsTappable, rasterMode, showFill, sigpacMode, toolBarVisible, type MapState } from './mapState';
 import { MapCard, PlotInfoCard } from './PlotInfoCard';
-import { areaText, plotLabels, type PlotPolygon } from './plotPolygons';
+import { areaText, plotLabels, type PlotPolygon } from '../plots/plotPolygons';
 import { usePlantationMapData } from './usePlantationMapData';
 
 export const NO_DATA_ALERT = 'Datos no disponibles';

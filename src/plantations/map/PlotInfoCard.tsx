@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, palette, radii, space } from '@/app/theme';
 import { ThemedButton } from '@/app/ui';
-import { areaText, type PlotPolygon } from './plotPolygons';
+import { areaText, type PlotPolygon } from '../plots/plotPolygons';
 
 export type MapCardProps = { lines: readonly string[]; onClose: () => void; testID: string; closeTestID: string; children?: ReactNode };
 

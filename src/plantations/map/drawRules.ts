@@ -1,7 +1,7 @@
 /** How the plantation map colours its polygons, and the polygons it hands to the map view. */
 import type { MapPolygon } from '@/platform/mapView';
 import { rasterMode, showFill, sigpacMode, type MapState } from './mapState';
-import { PLAIN_STROKE_COLOR, type PlotPolygon } from './plotPolygons';
+import { PLAIN_STROKE_COLOR, PLAIN_STROKE_WIDTH, SELECTED_STROKE_WIDTH, toMapPolygons, type PlotPolygon } from '../plots/plotPolygons';
 
 /** The plot tools' modes that change the colours of what is selected. */
 export type ToolModes = { aggregating: boolean; segregating: boolean };
@@ -14,8 +14,6 @@ export const SEGREGATING_FILL = 'rgba(240, 52, 52, 0.6)';
 export const RASTER_MODE_FILL = '#ffffff00';
 /** Plots and parcels are filled see-through, the satellite picture showing under their colour. */
 export const FILL_OPACITY = 0.6;
-export const SELECTED_STROKE_WIDTH = 4;
-export const PLAIN_STROKE_WIDTH = 1;
 
 export function fillColor(s: MapState, color: string, selected: boolean, tools: ToolModes = NO_TOOLS): string {
   if (sigpacMode(s)) return color;
@@ -29,33 +27,6 @@ export function strokeColor(selected: boolean, tools: ToolModes = NO_TOOLS): str
   if (selected && tools.aggregating) return 'green';
   if (selected && tools.segregating) return 'red';
   return selected ? SELECTED_STROKE_COLOR : PLAIN_STROKE_COLOR;
-}
-
-const position = ({ latitude, longitude }: { latitude: number; longitude: number }): [number, number] => [longitude, latitude];
-
-/**
- * One map polygon per polygon of a plot's geometry, keyed by its outline's ring: the outline with its
- * holes, so a hole shows as a hole. Parcels carry only their outline.
- */
-type Ring = Pick<PlotPolygon, 'key' | 'ringIndex' | 'polygon'>;
-
-export function toMapPolygons<E extends Ring>(entries: readonly E[], style: (entry: E) => Omit<MapPolygon, 'id' | 'geometry'>): MapPolygon[] {
-  const holes = new Map<string, E[]>();
-  for (const entry of entries) {
-    if (entry.ringIndex === 0) continue;
-    const outline = entry.key.replace(/-\d+$/, '-0');
-    holes.set(outline, [...(holes.get(outline) ?? []), entry]);
-  }
-  return entries
-    .filter((entry) => entry.ringIndex === 0)
-    .map((entry) => ({
-      id: entry.key,
-      geometry: {
-        type: 'Polygon',
-        coordinates: [entry.polygon.map(position), ...(holes.get(entry.key) ?? []).map((hole) => hole.polygon.map(position))],
-      },
-      ...style(entry),
-    }));
 }
 
 /** The plots as drawn: transparent under a raster, else by the fill rule; selected ones stroked wider. */

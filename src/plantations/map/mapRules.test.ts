@@ -1,7 +1,7 @@
 import { drawnParcels, drawnPlots, RASTER_MODE_FILL, SELECTED_STROKE_COLOR } from './drawRules';
 import { infoCardShown, initialMapState, mapReducer, rasterMode, showFill, sigpacMode, toolBarVisible, type MapAction, type MapState } from './mapState';
-import { parcelPolygonsOf, plotLabels, plotPolygonsOf, plotsRegion } from './plotPolygons';
-import { parcels, plotGeo } from './testGeometry';
+import { parcelPolygonsOf, plotLabels, plotPolygonsOf, plotsRegion } from '../plots/plotPolygons';
+import { parcels, plotGeo } from '../plots/testGeometry';
 
 const plots = plotPolygonsOf(plotGeo, 1);
 const run = (...actions: MapAction[]): MapState => actions.reduce(mapReducer, initialMapState);

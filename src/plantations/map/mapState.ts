@@ -7,7 +7,7 @@ import type { ModelRaster } from 'virel-api-client';
 import { isRasterLayer, type RasterLayer } from '../rasters/legend';
 import { rasterDatesOf, type MarkedDates } from '../rasters/rasterDates';
 import { initialToolState, isToolAction, toolReducer, type ToolAction, type ToolState } from '../tools/toolState';
-import type { PlotPolygon } from './plotPolygons';
+import type { PlotPolygon } from '../plots/plotPolygons';
 
 export type MapLayer = 'cultivos' | 'sigpac' | RasterLayer;
 

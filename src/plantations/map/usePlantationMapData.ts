@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ModelDeclaredCultivation, PlotGeo, SigpacParcel } from 'virel-api-client';
 import { Api } from '@/app/fetch';
 import type { MapRegion } from '@/components/geo';
-import { parcelPolygonsOf, plotPolygonsOf, plotsRegion, type PlotPolygon } from './plotPolygons';
+import { parcelPolygonsOf, plotPolygonsOf, plotsRegion, type PlotPolygon } from '../plots/plotPolygons';
+import type { CultivationOption } from '../tools/cropEdit';
 
 export type PlotGeometry =
   | { status: 'loading' }
@@ -11,7 +12,6 @@ export type PlotGeometry =
   | { status: 'empty' }
   | { status: 'ready'; plots: PlotPolygon[]; region: MapRegion };
 
-export type CultivationOption = { id: number; name: string };
 
 /** The crop catalogue as the crop editor offers it: by name, ignoring case, equal names in their order. */
 export function cultivationOptionsOf(list: readonly ModelDeclaredCultivation[]): CultivationOption[] {

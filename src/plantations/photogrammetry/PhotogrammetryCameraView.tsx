@@ -86,8 +86,9 @@ export default function PhotogrammetryCameraView() {
     if (outcome.ok) {
       toast.show({ status: 'success', title: PHOTOGRAMMETRY_CREATED });
       if (plantation) visits.refetch();
-      // From a carbon visit's map, back to its programme; otherwise to where the capture was opened.
-      if (visitId !== undefined) navigation.pop(2);
+      // From a plantation's model map (with or without a carbon visit yet), back past the map to its
+      // programme; opened without a plantation, back to where the capture was opened.
+      if (plantation) navigation.pop(2);
       else navigation.goBack();
       return;
     }

@@ -78,6 +78,21 @@ describe('the capture screen', () => {
     expect(count()).toHaveTextContent('2');
   });
 
+  it('from the map of a plantation without a carbon visit yet, success also goes back to the programme', async () => {
+    backend.on('post', '/plots/pg/getcultivebylocation', () => []);
+    backend.on('get', '/plantations/1/carbon-visits', () => []);
+    backend.on('post', '/photogrammetries', () => ({ id: 15 }));
+    backend.on('post', '/photogrammetries/15/files', () => ({}));
+    backend.on('post', '/photogrammetries/15', () => ({ id: 15 }));
+    const { navigation } = renderScreen(<PhotogrammetryCameraView />, { user, params: { plantation } });
+    for (let i = 0; i < 24; i += 1) fireEvent.press(screen.getByLabelText('Hacer foto'));
+    await waitFor(() => expect(count()).toHaveTextContent('24'));
+    fireEvent.press(screen.getByLabelText('Enviar fotos'));
+    await waitFor(() => expect(navigation.pop).toHaveBeenCalledWith(2));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(backend.requests.find((r) => r.method === 'POST' && r.path === '/photogrammetries')?.body).toEqual({ plantationId: 1, lat: 37.54, long: -5.07 });
+  });
+
   it('stops the shutter at 40 photos, and deleting one frees it again', async () => {
     backend.on('post', '/plots/pg/getcultivebylocation', () => []);
     backend.on('get', '/plantations/1/carbon-visits', () => []);

@@ -1,6 +1,6 @@
 /**
  * The raster layers and their legend classes. The backend colours the cells; these are the classes its
- * colours stand for, in the order the legend lists them (the stand-in colours its cells from them too).
+ * colours stand for, in the order the legend lists them.
  */
 export const RASTER_LAYERS = ['ndvi', 'ndwi', 'soil'] as const;
 export type RasterLayer = (typeof RASTER_LAYERS)[number];

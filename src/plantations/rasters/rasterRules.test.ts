@@ -8,6 +8,8 @@ describe('raster dates', () => {
     ['the latest day comes first, whatever the order of the answer', ['2026-09-30T10:00:00Z', '2026-12-20T10:00:00Z', '2026-11-02T10:00:00Z'], ['2026-12-20', '2026-11-02', '2026-09-30'], '2026-12-20'],
     // 23:30 UTC is already the next day in Madrid; the key stays the UTC day
     ['days are UTC days', ['2026-11-02T23:30:00Z', '2026-11-03T00:30:00+02:00'], ['2026-11-02'], '2026-11-02'],
+    // a date-time without a zone is the backend's UTC, not Madrid time
+    ['a date-time without a zone is UTC', ['2024-03-10T23:30:00', '2023-12-31T00:00:00.000Z'], ['2024-03-10', '2023-12-31'], '2024-03-10'],
   ])('%s', (_case, dates, days, latest) => {
     const result = rasterDatesOf(dates.map((date) => ({ date })));
     expect(Object.keys(result!.markedDates)).toEqual(days);
@@ -45,6 +47,7 @@ describe('yearly series of a plot', () => {
     ['late on 31 December in UTC', '2026-12-31T23:30:00Z', '2026', Date.UTC(1970, 11, 31)],
     ['a time with an offset, read in UTC', '2026-01-01T00:30:00+01:00', '2025', Date.UTC(1970, 11, 31)],
     ['29 February, which 1970 lacks', '2024-02-29T12:00:00Z', '2024', Date.UTC(1970, 1, 28)],
+    ['a reading late in its UTC day, laid at the start of that day', '2023-03-01T22:30:00Z', '2023', Date.UTC(1970, 2, 1)],
   ])('%s', (_case, date, label, time) => {
     expect(yearlySeries([{ date, value: 1 }])).toEqual([{ label, data: [{ time, value: 1 }] }]);
   });

@@ -6,9 +6,8 @@ import { backendErrorText, failureText } from '@/app/http/apiErrorHandler';
 import { colors, fontSizes, palette, radii, space } from '@/app/theme';
 import { ThemedButton, useToast } from '@/app/ui';
 import { Dropdown } from '@/components/form/Dropdown';
-import type { PlotPolygon } from '../map/plotPolygons';
-import type { CultivationOption } from '../map/usePlantationMapData';
-import { canSave, CROP_EDITOR_TEXTS as T, CROP_TYPE_OPTIONS, draftOf, idByName, saveBody, type CropDraft, type Option } from './cropEdit';
+import type { PlotPolygon } from '../plots/plotPolygons';
+import { canSave, CROP_EDITOR_TEXTS as T, CROP_TYPE_OPTIONS, draftOf, idByName, saveBody, type CropDraft, type CultivationOption, type Option } from './cropEdit';
 import { SearchDropdown } from './SearchDropdown';
 
 export type CropEditorCardProps = {

@@ -1,19 +1,20 @@
 /** The crop editor's rules: the farming types, what it opens with, and what it saves. */
+import { cultiveTypes } from '@/api/records/plantations';
 import type { plotCropUpdate } from '@/app/fetch';
-import type { CultivationOption } from '../map/usePlantationMapData';
-import type { PlotPolygon } from '../map/plotPolygons';
+import type { PlotPolygon } from '../plots/plotPolygons';
 
 export type Option = { id: number; name: string };
+
+/** A crop of the catalogue as the crop editor offers it. */
+export type CultivationOption = { id: number; name: string };
 
 /** The saved notice stays up longer than the app's short notices. */
 export const SAVED_NOTICE_MS = 3500;
 
-export const CROP_TYPE_OPTIONS = [
-  { label: 'Convencional', value: 1 },
-  { label: 'Transición a Ecológica', value: 2 },
-  { label: 'Ecológico', value: 3 },
-  { label: 'Produccion Integrada', value: 4 },
-] as const;
+/** The farming types the "Tipo:" select offers, in the order of their codes. */
+export const CROP_TYPE_OPTIONS: readonly { label: string; value: number }[] = Object.entries(cultiveTypes)
+  .map(([code, label]) => ({ label, value: Number(code) }))
+  .sort((a, b) => a.value - b.value);
 
 export const CROP_EDITOR_TEXTS = {
   title: 'Editar Parcela',

@@ -5,7 +5,7 @@
 import type { Polygon, MultiPolygon, Position } from 'geojson';
 import { toMapCoordinate } from '@/components/geo';
 import type { LatLng } from '@/platform/mapView';
-import type { PlotPolygon } from '../map/plotPolygons';
+import type { PlotPolygon } from '../plots/plotPolygons';
 import type { Measurement, PreviewEntry, PreviewPiece } from './toolState';
 
 export const TOOL_ERROR = 'Error al obtener nuevos cultivos.';

@@ -1,15 +1,12 @@
-import { plotPolygonsOf } from '../map/plotPolygons';
-import { canSave, draftOf } from './cropEdit';
-import { initialMapState, mapReducer, type MapAction, type MapState } from '../map/mapState';
-import { plotGeo } from '../map/testGeometry';
+import { plotPolygonsOf } from '../plots/plotPolygons';
+import { canSave, CROP_TYPE_OPTIONS, draftOf } from './cropEdit';
+import { plotGeo } from '../plots/testGeometry';
 import { edgeLabel, figuresOf, measuredLines } from './measure';
 import { joinBody, joinPreviewOf, measureBody, resultList, splitBody, splitPreviewOf } from './plotToolRequests';
 import { ORIGIN, metresFrom, TRIANGLE } from './testPoints';
-import { bannerText, toolButtons } from './toolTexts';
 
 const plots = plotPolygonsOf(plotGeo, 1);
 const plot = (id: number) => plots.find((p) => p.plotId === id)!;
-const run = (...actions: MapAction[]): MapState => actions.reduce(mapReducer, initialMapState);
 const square = (west: number, south: number) => ({
   type: 'Polygon',
   coordinates: [[[west, south], [west + 0.001, south], [west + 0.001, south + 0.001], [west, south]]],
@@ -86,44 +83,17 @@ describe('requests', () => {
   });
 });
 
-describe('tool modes', () => {
-  const modify: MapAction = { type: 'toggleModify' };
-  const tap = (id: number): MapAction => ({ type: 'tapPlot', plot: plot(id) });
-
-  test('the modify mode gathers plots and offers joining and splitting only with a selection', () => {
-    const on = run(modify);
-    expect(bannerText(on.tools)).toBe('Marque parcelas y pulse "Agregar" o "Segregar"');
-    expect(toolButtons(on.tools, true, false).bottom.map((b) => b.title)).toEqual(['Volver']);
-    expect(mapReducer(on, { type: 'startSplit' })).toEqual({ ...on, tools: { ...on.tools, savedSelection: {} } });
-    const two = run(modify, tap(101), tap(102));
-    expect(Object.keys(two.selection)).toEqual(['101', '102']);
-    expect(two.infoCardVisible).toBe(false);
-    expect(toolButtons(two.tools, true, true).bottom.map((b) => b.title)).toEqual(['Volver', 'Agregar Parcelas', 'Segregar Parcelas']);
-  });
-
-  test('"Editar" in a split brings back the plots chosen at its start and keeps the line', () => {
-    const point = { type: 'addPoint', point: ORIGIN } as const;
-    const previewed = run(modify, tap(101), { type: 'startSplit' }, point, { type: 'splitAsked', plotIds: [101] }, { type: 'splitPreviewed', preview: [] }, { type: 'tapPreview', entry: plot(102) });
-    expect(toolButtons(previewed.tools, true, true).top.map((b) => b.title)).toEqual(['Volver', 'Editar', 'Finalizar']);
-    expect(bannerText(previewed.tools)).toBe('Pulsa "Finalizar" para confirmar la segregación.');
-    const edited = mapReducer(previewed, { type: 'editSplit' });
-    expect(Object.keys(edited.selection)).toEqual(['101']);
-    expect(edited.tools).toMatchObject({ drawing: true, awaitingSave: true, previewShown: false, segregationPlotIds: [], points: [ORIGIN] });
-    expect(edited.tools.segregationPreview).toBeUndefined();
-  });
-
-  test('measuring draws on the map; "Volver" drops the points but keeps the figures', () => {
-    const measured = run({ type: 'startMeasuring' }, { type: 'addPoint', point: ORIGIN }, { type: 'measured', perimeter: 12, area: 3 });
-    expect(toolButtons(measured.tools, true, false)).toEqual({ bottom: [], top: [{ key: 'back', title: 'Volver' }, { key: 'measure', title: 'Medir' }] });
-    const back = mapReducer(measured, { type: 'resetTools' });
-    expect(back.tools).toMatchObject({ measuring: false, drawing: false, points: [], measuredPerimeter: 12, measuredArea: 3 });
-    // points are added only while drawing
-    expect(mapReducer(back, { type: 'addPoint', point: ORIGIN })).toBe(back);
-  });
-});
-
 describe('crop editor', () => {
   const options = [{ id: 101, name: 'Olivar' }];
+  test('offers the four farming types in the order of their codes', () => {
+    expect(CROP_TYPE_OPTIONS.map((o) => [o.value, o.label])).toEqual([
+      [1, 'Convencional'],
+      [2, 'Transición a Ecológica'],
+      [3, 'Ecológico'],
+      [4, 'Produccion Integrada'],
+    ]);
+  });
+
   test('opens on a copy of the plot; a crop not in the catalogue opens as none', () => {
     expect(draftOf(plot(101), options)).toEqual({ name: 'Hoja del Cerro', cultivationId: 101, cultivationType: 1 });
     expect(draftOf(plot(102), options).cultivationId).toBe(0);

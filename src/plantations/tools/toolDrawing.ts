@@ -1,8 +1,7 @@
 /** What the plot tools draw on the map: the previews, the split line and the measured area. */
 import type { Feature, FeatureCollection, Geometry } from 'geojson';
 import type { LatLng, MapPolygon } from '@/platform/mapView';
-import { PLAIN_STROKE_WIDTH, SELECTED_STROKE_WIDTH, toMapPolygons } from '../map/drawRules';
-import { PLAIN_STROKE_COLOR } from '../map/plotPolygons';
+import { PLAIN_STROKE_COLOR, PLAIN_STROKE_WIDTH, SELECTED_STROKE_WIDTH, toMapPolygons } from '../plots/plotPolygons';
 import { isNewPiece, type PreviewEntry } from './toolState';
 
 export const LINE_COLOR = '#3D97D3';

@@ -4,7 +4,7 @@
  * Plain state and transitions; the map's reducer hands these actions over (mapState.ts).
  */
 import type { LatLng } from '@/platform/mapView';
-import type { PlotPolygon } from '../map/plotPolygons';
+import type { PlotPolygon } from '../plots/plotPolygons';
 
 /** A piece the backend proposes: drawn like a plot, named "new_" and its position. */
 export type PreviewPiece = Omit<PlotPolygon, 'plotId' | 'type'> & { plotId: string };

@@ -3,8 +3,7 @@ import { Api, type ApiCallback } from '@/app/fetch';
 import { showAlert } from '@/platform/alert';
 import { askLocationPermission } from '@/platform/locationPermission';
 import { getCurrentPosition } from '@/platform/position';
-import type { MapAction, MapState } from '../map/mapState';
-import type { PlotPolygon } from '../map/plotPolygons';
+import type { PlotPolygon } from '../plots/plotPolygons';
 import {
   joinBody,
   joinPreviewOf,
@@ -16,14 +15,14 @@ import {
   TOOL_ERROR,
 } from './plotToolRequests';
 import type { ToolButton } from './toolTexts';
-import { selectedPlotIds } from './toolState';
+import { selectedPlotIds, type ToolAction, type ToolHost } from './toolState';
 
 /** The map-pin button's fix: precise, within 15 s, at most 10 s old. */
 const PIN_FIX = { enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 };
 
 type Options = {
-  state: MapState;
-  dispatch: Dispatch<MapAction>;
+  state: ToolHost;
+  dispatch: Dispatch<ToolAction>;
   plantationId: number;
   plots: readonly PlotPolygon[];
   /** Loads the plots again once a split or join was carried out. */
@@ -64,11 +63,11 @@ export function usePlotTools({ state, dispatch, plantationId, plots, reload }: O
   }
 
   /** A preview's answer: nothing without a result, the alert when it cannot be read. */
-  function preview(answer: unknown, build: (list: unknown[]) => MapAction) {
+  function preview(answer: unknown, build: (list: unknown[]) => ToolAction) {
     const { list, unreadable } = resultList(answer);
     if (unreadable) return showAlert(TOOL_ERROR);
     if (!list) return;
-    let action: MapAction;
+    let action: ToolAction;
     try {
       action = build(list);
     } catch {

@@ -1,22 +1,20 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { colors, palette } from '@/app/theme';
+import { Text } from 'react-native';
 import { getSkyIcon } from './weatherIcons';
 
-// The icon-font form of the sky: emoji glyphs are missing from some browsers' fonts, the icon font never is.
-const SUN = 'sun';
+// Asks for the emoji's colour form: "☀" and "☁" are drawn as plain text glyphs without it.
+const EMOJI_PRESENTATION = '\uFE0F';
 
-/** The symbol of a forecast's sky text, or nothing for a sky without one. */
+/**
+ * The emoji of a forecast's sky text, or nothing for a sky without one. The test id keeps the sky's
+ * plain name ("sky-sun"), which reads better in tests than the glyph.
+ */
 export function SkyIcon({ description, size = 22 }: { description: string | null | undefined; size?: number }) {
-  const name = getSkyIcon(description, false);
-  if (!name) return null;
+  const emoji = getSkyIcon(description, true);
+  if (!emoji) return null;
   return (
-    <FontAwesome5
-      name={name}
-      size={size}
-      color={name === SUN ? palette.amber : colors.text}
-      accessibilityLabel={description ?? undefined}
-      testID={`sky-${name}`}
-    />
+    <Text style={{ fontSize: size, lineHeight: Math.round(size * 1.25) }} accessibilityLabel={description ?? undefined} testID={`sky-${getSkyIcon(description, false)}`}>
+      {emoji + EMOJI_PRESENTATION}
+    </Text>
   );
 }
 

@@ -73,7 +73,7 @@ describe('the week', () => {
     expect(today.getByText('01 Ene')).toBeTruthy();
     expect(today.getByText('15º')).toBeTruthy();
     expect(today.getByText('4º')).toBeTruthy();
-    expect(['sky-sun', 'sky-cloud-showers-heavy', 'sky-cloud-sun'].map((id) => today.queryByTestId(id) !== null)).toEqual([true, true, true]);
+    expect(['sky-sun', 'sky-cloud-showers-heavy', 'sky-cloud-sun'].map((id) => today.getByTestId(id).props.children)).toEqual(['\u2600\uFE0F', '\u{1F327}\uFE0F', '\u26C5\uFE0F']);
     expect(screen.getByText('08:00')).toBeTruthy();
   });
 

@@ -32,14 +32,25 @@ test.each([
 });
 
 test.each([
-  ['nothing anywhere', 0, 0, { share: 0 }],
-  ['a trace: a small bar without its figure', 0.05, 2, { share: 2.5 }],
-  ['the wettest hour', 2, 2, { share: 100, value: '2.0' }],
-  ['half the wettest', 1.25, 2.5, { share: 50, value: '1.3' }],
-  // Also the smallest figure of a list where every hour is wet draws its bar.
-  ['the driest of wet hours', 0.5, 2, { share: 25, value: '0.5' }],
-])('the bar of %s', (_case, value, wettest, bar) => {
-  expect(precipitationBar(value, wettest)).toEqual(bar);
+  ['nothing anywhere', 0, 0, 0, { share: 0 }],
+  ['a trace: a small bar without its figure', 0.05, 2, 0, { share: 2.5 }],
+  ['the wettest hour', 2, 2, 0, { share: 100, value: '2.0' }],
+  ['half the wettest', 1.25, 2.5, 0, { share: 50, value: '1.3' }],
+  ['the driest of a list where every figure is above 0: an empty bar, its figure shown', 0.5, 2, 0.5, { share: 0, value: '0.5' }],
+  ['above the driest, in proportion to the wettest', 1, 2, 0.5, { share: 50, value: '1.0' }],
+  ['one figure everywhere: the wettest comes first', 2, 2, 2, { share: 100, value: '2.0' }],
+])('the bar of %s', (_case, value, wettest, driest, bar) => {
+  expect(precipitationBar(value, wettest, driest)).toEqual(bar);
+});
+
+test('hours that all have rain and snow: the smallest figure draws an empty bar', () => {
+  const wet = normaliseHourly({
+    days: [{ date: '2027-01-01', periods: [{ hour: 8, rain: 0.5, snow: 1 }, { hour: 9, rain: 2, snow: 0.5 }] }],
+  });
+  expect(hourColumns(wet).map((c) => [c.rain, c.snow])).toEqual([
+    [{ share: 0, value: '0.5' }, { share: 50, value: '1.0' }],
+    [{ share: 100, value: '2.0' }, { share: 0, value: '0.5' }],
+  ]);
 });
 
 describe('the hour columns', () => {

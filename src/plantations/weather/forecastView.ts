@@ -69,11 +69,12 @@ export function blockWeights(temperature: number, warmest: number, coldest: numb
 }
 
 /**
- * A bar in proportion to the wettest figure of the whole list (rain and snow on one scale), so that
- * every hour with rain or snow draws some bar; figures below 0.1 draw without a number.
+ * A rain or snow bar on the scale of the whole list (rain and snow together): the wettest figure
+ * fills its bar, the driest (never below 0) leaves it empty, and the others stand in proportion to
+ * the wettest. Figures below 0.1 draw without a number.
  */
-export function precipitationBar(value: number, wettest: number): Bar {
-  const share = wettest > 0 ? Math.min(100, Math.max(0, (value / wettest) * 100)) : 0;
+export function precipitationBar(value: number, wettest: number, driest: number): Bar {
+  const share = wettest <= 0 ? 0 : value === wettest ? 100 : value === driest ? 0 : Math.min(100, Math.max(0, (value / wettest) * 100));
   return value >= 0.1 ? { share, value: value.toFixed(1) } : { share };
 }
 
@@ -89,13 +90,15 @@ export function hourColumns(forecast: HourlyForecastData): HourColumn[] {
   const temperatures = hours.map((h) => h.period.temperature);
   const warmest = Math.max(...temperatures);
   const coldest = Math.min(...temperatures);
-  const wettest = Math.max(0, ...hours.map((h) => h.period.rain), ...hours.map((h) => h.period.snow));
+  const figures = [...hours.map((h) => h.period.rain), ...hours.map((h) => h.period.snow)];
+  const wettest = Math.max(0, ...figures);
+  const driest = Math.max(0, Math.min(...figures));
   return hours.map(({ key, period, dayLabel }) => ({
     key,
     period,
     ...(dayLabel === undefined ? {} : { dayLabel }),
     ...blockWeights(period.temperature, warmest, coldest),
-    rain: precipitationBar(period.rain, wettest),
-    snow: precipitationBar(period.snow, wettest),
+    rain: precipitationBar(period.rain, wettest, driest),
+    snow: precipitationBar(period.snow, wettest, driest),
   }));
 }

@@ -1,7 +1,8 @@
 /**
  * Recording double: `jest.mock('.../platform/printPdf')`. Prints nothing; `printPdfDouble.calls` holds
- * every request (its HTML and file name), `printPdfDouble.fail(error)` makes the next print reject and
- * `printPdfDouble.hold()` keeps the next one pending until `release()`.
+ * every request (its HTML and file name), `printPdfDouble.fail(error)` makes the next print reject,
+ * `printPdfDouble.hold()` keeps the next one pending until `release()` and `printPdfDouble.asBrowser()`
+ * makes prints resolve as the browser's dialog does, without knowing whether the PDF was saved.
  */
 import type { PrintedPdf, PrintPdfRequest } from '../printPdfShared';
 
@@ -10,6 +11,7 @@ export * from '../printPdfShared';
 const calls: PrintPdfRequest[] = [];
 let failure: unknown;
 let held: { promise: Promise<void>; release: () => void } | undefined;
+let browser = false;
 
 export async function printPdf(request: PrintPdfRequest): Promise<PrintedPdf> {
   calls.push(request);
@@ -19,7 +21,7 @@ export async function printPdf(request: PrintPdfRequest): Promise<PrintedPdf> {
     failure = undefined;
     throw error;
   }
-  return { uri: `file:///documents/${request.fileName}.pdf` };
+  return browser ? { saved: false } : { uri: `file:///documents/${request.fileName}.pdf`, saved: true };
 }
 
 export const printPdfDouble = {
@@ -36,7 +38,11 @@ export const printPdfDouble = {
     held?.release();
     held = undefined;
   },
+  asBrowser(): void {
+    browser = true;
+  },
   reset(): void {
+    browser = false;
     calls.length = 0;
     failure = undefined;
     held = undefined;

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 import { recordingBackend, renderScreen } from '@/test';
-import { PlantationMap } from '../map/PlantationMap';
-import { parcels, plotGeo } from '../map/testGeometry';
+import { PlantationMap } from './PlantationMap';
+import { parcels, plotGeo } from '../plots/testGeometry';
 
 jest.mock('@/platform/mapView');
 jest.mock('@/platform/chart');

@@ -1,9 +1,11 @@
 /**
  * The plantation map's polygons: one entry per ring of every plot (or land-register parcel), made from
- * the older geometry answers, and the region around the plots. Plain rules, no map.
+ * the older geometry answers, the region around the plots, and the polygons they make for the map view.
+ * Plain rules shared by the map and its plot tools, no map.
  */
 import type { PlotGeo, SigpacParcel } from 'virel-api-client';
 import { getBounds, isUsableRegion, toMapCoordinate, type MapCoordinate, type MapRegion } from '@/components/geo';
+import type { MapPolygon } from '@/platform/mapView';
 
 export type PlotPolygon = {
   /** Unique on the map: the plot (or parcel), the polygon of its geometry and the ring of that polygon. */
@@ -29,6 +31,8 @@ export type PlotPolygon = {
 };
 
 export const PLAIN_STROKE_COLOR = '#ffffff';
+export const SELECTED_STROKE_WIDTH = 4;
+export const PLAIN_STROKE_WIDTH = 1;
 
 type Source = Omit<PlotPolygon, 'key' | 'polygonIndex' | 'ringIndex' | 'polygon' | 'strokeColor'>;
 
@@ -119,4 +123,31 @@ export function plotLabels(entries: readonly PlotPolygon[]): { id: string; coord
   return entries
     .filter((entry) => entry.polygonIndex === 0 && entry.ringIndex === 0 && entry.polygon.length > 0 && entry.name !== '')
     .map((entry) => ({ id: `label-${entry.key}`, coordinate: middleOf(entry.polygon), title: entry.name, pin: false }));
+}
+
+const position = ({ latitude, longitude }: { latitude: number; longitude: number }): [number, number] => [longitude, latitude];
+
+/**
+ * One map polygon per polygon of a plot's geometry, keyed by its outline's ring: the outline with its
+ * holes, so a hole shows as a hole. Parcels carry only their outline.
+ */
+type Ring = Pick<PlotPolygon, 'key' | 'ringIndex' | 'polygon'>;
+
+export function toMapPolygons<E extends Ring>(entries: readonly E[], style: (entry: E) => Omit<MapPolygon, 'id' | 'geometry'>): MapPolygon[] {
+  const holes = new Map<string, E[]>();
+  for (const entry of entries) {
+    if (entry.ringIndex === 0) continue;
+    const outline = entry.key.replace(/-\d+$/, '-0');
+    holes.set(outline, [...(holes.get(outline) ?? []), entry]);
+  }
+  return entries
+    .filter((entry) => entry.ringIndex === 0)
+    .map((entry) => ({
+      id: entry.key,
+      geometry: {
+        type: 'Polygon',
+        coordinates: [entry.polygon.map(position), ...(holes.get(entry.key) ?? []).map((hole) => hole.polygon.map(position))],
+      },
+      ...style(entry),
+    }));
 }

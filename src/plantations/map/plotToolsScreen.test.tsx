@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 import { recordingBackend, renderScreen } from '@/test';
-import { PlantationMap } from '../map/PlantationMap';
-import { parcels, plotGeo } from '../map/testGeometry';
-import { ORIGIN, metresFrom, TRIANGLE } from './testPoints';
+import { PlantationMap } from './PlantationMap';
+import { parcels, plotGeo } from '../plots/testGeometry';
+import { ORIGIN, metresFrom, TRIANGLE } from '../tools/testPoints';
 
 jest.mock('@/platform/mapView');
 jest.mock('@/platform/chart');
