@@ -115,6 +115,19 @@ describe('a new issue from the home buttons', () => {
     });
   });
 
+  test('a second tap during the delay sends nothing more: the buttons stay disabled until the run ends', async () => {
+    const { navigation } = await open();
+    send('Crear Tarea\nDespués');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    expect(screen.getByRole('button', { name: 'Enviar a\nHistórico' }).props.accessibilityState.disabled).toBe(true);
+    send('Crear Tarea\nDespués');
+    send('Enviar a\nHistórico');
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(sent().map((r) => r.url)).toEqual(['/issues']);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   test('"Continuar a Tarea" hands the body, its place and its photos to the wizard and queues nothing', async () => {
     const { navigation } = await open();
     await typeAndPhoto();

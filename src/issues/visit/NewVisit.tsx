@@ -191,7 +191,12 @@ export default function NewVisit({ navigation }: Props) {
     navigation.goBack();
   };
 
+  // Held from the tap until the run ends: a second tap during the delay must not send again.
+  const busy = useRef(false);
   const press = (button: SendButton) => {
+    if (busy.current) return;
+    busy.current = true;
+    setSending(true);
     const flags = sendFlags(button, mode);
     form.change('user', user);
     form.change('samplings', samplingEntries(sampling.cultive, sampling.visitCard, sampling.samplingData));
@@ -199,11 +204,13 @@ export default function NewVisit({ navigation }: Props) {
     form.change('needFinish', flags.needFinish);
     form.change('visitInfo.needsWorkOrder', flags.needsWorkOrder);
     const run = () => {
-      setSending(true);
       form
         .submit(submit)
         .catch(() => undefined)
-        .finally(() => setSending(false));
+        .finally(() => {
+          busy.current = false;
+          setSending(false);
+        });
     };
     if (submitsAtOnce(button, mode)) run();
     else setTimeout(run, SUBMIT_DELAY_MS);
