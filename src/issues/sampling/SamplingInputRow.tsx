@@ -1,8 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { samplingValue } from '@/api/records/issues';
 import { Api, type plagueSampling, type samplingHistory } from '@/app/fetch';
 import { colors, fontSizes, palette, radii, space } from '@/app/theme';
+import { NOT_A_NUMBER_MESSAGE } from '@/components/form';
 import { pictureAddress, type PickedImage } from '@/components/photos';
 import { SamplingHistoryChartModal } from './SamplingHistoryChartModal';
 import { historyPoints, type ChartPoint } from './samplingChart';
@@ -36,40 +38,46 @@ export function SamplingInputRow(props: SamplingInputRowProps) {
     });
   };
 
+  // A typed text without a number would be sent without a value: said under the row.
+  const unreadable = value !== '' && samplingValue(value) === null;
+
   return (
-    <View style={styles.row}>
-      <View style={styles.nameBox}>
-        <Text style={styles.name} numberOfLines={2}>
-          {name}
-        </Text>
-      </View>
-      <TextInput
-        accessibilityLabel={name}
-        style={[styles.value, { backgroundColor: value === '' ? 'rgb(200,200,200)' : palette.white }]}
-        value={value}
-        onChangeText={onChangeText}
-        editable={!disabled}
-        keyboardType="decimal-pad"
-      />
-      <Pressable accessibilityRole="button" accessibilityLabel={`Histórico de ${name}`} style={styles.icon} onPress={openHistory}>
-        <Feather name="bar-chart-2" size={22} color={colors.text} />
-      </Pressable>
-      {onCamera ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={`Foto de ${name}`} style={styles.icon} onPress={onCamera}>
-          {image?.uri ? (
-            <Image testID="sampling-row-photo" source={{ uri: pictureAddress(image.uri) }} style={styles.photo} />
-          ) : (
-            <Feather name="camera" size={22} color={colors.text} />
-          )}
+    <View>
+      <View style={styles.row}>
+        <View style={styles.nameBox}>
+          <Text style={styles.name} numberOfLines={2}>
+            {name}
+          </Text>
+        </View>
+        <TextInput
+          accessibilityLabel={name}
+          style={[styles.value, { backgroundColor: value === '' ? 'rgb(200,200,200)' : palette.white }]}
+          value={value}
+          onChangeText={onChangeText}
+          editable={!disabled}
+          keyboardType="decimal-pad"
+        />
+        <Pressable accessibilityRole="button" accessibilityLabel={`Histórico de ${name}`} style={styles.icon} onPress={openHistory}>
+          <Feather name="bar-chart-2" size={22} color={colors.text} />
         </Pressable>
-      ) : null}
-      <SamplingHistoryChartModal
-        visible={chartOpen}
-        data={points}
-        onClose={() => setChartOpen(false)}
-        title={name}
-        loading={loading}
-      />
+        {onCamera ? (
+          <Pressable accessibilityRole="button" accessibilityLabel={`Foto de ${name}`} style={styles.icon} onPress={onCamera}>
+            {image?.uri ? (
+              <Image testID="sampling-row-photo" source={{ uri: pictureAddress(image.uri) }} style={styles.photo} />
+            ) : (
+              <Feather name="camera" size={22} color={colors.text} />
+            )}
+          </Pressable>
+        ) : null}
+        <SamplingHistoryChartModal
+          visible={chartOpen}
+          data={points}
+          onClose={() => setChartOpen(false)}
+          title={name}
+          loading={loading}
+        />
+      </View>
+      {unreadable ? <Text style={styles.error}>{NOT_A_NUMBER_MESSAGE}</Text> : null}
     </View>
   );
 }
@@ -89,4 +97,5 @@ const styles = StyleSheet.create({
   value: { width: 60, height: 40, borderRadius: radii.sm, paddingHorizontal: space[1], color: palette.ink, textAlign: 'center' },
   icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   photo: { width: 36, height: 36, borderRadius: radii.sm },
+  error: { color: colors.danger, fontSize: fontSizes.xs, textAlign: 'right' },
 });

@@ -128,6 +128,27 @@ describe('a new issue from the home buttons', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  test('a sampled text without a number stops the send and says which one; a number at its start is its value', async () => {
+    const { navigation } = await open();
+    send('Hacer Muestreo');
+    const [, params] = navigation.navigate.mock.calls.at(-1)!;
+    const samplings = [
+      { name: 'Flores', idPlague: 11, idConfigPlagueSampling: 21, idCooperative: 1, setValue: '2.5,1' },
+      { name: 'Adultos', idPlague: 11, idConfigPlagueSampling: 22, idCooperative: 1, setValue: '.' },
+    ];
+    act(() => params.update({ codeDeclaredCultivation: 101 }, { idCultiveFenology: 1012 }, [{ plagueName: 'Prays', plagueSamplings: samplings }]));
+    send('Crear Tarea\nDespués');
+    expect(showAlert).toHaveBeenCalledWith('Este valor no es un número: Adultos. Corríjalos o bórrelos en "Hacer Muestreo".');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(queue.apiList).toEqual([]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+
+    samplings[1]!.setValue = '12abc';
+    send('Crear Tarea\nDespués');
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    expect(sent()[0]?.body.visit.samplings.map((s: { value: number }) => s.value)).toEqual([2.5, 12]);
+  });
+
   test('"Continuar a Tarea" hands the body, its place and its photos to the wizard and queues nothing', async () => {
     const { navigation } = await open();
     await typeAndPhoto();

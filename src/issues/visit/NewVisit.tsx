@@ -28,6 +28,8 @@ import {
   SUBMIT_DELAY_MS,
   samplingEntries,
   sendFlags,
+  unreadableSamplings,
+  unreadableSamplingsText,
   submitsAtOnce,
   visitPoint,
   visitRequest,
@@ -195,6 +197,9 @@ export default function NewVisit({ navigation }: Props) {
   const busy = useRef(false);
   const press = (button: SendButton) => {
     if (busy.current) return;
+    // A typed value without a number would reach the backend empty: the user corrects it first.
+    const unreadable = unreadableSamplings(sampling.samplingData);
+    if (unreadable.length > 0) return showAlert(unreadableSamplingsText(unreadable));
     busy.current = true;
     setSending(true);
     const flags = sendFlags(button, mode);
