@@ -148,7 +148,8 @@ export interface issueRequest {
 }
 
 export interface visitSamplingRequest {
-  value: number | null;
+  /** Left out when the typed text held no number. */
+  value?: number | null;
   visitCard: {
     configCultiveFenologyId?: number;
     configPlagueSamplingId?: number;
