@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { api, type ModelCultive, type ModelPlantation, type PlotGeo } from 'virel-api-client';
+import { pathValue } from '@/api/core/pathValue';
 import { globalState } from '@/app/helpers';
 import { homeButtonPictures } from '@/app/home';
 import apiErrorHandler from '@/app/http/apiErrorHandler';
@@ -184,7 +185,7 @@ export default function NewVisit({ navigation }: Props) {
     const sent = !apiQueueStore.apiList.some((record) => record.id === id);
     if (eventId !== undefined && needFinish && sent) {
       try {
-        await httpClient.post(`/issues/${eventId}/close`);
+        await httpClient.post(`/issues/${pathValue(eventId)}/close`);
       } catch (error) {
         apiErrorHandler(error);
       }
