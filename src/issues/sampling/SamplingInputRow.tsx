@@ -19,23 +19,39 @@ export type SamplingInputRowProps = {
   plague: Partial<plagueSampling>;
   image?: PickedImage | null;
   onCamera?: () => void;
+  /** Finds the plague's id when `plague` does not carry it (a stored visit names its plague only). */
+  findPlagueId?: () => Promise<number | undefined>;
 };
 
 /** One plague sampling: its name, the value counted, its history on the plot and its photo. */
 export function SamplingInputRow(props: SamplingInputRowProps) {
-  const { name, value, onChangeText, disabled, plantation, plot, plague, image, onCamera } = props;
+  const { name, value, onChangeText, disabled, plantation, plot, plague, image, onCamera, findPlagueId } = props;
   const [chartOpen, setChartOpen] = useState(false);
   const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [points, setPoints] = useState<ChartPoint[]>([]);
+
+  const plagueId = (): Promise<number | undefined> =>
+    plague.idPlague !== undefined || !findPlagueId ? Promise.resolve(plague.idPlague) : findPlagueId();
 
   const openHistory = () => {
     setChartOpen(true);
     setLoading(true);
-    const body = { idFarm: plantation?.id, idCultives: [plot?.id], idPlague: plague.idPlague };
-    Api.getSamplingHistory(body as Parameters<typeof Api.getSamplingHistory>[0], (error, result) => {
+    setFailed(false);
+    const fail = () => {
       setLoading(false);
-      if (error == null) setPoints(historyPoints(result as samplingHistory | null));
-    });
+      setFailed(true);
+    };
+    plagueId().then((idPlague) => {
+      // Without a plague to ask by, the backend would refuse: told as a failure, not as no data.
+      if (idPlague === undefined) return fail();
+      const body = { idFarm: plantation?.id, idCultives: [plot?.id], idPlague };
+      Api.getSamplingHistory(body as Parameters<typeof Api.getSamplingHistory>[0], (error, result) => {
+        if (error != null) return fail();
+        setLoading(false);
+        setPoints(historyPoints(result as samplingHistory | null));
+      });
+    }, fail);
   };
 
   // A typed text without a number would be sent without a value: said under the row.
@@ -75,6 +91,7 @@ export function SamplingInputRow(props: SamplingInputRowProps) {
           onClose={() => setChartOpen(false)}
           title={name}
           loading={loading}
+          failed={failed}
         />
       </View>
       {unreadable ? <Text style={styles.error}>{NOT_A_NUMBER_MESSAGE}</Text> : null}
