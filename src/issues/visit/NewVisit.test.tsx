@@ -212,14 +212,22 @@ describe('a visit added to an issue', () => {
     expect(backend.paths().filter((p) => p === 'GET /plots/pg/plantation/1/geo')).toHaveLength(1);
   });
 
-  test('a visit that only waits in the queue does not close the issue', async () => {
+  test('a visit that waits in the queue has the close queued behind it, and both go out in that order', async () => {
     const { navigation } = await open(issue());
     world.report({ isConnected: false, isInternetReachable: false });
     send('Enviar a\nHistórico');
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
     expect(world.notify).toHaveBeenCalledWith('Information', 'Poca cobertura', 'Guardado para enviar después');
-    expect(queue.apiList.map((r) => [r.url, r.title])).toEqual([['/visits', 'finished issue']]);
+    expect(queue.apiList.map((r) => [r.url, r.method, r.title, r.body])).toEqual([
+      ['/visits', 'POST', 'finished issue', expect.objectContaining({ eventId: 1002 })],
+      ['/issues/1002/close', 'POST', 'close issue', {}],
+    ]);
     expect(backend.paths()).not.toContain('POST /issues/1002/close');
+
+    world.report({ isConnected: true, isInternetReachable: true });
+    await act(() => queue.runAll());
+    expect(sent().map((r) => `${r.method} ${r.url}`)).toEqual(['POST /visits', 'POST /issues/1002/close']);
+    expect(queue.apiList).toEqual([]);
   });
 
   test('a refused close is told', async () => {

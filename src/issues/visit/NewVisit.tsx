@@ -4,7 +4,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { api, type ModelCultive, type ModelPlantation, type PlotGeo } from 'virel-api-client';
-import { pathValue } from '@/api/core/pathValue';
 import { globalState } from '@/app/helpers';
 import { homeButtonPictures } from '@/app/home';
 import apiErrorHandler from '@/app/http/apiErrorHandler';
@@ -25,6 +24,9 @@ import { cultiveStore } from './cultiveStore';
 import { convertForVisit, type visitFormValues } from './visitConverter';
 import { VisitPhotoTiles, type VisitTile } from './VisitPhotoTiles';
 import {
+  CLOSE_NOT_SAVED,
+  closePath,
+  closeRequest,
   SEND_BUTTON_TEXT,
   SUBMIT_DELAY_MS,
   samplingEntries,
@@ -183,11 +185,20 @@ export default function NewVisit({ navigation }: Props) {
     await apiQueueStore.run(id);
     // A record leaves the queue only once the backend has taken it.
     const sent = !apiQueueStore.apiList.some((record) => record.id === id);
-    if (eventId !== undefined && needFinish && sent) {
-      try {
-        await httpClient.post(`/issues/${pathValue(eventId)}/close`);
-      } catch (error) {
-        apiErrorHandler(error);
+    if (eventId !== undefined && needFinish) {
+      if (sent) {
+        try {
+          await httpClient.post(closePath(eventId));
+        } catch (error) {
+          apiErrorHandler(error);
+        }
+      } else {
+        // The visit waits in the queue: the close waits behind it, and goes out after it.
+        try {
+          await apiQueueStore.addNewApi(closeRequest(eventId));
+        } catch {
+          toast.show({ status: 'error', title: CLOSE_NOT_SAVED });
+        }
       }
     }
     dispatch(api.util.invalidateTags(['issues']));

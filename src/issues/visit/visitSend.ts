@@ -2,6 +2,7 @@
  * What each send button of the direct visit writes, where the visit is placed, and the queued
  * request it becomes. No React here.
  */
+import { pathValue } from '@/api/core/pathValue';
 import { samplingValue } from '@/api/records/issues';
 import type { NewRequest } from '@/app/queue';
 import { getCenter } from '@/components/geo';
@@ -108,3 +109,12 @@ export function visitRequest(converted: convertedVisit, needFinish: boolean, eve
     imagePath: 'images',
   };
 }
+
+/** Where an issue is closed once its visit is in. */
+export const closePath = (eventId: number): string => `/issues/${pathValue(eventId)}/close`;
+
+/** The close of an issue, queued behind its visit when the visit could not go out at once. */
+export const closeRequest = (eventId: number): NewRequest => ({ url: closePath(eventId), method: 'POST', title: 'close issue', body: {} });
+
+/** Told when the queued close could not be stored: the visit is kept, the issue stays open. */
+export const CLOSE_NOT_SAVED = 'La visita queda guardada, pero la incidencia seguirá abierta: no se ha podido guardar su cierre';
