@@ -89,6 +89,7 @@ describe('a new issue from the home buttons', () => {
       visit: { visitDate: expect.any(String), comment: 'Repilo en la fila 3', userId: 4, samplings: [], images: await uploadedIds() },
     });
     expect(world.uploadFile).toHaveBeenCalledTimes(1);
+    expect(toasts()).toContainEqual({ status: 'success', title: 'Visita enviada correctamente' });
   });
 
   test('the crop sampling handed back is sent with its photo, the visit\'s photos first', async () => {
@@ -223,6 +224,8 @@ describe('a visit added to an issue', () => {
       ['/issues/1002/close', 'POST', 'close issue', {}],
     ]);
     expect(backend.paths()).not.toContain('POST /issues/1002/close');
+    expect(toasts()).toContainEqual({ status: 'info', title: 'Pendiente de envío' });
+    expect(toasts()).not.toContainEqual({ status: 'success', title: 'Visita enviada correctamente' });
 
     world.report({ isConnected: true, isInternetReachable: true });
     await act(() => queue.runAll());

@@ -20,6 +20,7 @@ import { showAlert } from '@/platform/alert';
 import { choosePhoto } from '@/platform/photoPicker';
 import type { WizardStartParams } from '@/workorders/wizard/wizardParams';
 import type { samplingResult } from '../sampling/samplingResult';
+import { QUEUED_NOTICE, VISIT_SENT } from '../sendNotices';
 import { cultiveStore } from './cultiveStore';
 import { convertForVisit, type visitFormValues } from './visitConverter';
 import { VisitPhotoTiles, type VisitTile } from './VisitPhotoTiles';
@@ -201,6 +202,7 @@ export default function NewVisit({ navigation }: Props) {
         }
       }
     }
+    toast.show(sent ? { status: 'success', title: VISIT_SENT } : QUEUED_NOTICE);
     dispatch(api.util.invalidateTags(['issues']));
     navigation.goBack();
   };
