@@ -172,9 +172,6 @@ export function assigneeName(event: ModelIssue['event'], assignations: ModelIssu
   return assignations?.cooperatives.find((c) => c.id === event.assignedCooperativeId)?.name ?? '';
 }
 
-/** The ids of a comma-joined photo field, empty items left out. */
-export const photoIdsOf = (field: string | undefined | null): string[] => (field ?? '').split(',').filter((id) => id.trim() !== '');
-
 type SamplingLike = NonNullable<NonNullable<ModelIssue['visit']>['samplings']>[number];
 
 /** The samplings grouped by plague name, groups in the order of their first sampling. */

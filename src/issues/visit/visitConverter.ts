@@ -3,7 +3,7 @@
  * queue uploads first and the places in the body their file ids go.
  */
 import type { createIssueRequest, issueRequest, visitRequest, visitSamplingRequest } from 'virel-api-client';
-import { fenologyRateOf, samplingPhotoPath, samplingValue, type RatedFenology } from '@/api/records/issues';
+import { fenologyRateOf, joinPhotoIds, PHOTO_PATHS, samplingPhotoPath, samplingValue, type RatedFenology } from '@/api/records/issues';
 import type { imageMapEntry } from '@/app/queue';
 import { cultiveStore, type fenologyEntry } from './cultiveStore';
 
@@ -105,7 +105,8 @@ export function convertForVisit(
     importance: values.importance,
     issueComment: values.issueComment,
     sendToCooperative: values.sendToCooperative,
-    pictures: kind === 'ISSUE' ? images.map((image) => (image.id === undefined ? '' : String(image.id))).join(',') : undefined,
+    // A photo not yet uploaded leaves an empty item, which the queue fills.
+    pictures: kind === 'ISSUE' ? joinPhotoIds(images.map((image) => image.id ?? '')) : undefined,
     positions: positions.length
       ? { type: 'MultiPoint' as const, coordinates: positions.map((p) => [p.longitude, p.latitude]) }
       : undefined,
@@ -129,7 +130,7 @@ export function convertForVisit(
     visit,
   };
 
-  const photoTarget = kind === 'VISIT' ? 'visit.images' : 'issue.pictures';
+  const photoTarget = kind === 'VISIT' ? PHOTO_PATHS.visitImages : PHOTO_PATHS.issuePictures;
   const imageMap: imageMapEntry[] = [
     ...images.map((image): imageMapEntry => ({ source: { uri: image.uri }, target: photoTarget, type: 'STRING' })),
     ...(values.samplings ?? []).map(

@@ -3,7 +3,7 @@
  * request it becomes. No React here.
  */
 import { pathValue } from '@/api/core/pathValue';
-import { samplingValue } from '@/api/records/issues';
+import { PHOTO_PATHS, samplingValue } from '@/api/records/issues';
 import type { NewRequest } from '@/app/queue';
 import { getCenter } from '@/components/geo';
 import type { sampledGroup } from '../sampling/samplingResult';
@@ -105,8 +105,8 @@ export function visitRequest(converted: convertedVisit, needFinish: boolean, eve
     method: 'POST',
     title,
     body: { ...converted.body.visit, eventId, images: [] },
-    imageMap: converted.imageMap.map((entry) => ({ ...entry, target: 'images' })),
-    imagePath: 'images',
+    imageMap: converted.imageMap.map((entry) => ({ ...entry, target: PHOTO_PATHS.addedVisitImages })),
+    imagePath: PHOTO_PATHS.addedVisitImages,
   };
 }
 
