@@ -139,7 +139,7 @@ describe('a new issue from the home buttons', () => {
     ];
     act(() => params.update({ codeDeclaredCultivation: 101 }, { idCultiveFenology: 1012 }, [{ plagueName: 'Prays', plagueSamplings: samplings }]));
     send('Crear Tarea\nDespués');
-    expect(showAlert).toHaveBeenCalledWith('Este valor no es un número: Adultos. Corríjalos o bórrelos en "Hacer Muestreo".');
+    expect(showAlert).toHaveBeenCalledWith('Este valor no es un número: Adultos. Corríjalo o bórrelo en "Hacer Muestreo".');
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
     expect(queue.apiList).toEqual([]);
     expect(navigation.goBack).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
 import { convertForVisit } from './visitConverter';
-import { samplingEntries, sendFlags, submitsAtOnce, unreadableSamplings, visitPoint, visitRequest, type SendButton, type VisitMode } from './visitSend';
+import { samplingEntries, sendFlags, submitsAtOnce, unreadableSamplings, unreadableSamplingsText, visitPoint, visitRequest, type SendButton, type VisitMode } from './visitSend';
 
 describe('what each send button writes', () => {
   const cases: [SendButton, VisitMode, boolean, boolean, boolean, boolean][] = [
@@ -33,6 +33,7 @@ test('a sampling entry per typed value, group by group, valued by the decimal nu
     { idVisit: 0, idCooperative: 1, idDeclaredCultivatoin: 101, idConfigCultiveFenology: 1012, idPlague: 12, idConfigPlagueSampling: 23, value: null, photo: null },
   ]);
   expect(unreadableSamplings(data)).toEqual(['Hojas']);
+  expect(unreadableSamplingsText(['Hojas', 'Flores'])).toBe('Estos valores no son números: Hojas, Flores. Corríjalos o bórrelos en "Hacer Muestreo".');
   expect(samplingEntries(null, null, null)).toEqual([]);
 });
 

@@ -54,7 +54,9 @@ export function unreadableSamplings(data: readonly sampledGroup[] | null | undef
 
 /** The alert that stops a send while a typed sampling value holds no number. */
 export const unreadableSamplingsText = (names: readonly string[]): string =>
-  `${names.length === 1 ? 'Este valor no es un número' : 'Estos valores no son números'}: ${names.join(', ')}. Corríjalos o bórrelos en "Hacer Muestreo".`;
+  names.length === 1
+    ? `Este valor no es un número: ${names[0]}. Corríjalo o bórrelo en "Hacer Muestreo".`
+    : `Estos valores no son números: ${names.join(', ')}. Corríjalos o bórrelos en "Hacer Muestreo".`;
 
 /** One entry per plague sampling with a typed value, group by group, in order. */
 export function samplingEntries(cultive: { codeDeclaredCultivation?: number } | null | undefined, state: { idCultiveFenology?: number } | null | undefined, data: readonly sampledGroup[] | null | undefined): samplingEntry[] {
