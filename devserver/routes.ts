@@ -55,7 +55,7 @@ function listIssues(ctx: RouteContext): Reply {
   const sortKey = ctx.query.get('sort');
   const order = ctx.query.get('order');
   if (order !== null && order !== 'asc' && order !== 'desc') throw new HttpError(400, 'Parámetro "order" no válido');
-  let list = [...ctx.state.issuesOf(ctx.session)];
+  let list = [...ctx.state.readableIssuesOf(ctx.session)];
   const key = sortKey === null ? undefined : SORT_KEYS[sortKey];
   if (sortKey !== null && !key) throw new HttpError(400, 'Parámetro "sort" no válido');
   if (key) {
@@ -217,7 +217,7 @@ export const routes: Route[] = [
     handle(ctx) {
       const id = idParam(ctx);
       if (!ctx.state.plantationOf(ctx.session, id)) throw new HttpError(404, 'Finca no encontrada');
-      return ok(ctx.state.issuesOf(ctx.session).filter((i) => i.event.idFarm === id));
+      return ok(ctx.state.readableIssuesOf(ctx.session).filter((i) => i.event.idFarm === id));
     },
   },
   ...issueWorkRoutes,

@@ -225,10 +225,10 @@ describe('issues', () => {
   /** Ids of the seeded issues that pass `test`, in the order the stand-in keeps them. */
   const seededIds = (test: (issue: ModelIssue) => boolean) => ids(seededIssues.filter(test));
 
-  test("a farmer's issue list holds only his plantations' issues", async () => {
+  test("a farmer's issue list holds only his plantations' issues, without other users' saved ones", async () => {
     const token = await signIn(base, 'agricultor@demo.test');
     const answer = await request(base, 'GET', '/issues', { token });
-    expect(ids(answer.json)).toEqual(seededIds((i) => i.event.idFarm === 1 || i.event.idFarm === 2));
+    expect(ids(answer.json)).toEqual(seededIds((i) => (i.event.idFarm === 1 || i.event.idFarm === 2) && (i.sendToCooperative || i.userId === 3)));
     expect(ids(answer.json)).toEqual(expect.arrayContaining([1, 2, 3, 4, 5, 6, 7]));
   });
 

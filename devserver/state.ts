@@ -2,6 +2,7 @@
 import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { IdempotentReplies } from './idempotency';
 import { solidPng } from './png';
+import { isDraftOfAnother } from './visibility';
 import type { CurrentUser, MeResponse, ModelCooperative, ModelFavouriteIssue, ModelIssue, Role } from './records';
 import { moreIssues } from './features/issues';
 import { pastIssues } from './features/pastIssues';
@@ -188,6 +189,11 @@ export class StandInState {
   issuesOf(session: Session): ModelIssue[] {
     const visible = new Set(this.plantationsOf(session).map((p) => p.plantation.id));
     return this.issues.filter((i) => visible.has(i.event.idFarm));
+  }
+
+  /** The issues a list may carry: never another user's saved issue, which no single read gives either. */
+  readableIssuesOf(session: Session): ModelIssue[] {
+    return this.issuesOf(session).filter((i) => !isDraftOfAnother(i, session.userId));
   }
 
   /** An issue by its event id, as every issue path names it. */

@@ -7,6 +7,7 @@ import { bad, dateText, num, objectBody, part, text, type Json } from '../create
 import { HttpError, isObject, type Reply, type Route, type RouteContext } from '../http';
 import type { ModelActionConfig, ModelActionConfigAttribute } from '../records';
 import { actionOf } from './workorders';
+import { isDraftOfAnother } from '../visibility';
 
 const INPUT_TYPES: string[] = ['Num', 'Text'] satisfies ModelActionConfigAttribute['inputType'][];
 
@@ -82,7 +83,7 @@ async function updateIssue(ctx: RouteContext): Promise<Reply> {
     const elsewhere = ctx.state.issues.some((i) => i.eventId === eventId);
     throw new HttpError(elsewhere ? 403 : 404, elsewhere ? 'La incidencia es de otra cooperativa' : 'Incidencia no encontrada');
   }
-  if (!issue.sendToCooperative && issue.userId !== ctx.session.userId) throw new HttpError(403, 'La incidencia es un borrador de otro usuario');
+  if (isDraftOfAnother(issue, ctx.session.userId)) throw new HttpError(403, 'La incidencia es un borrador de otro usuario');
   const body = await objectBody(ctx);
   const sentId = num(body, 'eventId', '');
   if (sentId !== undefined && sentId !== eventId) throw bad('"eventId" no es el de la ruta');

@@ -94,6 +94,19 @@ describe('actions on an issue', () => {
     if (status >= 400) expect(typeof answer.json.error).toBe('string');
   });
 
+  test("a list never carries what its single read refuses: another user's saved issue", async () => {
+    const token = await signIn(base, EMAILS.technician);
+    const readable = async (path: string) => ((await request(base, 'GET', path, { token })).json as { eventId: number }[]).map((i) => i.eventId);
+    expect((await request(base, 'GET', '/issues/1036', { token })).status).toBe(403);
+    expect(await readable('/issues')).not.toContain(1036);
+    expect(await readable('/plantations/pg/2/issues/list/')).not.toContain(1036);
+    // His own saved issue is his to read, alone and in the lists.
+    expect((await request(base, 'GET', '/issues/1015', { token })).status).toBe(200);
+    expect(await readable('/issues')).toContain(1015);
+    const carmen = await signIn(base, 'multiperfil@demo.test', { cooperativeId: 1 });
+    expect(((await request(base, 'GET', '/issues', { token: carmen })).json as { eventId: number }[]).map((i) => i.eventId)).toContain(1036);
+  });
+
   test('a deleted issue leaves the list; a refused delete leaves it there', async () => {
     const adviser = await signIn(base, EMAILS.adviser);
     await request(base, 'DELETE', '/issues/1001', { token: adviser });

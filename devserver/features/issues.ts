@@ -15,6 +15,7 @@ import type { ModelIssue, ModelUser } from '../records';
 import type { Reply, Route, RouteContext } from '../http';
 import { buildIssue, type IssueSeed } from '../seed';
 import type { StandInState, StandInUser } from '../state';
+import { isDraftOfAnother } from '../visibility';
 
 const ADMINISTRATORS = new Set(['ROLE_ADMIN', 'ROLE_SUPERADMIN', 'ROLE_ECOSYSTEM_ADMIN']);
 const NEVER_ASSIGN = new Set(['ROLE_WORKER', 'ROLE_AUDITOR']);
@@ -30,7 +31,7 @@ export function acting(ctx: RouteContext): Acting {
   const issue = ctx.state.issueOf(ctx.session, Number(ctx.params.id));
   if (!issue) throw new HttpError(404, 'Incidencia no encontrada');
   const user = ctx.state.userOf(ctx.session);
-  if (!issue.sendToCooperative && issue.userId !== user.id) throw forbidden('La incidencia es un borrador de otro usuario');
+  if (isDraftOfAnother(issue, user.id)) throw forbidden('La incidencia es un borrador de otro usuario');
   return { issue, user };
 }
 

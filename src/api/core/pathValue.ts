@@ -6,3 +6,12 @@ export function unsafePathValue(value: unknown): boolean {
   const text = String(value);
   return /^(\.|%2e){1,2}$/i.test(text);
 }
+
+/**
+ * A value put into a request path by hand: percent-encoded as one path segment, so a "/" or "?"
+ * in it can never reach another resource, and "." or ".." refused as the layers refuse them.
+ */
+export function pathValue(value: string | number): string {
+  if (unsafePathValue(value)) throw new Error(`A path value may not be "${String(value)}"`);
+  return encodeURIComponent(String(value));
+}

@@ -102,6 +102,14 @@ test.each([
   ['', null],
   ['abc', null],
   [undefined, null],
+  // The longest decimal number at the start of the text.
+  ['2.5,1', 2.5],
+  ['2,5,1', 2.5],
+  ['12abc', 12],
+  ['1.5.', 1.5],
+  ['.5', 0.5],
+  ['.', null],
+  ['x3', null],
 ])('sampled value %j is %j', (input, value) => {
   expect(samplingValue(input)).toBe(value);
 });

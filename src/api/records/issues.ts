@@ -148,7 +148,8 @@ export interface issueRequest {
 }
 
 export interface visitSamplingRequest {
-  value: number | null;
+  /** Left out when the typed text held no number. */
+  value?: number | null;
   visitCard: {
     configCultiveFenologyId?: number;
     configPlagueSamplingId?: number;
@@ -310,13 +311,17 @@ export function fenologyRateOf(rated: {
   };
 }
 
-/** A sampled value as typed: a decimal comma reads as a point; empty or unreadable text is null. */
+/** The longest decimal number at the start of a text, with an optional sign. */
+const LEADING_DECIMAL = /^[-+]?(\d+(\.\d*)?|\.\d+)/;
+
+/**
+ * A sampled value as typed: the first comma is the decimal point, then the longest decimal number
+ * at the start of the text ("2,5,1" is 2.5, "12abc" 12, "1.5." 1.5); a text without one is null.
+ */
 export function samplingValue(input: string | number | null | undefined): number | null {
   if (typeof input === 'number') return Number.isFinite(input) ? input : null;
-  const text = (input ?? '').trim().replace(',', '.');
-  if (text === '') return null;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : null;
+  const match = LEADING_DECIMAL.exec((input ?? '').trim().replace(',', '.'));
+  return match ? Number(match[0]) : null;
 }
 
 /** What a template (a favourite's `issue` or a recent issue) prefills in the issue form. */

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import type { TextInputProps, TextProps, ViewProps } from 'react-native';
 import type { FieldValues, Path, PathValue } from 'react-hook-form';
-import { decimalShownText, readDecimalText } from './decimalText';
+import { decimalShownText, decimalValidate, isNoNumber, NOT_A_NUMBER_MESSAGE, readDecimalText } from './decimalText';
 import { FormControl } from './FormControl';
 import { InputBox } from './InputBox';
 import { useKitField, type KitFieldProps } from './kitField';
@@ -19,11 +19,13 @@ export type NumberInputProps<T extends FieldValues> = KitFieldProps<T> &
     formProps?: ViewProps;
   };
 
-/** A decimal field: a comma is the decimal point, a leading minus a sign; the form holds a number. */
+/** A decimal field: the first run of "," or "-" is the decimal point; the form holds a number. */
 export function NumberInput<T extends FieldValues>(props: NumberInputProps<T>) {
   const { control, name, label, required, disabled, defaultValue, left, right, isSecure, onSync, labelProps, formProps, ...inputProps } = props;
-  const { field, frame } = useKitField({ control, name, label, required, disabled }, defaultValue);
+  const { field, frame: ruled } = useKitField({ control, name, label, required, disabled }, defaultValue, decimalValidate);
   const [kept, setKept] = useState<string | undefined>(undefined);
+  // A text without a number is told at once, not only when the form is sent.
+  const frame = isNoNumber(field.value) && !ruled.invalid ? { ...ruled, invalid: true, error: NOT_A_NUMBER_MESSAGE } : ruled;
 
   const onChangeText = (text: string) => {
     const reading = readDecimalText(text);

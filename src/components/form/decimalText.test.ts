@@ -14,19 +14,19 @@ test.each([
   ['1,,5', 1.5, '1.5'],
   ['1.5.3', 1.5, '1.5'],
   ['.', NaN, '.'],
-  // The minus sign stays one.
-  ['-', NaN, '-'],
-  ['-5', -5, '-5'],
-  ['-0', -0, '-0'],
-  ['-0,', -0, '-0.'],
-  ['-0,5', -0.5, '-0.5'],
-  ['-2.50', -2.5, '-2.50'],
-  // A "-" after the start is a mistake: invalid, and shown as typed.
-  ['5-', NaN, '5-'],
-  ['1-5', NaN, '1-5'],
-  ['--5', NaN, '--5'],
-  ['1,-5', NaN, '1.-5'],
+  // A keypad's separator key can type "-": the first run of "," or "-" is the decimal point.
+  ['-', NaN, '.'],
+  ['-3', 0.3, '0.3'],
+  ['1-5', 1.5, '1.5'],
+  ['5-', 5, '5.'],
+  ['2-5', 2.5, '2.5'],
+  ['--5', 0.5, '0.5'],
+  ['1,-5', 1.5, '1.5'],
+  ['1-5-3', 1.5, '1.5'],
+  ['2.50-', 2.5, '2.50.'],
+  // No number at the start: not-a-number, shown as typed beside the field's error.
   ['abc', NaN, 'abc'],
+  ['x5', NaN, 'x5'],
 ])('%j stores %p and shows %j', (text, stored, shown) => {
   const { value, kept } = readDecimalText(text);
   expect(value).toBe(stored);

@@ -38,14 +38,14 @@ describe('Number', () => {
     ['', '0', 0],
     ['05', '5', 5],
     ['2.0', '2.0', 2],
-    ['-', '-', NaN],
-    ['-3', '-3', -3],
-    ['-3,', '-3.', -3],
-    ['-3,5', '-3.5', -3.5],
-    ['3-5', '3-5', NaN],
+    ['-', '.', NaN],
+    ['.3', '0.3', 0.3],
+    ['2', '2', 2],
+    ['2-', '2.', 2],
+    ['2-5', '2.5', 2.5],
   ];
 
-  test('typing step by step: a comma is the point, a leading minus stays a sign, a "-" inside is invalid', () => {
+  test('typing step by step: the first run of "," or "-" is the decimal point', () => {
     const onSync = jest.fn();
     render(<Form>{(control) => <FormInputs.Number control={control} name="dose" label="Dosis" onSync={onSync} testID="dose" />}</Form>);
     for (const [typed, shown, stored] of steps) {
@@ -53,6 +53,20 @@ describe('Number', () => {
       expect([typed, screen.getByTestId('dose').props.value, form.getValues().dose]).toEqual([typed, shown, stored]);
     }
     expect(onSync.mock.calls.map(([v]) => v)).toEqual(steps.map(([, , stored]) => stored));
+  });
+
+  test('a text without a number shows the field\'s error at once and blocks the submission', async () => {
+    const onValid = jest.fn();
+    render(<Form onValid={onValid}>{(control) => <FormInputs.Number control={control} name="dose" label="Dosis" testID="dose" />}</Form>);
+    fireEvent.changeText(screen.getByTestId('dose'), '.');
+    expect(screen.getByText('Introduzca un número')).toBeTruthy();
+    fireEvent.press(screen.getByText('Guardar'));
+    await act(async () => undefined);
+    expect(onValid).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('dose'), '.5');
+    fireEvent.press(screen.getByText('Guardar'));
+    await waitFor(() => expect(onValid.mock.calls[0]?.[0]).toEqual({ dose: 0.5 }));
+    expect(screen.queryByText('Introduzca un número')).toBeNull();
   });
 
   test('no label is drawn without one', () => {

@@ -15,8 +15,10 @@ export type KitFieldProps<T extends FieldValues> = {
 export function useKitField<T extends FieldValues>(
   { control, name, label, required, disabled }: KitFieldProps<T>,
   defaultValue?: PathValue<T, Path<T>>,
+  validate?: (value: unknown) => true | string,
 ) {
-  const controller = useController({ control, name, defaultValue, rules: requiredRule(required) });
+  const rules = validate ? { ...requiredRule(required), validate } : requiredRule(required);
+  const controller = useController({ control, name, defaultValue, rules });
   const error = controller.fieldState.error;
   return {
     ...controller,

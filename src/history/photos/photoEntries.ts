@@ -3,6 +3,7 @@
  * show, and the bodies of the three photo requests. Plain functions.
  */
 import dayjs from 'dayjs';
+import { photoIds } from '@/api/records/issues';
 import type { historyImageRow } from '@/app/fetch';
 import { storedPictureUrl } from '@/components/photos';
 import { monthRangeBounds, type CalendarMonth } from '../monthRange';
@@ -26,15 +27,8 @@ export type PhotoRange = { from: CalendarMonth; to: CalendarMonth };
 
 const DAY = 'YYYY-MM-DD';
 
-/** The file ids of a row: its text split at ",", empty pieces left out. */
-export const fileIdsOf = (images: string | null | undefined): string[] =>
-  (images ?? '')
-    .split(',')
-    .map((id) => id.trim())
-    .filter(Boolean);
-
 export function photoEntryOf(row: historyImageRow): PhotoEntry {
-  const rawImages = fileIdsOf(row.images);
+  const rawImages = photoIds(row.images);
   return {
     images: rawImages.map((id) => ({ uri: storedPictureUrl(id) })),
     date: dayjs(row.date).toDate(),

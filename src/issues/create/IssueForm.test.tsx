@@ -176,12 +176,12 @@ test('switch on without an alias still sends an issue', async () => {
   expect((await sent()).url).toBe('/issues');
 });
 
-test('offline: the queue keeps the issue; the stack goes back without the success notice', async () => {
+test('offline: the queue keeps the issue; the stack goes back saying it only waits on the device', async () => {
   queue.run.mockResolvedValue(null);
   const { navigation } = await open();
   fireEvent.press(screen.getByText('Guardar y continuar incidencia más tarde'));
   await waitFor(() => expect(navigation.popToTop).toHaveBeenCalled());
-  expect(toasts()).toEqual([]);
+  expect(toasts()).toEqual([['info', 'Pendiente de envío', 'Se ha guardado en el dispositivo y se enviará desde la lista de envíos pendientes']]);
 });
 
 test('an issue the device could not store is shown as such and the form stays as it was', async () => {

@@ -19,6 +19,7 @@ import { favouriteRequestOf, issueRequestOf, savesFavourite, type Assignment, ty
 import { PhotoTiles } from './PhotoTiles';
 import { PlannedVisitDateModal } from './PlannedVisitDateModal';
 import type { IssuePosition } from './positionRules';
+import { QUEUED_NOTICE } from '../sendNotices';
 
 type Props = NativeStackScreenProps<CreateIssueStackParamList, 'IssueForm'>;
 
@@ -95,7 +96,7 @@ export default function IssueForm({ navigation, route }: Props) {
     }
     dispatch(api.util.invalidateTags(['issues']));
     setSending(false);
-    if (sent) toast.show({ status: 'success', title: t('issueForm.success') });
+    toast.show(sent ? { status: 'success', title: t('issueForm.success') } : QUEUED_NOTICE);
     navigation.popToTop();
   };
 

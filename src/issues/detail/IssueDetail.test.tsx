@@ -168,3 +168,42 @@ test('a failed load shows the notice', async () => {
   renderScreen(IssueDetail, { user: TECHNICIAN, params: { order: { eventId: 1002 } }, route: 'WorkOrder' });
   expect(await screen.findByTestId('detail-error')).toHaveTextContent('Ocurrió un error al cargar la incidencia');
 });
+
+describe("a visit sampling's history", () => {
+  /** An olive-grove issue whose visit counted eggs of two plagues. */
+  function sampled() {
+    const issue = issueOf({ id: 12, status: 'STATUS_CREATED', plot: { id: 101, crop: { code: 101, name: 'Olivar' } } });
+    const row = (plagueName: string, name: string, value: number) => ({ value, visitCard: { fenology: { name: 'B', description: 'Yema' }, plague: { plagueName }, sampling: { name } } });
+    issue.visit = { idVisit: 3, comment: '', images: '', samplings: [row('Prays del olivo', 'Flores con huevo', 4), row('Repilo', 'Hojas con manchas', 2)] };
+    return issue;
+  }
+  const plagues = [
+    { idPlague: 11, name: 'Prays del olivo', declaredCultivationName: 'Olivar' },
+    { idPlague: 12, name: 'Repilo', declaredCultivationName: 'Olivar' },
+    { idPlague: 31, name: 'Repilo', declaredCultivationName: 'Naranjo' },
+  ];
+
+  test("asks for the issue's plantation and plot and the row's plague", async () => {
+    backend.on('get', '/visitCards/pg/configplaguename/list', () => plagues);
+    backend.on('post', '/issues/pg/getHistoryPlotsSamplingAverage', () => ({ averageSummaries: [{ date: '2026-06-15T09:00:00Z', avgValue: 3 }], averagePlots: [] }));
+    open([sampled()]);
+    fireEvent.press(await screen.findByTestId('section-Visita'));
+    fireEvent.press(screen.getByRole('button', { name: 'Histórico de Hojas con manchas' }));
+    await waitFor(() => expect(screen.queryByTestId('history-loading')).toBeNull());
+    expect(backend.requests.find((r) => r.path === '/issues/pg/getHistoryPlotsSamplingAverage')?.body).toEqual({ idFarm: 1, idCultives: [101], idPlague: 12 });
+    expect(screen.queryByText('Sin datos históricos')).toBeNull();
+  });
+
+  test.each([
+    ['the history request fails', 200, 500],
+    ['the plague list cannot be loaded', 500, 200],
+  ])('when %s the chart says so, not that there is no data', async (_case, listStatus, historyStatus) => {
+    backend.on('get', '/visitCards/pg/configplaguename/list', () => (listStatus === 200 ? plagues : HttpResponse.json({ error: 'no' }, { status: listStatus })));
+    backend.on('post', '/issues/pg/getHistoryPlotsSamplingAverage', () => HttpResponse.json({ error: 'no' }, { status: historyStatus }));
+    open([sampled()]);
+    fireEvent.press(await screen.findByTestId('section-Visita'));
+    fireEvent.press(screen.getByRole('button', { name: 'Histórico de Flores con huevo' }));
+    expect(await screen.findByText('No se ha podido cargar el histórico')).toBeTruthy();
+    expect(screen.queryByText('Sin datos históricos')).toBeNull();
+  });
+});

@@ -227,7 +227,7 @@ export default function IssueDetail({ navigation, route }: Props) {
         />
         {special ? (
           <CollapsibleSection title="Muestreo especial (Carbono)">
-            <VisitBlock visit={issue.visit} onOpenPhotos={setViewer} />
+            <VisitBlock visit={issue.visit} event={event} onOpenPhotos={setViewer} />
           </CollapsibleSection>
         ) : (
           <>
@@ -236,7 +236,7 @@ export default function IssueDetail({ navigation, route }: Props) {
               <PhotoGrid testID="issue-photos" pictures={issue.pictures} onOpen={setViewer} />
             </CollapsibleSection>
             <CollapsibleSection title="Visita">
-              <VisitBlock visit={issue.visit} onOpenPhotos={setViewer} />
+              <VisitBlock visit={issue.visit} event={event} onOpenPhotos={setViewer} />
             </CollapsibleSection>
             <CollapsibleSection title="Tarea" description={order?.action?.configListAction?.name}>
               <TaskBlock order={order} role={role} />

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { photoIds } from '@/api/records/issues';
 import { colors, fontSizes, radii, space } from '@/app/theme';
 import { storedPictureUrl } from '@/components/photos';
-import { photoIdsOf } from './detailRules';
 
 export type PhotoGridProps = {
   /** File ids joined by ",". */
@@ -13,7 +13,7 @@ export type PhotoGridProps = {
 
 /** Stored photos three to a row under "Fotos", or "Sin fotos". */
 export function PhotoGrid({ pictures, onOpen, testID }: PhotoGridProps) {
-  const urls = photoIdsOf(pictures).map(storedPictureUrl);
+  const urls = photoIds(pictures).map(storedPictureUrl);
   return (
     <View testID={testID} style={styles.block}>
       <Text style={styles.caption}>{urls.length ? 'Fotos' : 'Sin fotos'}</Text>

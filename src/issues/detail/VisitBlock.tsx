@@ -1,17 +1,24 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { ModelVisit } from 'virel-api-client';
+import type { ModelIssue, ModelVisit } from 'virel-api-client';
 import { colors, fontSizes, space } from '@/app/theme';
+import { findPlagueId } from '../sampling/plagueLookup';
 import { SamplingInputRow } from '../sampling/SamplingInputRow';
 import { samplingGroups } from './detailRules';
 import { PhotoGrid } from './PhotoGrid';
 
-export type VisitBlockProps = { visit?: ModelVisit; onOpenPhotos: (urls: string[]) => void };
+export type VisitBlockProps = { visit?: ModelVisit; event?: ModelIssue['event']; onOpenPhotos: (urls: string[]) => void };
 
-/** A visit as the detail shows it: its notes and photos, then its samplings by plague, read only. */
-export function VisitBlock({ visit, onOpenPhotos }: VisitBlockProps) {
+/**
+ * A visit as the detail shows it: its notes and photos, then its samplings by plague, read only;
+ * each row's history is the issue's plot's, for the row's plague.
+ */
+export function VisitBlock({ visit, event, onOpenPhotos }: VisitBlockProps) {
   if (!visit) return <Text style={styles.text}>Sin Visita</Text>;
   const samplings = visit.samplings ?? [];
   const fenology = samplings[0]?.visitCard?.fenology;
+  const plantation = { id: event?.plantation?.id ?? event?.idFarm };
+  const plot = { id: event?.cultive?.id ?? event?.idCultive };
+  const cropName = event?.cultive?.declaredCultivation?.name;
   return (
     <View>
       <Text style={styles.text}>{visit.comment}</Text>
@@ -30,7 +37,10 @@ export function VisitBlock({ visit, onOpenPhotos }: VisitBlockProps) {
                   name={sampling.visitCard?.sampling?.name ?? ''}
                   value={String(sampling.value ?? '')}
                   disabled
+                  plantation={plantation}
+                  plot={plot}
                   plague={{}}
+                  findPlagueId={() => findPlagueId(group.plagueName, cropName)}
                 />
               ))}
             </View>

@@ -5,7 +5,9 @@ import {
   assigneeName,
   detailActions,
   elapsedTime,
+  linePrice,
   orderTotal,
+  perHectare,
   plannedTime,
   pricesHidden,
   samplingGroups,
@@ -92,6 +94,18 @@ describe('the task block', () => {
     ['ROLE_TECHNICIAN', false, false],
   ])('%s with shared cost %s: prices hidden %s', (role, shareCostDetail, hidden) => {
     expect(pricesHidden(role, { shareCostDetail })).toBe(hidden);
+  });
+
+  test.each([
+    ['given', { value: 2, valueLast: 3, price: 4, priceLast: 5 }, 2, 4],
+    ['0', { value: 0, valueLast: 3, price: 0, priceLast: 5 }, 3, 5],
+    ['absent', { valueLast: 3, priceLast: 5 }, 3, 5],
+    ['null', { value: null, valueLast: 3, price: null, priceLast: 5 }, 3, 5],
+    ['0 without a last figure', { value: 0, price: 0 }, 0, 0],
+    ['absent without a last figure', {}, 0, 0],
+  ])('a line whose quantity and price are %s shows the last figures only then', (_case, line, quantity, price) => {
+    expect(perHectare(line as never)).toBe(quantity);
+    expect(linePrice(line as never)).toBe(price);
   });
 
   test('without an area the figures divide and multiply by 1; missing totals count 0', () => {

@@ -137,7 +137,8 @@ export function workedNotice(order: Pick<ModelWorkOrder, 'timeWorking'>): string
 export const pricesHidden = (role: string | undefined, order: Pick<ModelWorkOrder, 'shareCostDetail'>): boolean =>
   role === ROLE_WORKER && order.shareCostDetail !== true;
 
-const firstOf = (...values: (number | null | undefined)[]): number => values.find((v) => v !== undefined && v !== null) ?? 0;
+/** The first figure that is given and not 0: a line priced or dosed at 0 shows its last figure instead. */
+const firstOf = (...values: (number | null | undefined)[]): number => values.find((v) => typeof v === 'number' && v !== 0) ?? 0;
 
 export const perHectare = (line: Pick<ModelActionProduct, 'value' | 'valueLast'>): number => firstOf(line.value, line.valueLast);
 export const linePrice = (line: { price?: number | null; priceLast?: number | null }): number => firstOf(line.price, line.priceLast);
@@ -171,9 +172,6 @@ export function assigneeName(event: ModelIssue['event'], assignations: ModelIssu
   if ((event.assignedUserId ?? 0) > 0) return getFullName(assignations?.users.find((u) => u.id === event.assignedUserId));
   return assignations?.cooperatives.find((c) => c.id === event.assignedCooperativeId)?.name ?? '';
 }
-
-/** The ids of a comma-joined photo field, empty items left out. */
-export const photoIdsOf = (field: string | undefined | null): string[] => (field ?? '').split(',').filter((id) => id.trim() !== '');
 
 type SamplingLike = NonNullable<NonNullable<ModelIssue['visit']>['samplings']>[number];
 

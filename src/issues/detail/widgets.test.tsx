@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { CollapsibleSection } from './CollapsibleSection';
 import { InfoList } from './InfoList';
+import { PhotoGrid } from './PhotoGrid';
 import { RejectCommentModal } from './RejectCommentModal';
 import { WorkTimer } from './WorkTimer';
 
@@ -108,4 +109,13 @@ describe('detail boxes', () => {
     expect(screen.getByText(/5\.08/)).toBeTruthy();
     expect(screen.getByText('Parcela: ')).toBeTruthy();
   });
+});
+
+test('a photo grid shows each id of the field once, spaces and empty items left out', () => {
+  const onOpen = jest.fn();
+  render(<PhotoGrid pictures=" 12, 15,," onOpen={onOpen} />);
+  const sources = screen.getAllByTestId('detail-photo').map((img) => img.props.source.uri as string);
+  expect(sources.map((uri) => uri.slice(uri.lastIndexOf('/') + 1))).toEqual(['12', '15']);
+  fireEvent.press(screen.getByLabelText('Foto 2'));
+  expect(onOpen).toHaveBeenCalledWith(sources);
 });

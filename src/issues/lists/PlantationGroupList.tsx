@@ -37,7 +37,7 @@ export function PlantationGroupList({ groups, loading, emptyText, onOpen, header
     <FlatList
       testID="plantation-groups"
       data={loading ? [] : groups}
-      keyExtractor={(group) => group.name}
+      keyExtractor={(group) => `${group.id ?? ''}:${group.name}`}
       renderItem={renderItem}
       getItemLayout={layout}
       ListHeaderComponent={header}

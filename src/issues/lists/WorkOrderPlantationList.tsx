@@ -23,7 +23,8 @@ export function WorkOrderPlantationList({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       <SearchRow value={search} onChange={setSearch} />
-      {!isLoading && error ? (
+      {/* Only a failed first load is told: a failed reload keeps the list already shown. */}
+      {!isLoading && error && data === undefined ? (
         <View style={styles.error} testID="work-orders-error">
           <Text style={styles.errorText}>Ocurrió un error al cargar las órdenes de trabajo</Text>
         </View>

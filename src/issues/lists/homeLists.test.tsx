@@ -94,6 +94,18 @@ describe('WorkOrderPlantationList', () => {
     expect(screen.getByText('No hay tareas asociadas al usuario')).toBeTruthy();
   });
 
+  test('a failed reload of a list already shown keeps its rows and shows no error notice', async () => {
+    backend.on('get', '/issues', () => answer);
+    const { store } = renderScreen(WorkOrderPlantationList, { user: WORKER });
+    await screen.findByTestId('plantation-group-Finca Norte');
+    backend.on('get', '/issues', () => HttpResponse.json({ error: 'caído' }, { status: 500 }));
+    store.dispatch(api.util.invalidateTags(['issues']));
+    await waitFor(() => expect(backend.requests).toHaveLength(2));
+    await waitFor(() => expect(api.endpoints.listIssues.select({})(store.getState()).isError).toBe(true));
+    expect(screen.queryByText('Ocurrió un error al cargar las órdenes de trabajo')).toBeNull();
+    expect(rows()).toHaveLength(2);
+  });
+
   test('no placeholders during a reload: the rows stay', async () => {
     backend.on('get', '/issues', () => answer);
     const { store } = renderScreen(WorkOrderPlantationList, { user: WORKER });

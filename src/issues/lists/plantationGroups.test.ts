@@ -10,6 +10,13 @@ const southTwin = { id: 3, name: 'Finca Sur' };
 
 const summary = (groups: ReturnType<typeof groupOpenIssues>) => groups.map((g) => [g.name, g.issues.map((i) => i.id)]);
 
+test('a group carries its plantation id; an issue without a plantation record is grouped by its idFarm', () => {
+  const bare = { ...issueOf({ id: 9, plantation: { id: 6, name: 'Olivar' } }) };
+  bare.event = { ...bare.event, plantation: undefined } as never;
+  const groups = groupOpenIssues([issueOf({ id: 1, plantation: south }), issueOf({ id: 2, plantation: southTwin }), bare], { userId: ME, search: '' });
+  expect(groups.map((g) => [g.id, g.name, g.issues.length])).toEqual([[2, 'Finca Sur', 1], [3, 'Finca Sur', 1], [6, '', 1]]);
+});
+
 describe('open issues by plantation', () => {
   const issues = [
     issueOf({ id: 1, plantation: north }),
@@ -23,7 +30,8 @@ describe('open issues by plantation', () => {
   ];
 
   test.each([
-    ['no flags', {}, [['Finca Norte', [1, 6]], ['Finca Sur', [3, 5]], ['Cortijo', [7]], ['', [8]]]],
+    // Two plantations named "Finca Sur" are two groups.
+    ['no flags', {}, [['Finca Norte', [1, 6]], ['Finca Sur', [3]], ['Finca Sur', [5]], ['Cortijo', [7]], ['', [8]]]],
     ['Mis Acciones', { assigned: true }, [['Finca Norte', [6]], ['Cortijo', [7]]]],
     ['Acciones Solicitadas: raised, visited or planned by the user', { requested: true }, [['Finca Sur', [3]], ['Cortijo', [7]], ['', [8]]]],
     // Issue 6 is assigned to the user but requested by someone else.
@@ -40,9 +48,9 @@ describe('open issues by plantation', () => {
   });
 
   test.each([
-    ['SUR', [['Finca Sur', [3, 5]]]],
+    ['SUR', [['Finca Sur', [3]], ['Finca Sur', [5]]]],
     ['norte', [['Finca Norte', [1, 6]]]],
-    ['finca', [['Finca Norte', [1, 6]], ['Finca Sur', [3, 5]]]],
+    ['finca', [['Finca Norte', [1, 6]], ['Finca Sur', [3]], ['Finca Sur', [5]]]],
     ['nada', []],
   ])('searching %p finds plantations by name, ignoring case; a missing name never matches', (search, expected) => {
     expect(summary(groupOpenIssues(issues, { userId: ME, search }))).toEqual(expected);
@@ -83,7 +91,7 @@ describe("a field worker's work orders by plantation", () => {
       issueOf({ id: 2, plantation: south, workers: [ME] }),
       issueOf({ id: 3, plantation: southTwin, workers: [ME] }),
     ];
-    expect(summary(groupWorkOrders(list, { userId: ME, search: '' }))).toEqual([['Finca Sur', [2, 3]], ['Finca Norte', [1]]]);
+    expect(summary(groupWorkOrders(list, { userId: ME, search: '' }))).toEqual([['Finca Norte', [1]], ['Finca Sur', [2]], ['Finca Sur', [3]]]);
     expect(summary(groupWorkOrders(list, { userId: ME, search: 'NOR' }))).toEqual([['Finca Norte', [1]]]);
   });
 });

@@ -3,24 +3,25 @@ import { contains } from '@/components/filters/contains';
 import { STATUS_FINISHED, STATUS_REJECTED } from '../status/issueStatuses';
 import { isOpenIssueFor, passesFlags, type ListFlags } from './issueVisibility';
 
-/** A plantation name with the issues that carry it, in the answer's order. */
-export type IssueGroup = { name: string; issues: ModelIssue[] };
+/** A plantation (its id and name) with the issues it holds, in the answer's order. */
+export type IssueGroup = { id: number | undefined; name: string; issues: ModelIssue[] };
 
 const plantationName = (issue: ModelIssue): string => issue.event?.plantation?.name ?? '';
+const plantationId = (issue: ModelIssue): number | undefined => issue.event?.plantation?.id ?? issue.event?.idFarm;
 
 /**
- * Groups the kept issues by the plantation's name (two plantations of one name make one group) in a
- * single pass over the answer, largest group first; groups of one size keep the order of their first
- * issues.
+ * Groups the kept issues by plantation id (two plantations of one name are two groups, so a group's
+ * count is what its tap shows) in a single pass over the answer, largest group first; groups of one
+ * size keep the order of their first issues.
  */
 function groupKept(issues: readonly ModelIssue[] | undefined, keep: (issue: ModelIssue) => boolean): IssueGroup[] {
-  const groups = new Map<string, IssueGroup>();
+  const groups = new Map<number | undefined, IssueGroup>();
   for (const issue of issues ?? []) {
     if (!keep(issue)) continue;
-    const name = plantationName(issue);
-    const group = groups.get(name);
+    const id = plantationId(issue);
+    const group = groups.get(id);
     if (group) group.issues.push(issue);
-    else groups.set(name, { name, issues: [issue] });
+    else groups.set(id, { id, name: plantationName(issue), issues: [issue] });
   }
   // Array sort is stable, so equal sizes stay in order of first appearance.
   return [...groups.values()].sort((a, b) => b.issues.length - a.issues.length);

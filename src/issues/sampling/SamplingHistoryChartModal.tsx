@@ -10,10 +10,14 @@ export type SamplingHistoryChartModalProps = {
   onClose: () => void;
   title: string;
   loading: boolean;
+  /** The last request failed: said as such, not as a plot without history. */
+  failed?: boolean;
 };
 
+export const HISTORY_FAILED = 'No se ha podido cargar el histórico';
+
 /** A plague's history on the plot, in a sheet over the screen; a tap above it closes it. */
-export function SamplingHistoryChartModal({ visible, data, extra, onClose, title, loading }: SamplingHistoryChartModalProps) {
+export function SamplingHistoryChartModal({ visible, data, extra, onClose, title, loading, failed }: SamplingHistoryChartModalProps) {
   if (!visible) return null;
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onClose}>
@@ -22,7 +26,8 @@ export function SamplingHistoryChartModal({ visible, data, extra, onClose, title
         <View style={styles.sheet} testID="sampling-history">
           <View style={styles.heading}>
             <Text style={styles.title}>{title.toLowerCase()}</Text>
-            {!loading && data.length === 0 ? <Text style={styles.noData}>Sin datos históricos</Text> : null}
+            {!loading && failed ? <Text style={styles.noData}>{HISTORY_FAILED}</Text> : null}
+            {!loading && !failed && data.length === 0 ? <Text style={styles.noData}>Sin datos históricos</Text> : null}
           </View>
           <HistoryChart title={title} data={data} extra={extra} />
           {loading ? (

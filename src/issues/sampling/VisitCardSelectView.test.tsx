@@ -87,13 +87,17 @@ describe('crop sampling', () => {
   });
 
   it.each([
-    ['2,5', '2.5'],
-    ['2,5,1', '2.5,1'],
-    ['7', '7'],
-  ])('typing %s keeps %s', async (typed, kept) => {
+    ['2,5', '2.5', false],
+    ['2,5,1', '2.5,1', false],
+    ['7', '7', false],
+    ['12abc', '12abc', false],
+    ['.', '.', true],
+    ['x', 'x', true],
+  ])('typing %s keeps %s; told as no number: %s', async (typed, kept, told) => {
     open();
     fireEvent.changeText(await screen.findByLabelText('Muestreo 1011'), typed);
     expect(screen.getByLabelText('Muestreo 1011').props.value).toBe(kept);
+    expect(screen.queryByText('Introduzca un número') !== null).toBe(told);
   });
 
   it('reopened on the same crop and state, shows what was typed then, and hands it back on leaving', async () => {

@@ -1,4 +1,5 @@
 import { historyPoints, yRange } from './samplingChart';
+import { plagueIdIn } from './plagueLookup';
 
 describe('sampling history chart', () => {
   it('makes one point per average with its day written DD/MM/YY', () => {
@@ -31,5 +32,22 @@ describe('sampling history chart', () => {
 
   it('leaves the axis to the chart without points', () => {
     expect(yRange([])).toBeUndefined();
+  });
+});
+
+describe("a stored sampling's plague id, from the plague list", () => {
+  const list = [
+    { idPlague: 11, name: 'Prays del olivo', declaredCultivationName: 'Olivar' },
+    { idPlague: 12, name: 'Repilo', declaredCultivationName: 'Olivar' },
+    { idPlague: 31, name: 'Repilo', declaredCultivationName: 'Naranjo' },
+  ];
+  test.each([
+    ['by name within the crop', 'Repilo', 'Naranjo', 31],
+    ['ignoring case and spaces', ' repilo ', 'OLIVAR', 12],
+    ['a name only one crop has, whatever the crop', 'Prays del olivo', undefined, 11],
+    ['a name two crops share, without the crop', 'Repilo', undefined, undefined],
+    ['an unknown name', 'Mosca', 'Olivar', undefined],
+  ])('%s', (_case, name, crop, id) => {
+    expect(plagueIdIn(list, name, crop)).toBe(id);
   });
 });

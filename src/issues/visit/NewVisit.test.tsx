@@ -89,6 +89,7 @@ describe('a new issue from the home buttons', () => {
       visit: { visitDate: expect.any(String), comment: 'Repilo en la fila 3', userId: 4, samplings: [], images: await uploadedIds() },
     });
     expect(world.uploadFile).toHaveBeenCalledTimes(1);
+    expect(toasts()).toContainEqual({ status: 'success', title: 'Visita enviada correctamente' });
   });
 
   test('the crop sampling handed back is sent with its photo, the visit\'s photos first', async () => {
@@ -113,6 +114,40 @@ describe('a new issue from the home buttons', () => {
         { value: 2.5, visitCard: { configCultiveFenologyId: 1012, configPlagueSamplingId: 21, plagueId: 11, cooperativeId: 1, declaredCultivationId: 101, fenology: { image: Number(samplingPhoto) } } },
       ],
     });
+  });
+
+  test('a second tap during the delay sends nothing more: the buttons stay disabled until the run ends', async () => {
+    const { navigation } = await open();
+    send('Crear Tarea\nDespués');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    expect(screen.getByRole('button', { name: 'Enviar a\nHistórico' }).props.accessibilityState.disabled).toBe(true);
+    send('Crear Tarea\nDespués');
+    send('Enviar a\nHistórico');
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(sent().map((r) => r.url)).toEqual(['/issues']);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('a sampled text without a number stops the send and says which one; a number at its start is its value', async () => {
+    const { navigation } = await open();
+    send('Hacer Muestreo');
+    const [, params] = navigation.navigate.mock.calls.at(-1)!;
+    const samplings = [
+      { name: 'Flores', idPlague: 11, idConfigPlagueSampling: 21, idCooperative: 1, setValue: '2.5,1' },
+      { name: 'Adultos', idPlague: 11, idConfigPlagueSampling: 22, idCooperative: 1, setValue: '.' },
+    ];
+    act(() => params.update({ codeDeclaredCultivation: 101 }, { idCultiveFenology: 1012 }, [{ plagueName: 'Prays', plagueSamplings: samplings }]));
+    send('Crear Tarea\nDespués');
+    expect(showAlert).toHaveBeenCalledWith('Este valor no es un número: Adultos. Corríjalo o bórrelo en "Hacer Muestreo".');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(queue.apiList).toEqual([]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+
+    samplings[1]!.setValue = '12abc';
+    send('Crear Tarea\nDespués');
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    expect(sent()[0]?.body.visit.samplings.map((s: { value: number }) => s.value)).toEqual([2.5, 12]);
   });
 
   test('"Continuar a Tarea" hands the body, its place and its photos to the wizard and queues nothing', async () => {
@@ -178,14 +213,24 @@ describe('a visit added to an issue', () => {
     expect(backend.paths().filter((p) => p === 'GET /plots/pg/plantation/1/geo')).toHaveLength(1);
   });
 
-  test('a visit that only waits in the queue does not close the issue', async () => {
+  test('a visit that waits in the queue has the close queued behind it, and both go out in that order', async () => {
     const { navigation } = await open(issue());
     world.report({ isConnected: false, isInternetReachable: false });
     send('Enviar a\nHistórico');
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
     expect(world.notify).toHaveBeenCalledWith('Information', 'Poca cobertura', 'Guardado para enviar después');
-    expect(queue.apiList.map((r) => [r.url, r.title])).toEqual([['/visits', 'finished issue']]);
+    expect(queue.apiList.map((r) => [r.url, r.method, r.title, r.body])).toEqual([
+      ['/visits', 'POST', 'finished issue', expect.objectContaining({ eventId: 1002 })],
+      ['/issues/1002/close', 'POST', 'close issue', {}],
+    ]);
     expect(backend.paths()).not.toContain('POST /issues/1002/close');
+    expect(toasts()).toContainEqual({ status: 'info', title: 'Pendiente de envío' });
+    expect(toasts()).not.toContainEqual({ status: 'success', title: 'Visita enviada correctamente' });
+
+    world.report({ isConnected: true, isInternetReachable: true });
+    await act(() => queue.runAll());
+    expect(sent().map((r) => `${r.method} ${r.url}`)).toEqual(['POST /visits', 'POST /issues/1002/close']);
+    expect(queue.apiList).toEqual([]);
   });
 
   test('a refused close is told', async () => {

@@ -20,14 +20,20 @@ import { showAlert } from '@/platform/alert';
 import { choosePhoto } from '@/platform/photoPicker';
 import type { WizardStartParams } from '@/workorders/wizard/wizardParams';
 import type { samplingResult } from '../sampling/samplingResult';
+import { QUEUED_NOTICE, VISIT_SENT } from '../sendNotices';
 import { cultiveStore } from './cultiveStore';
 import { convertForVisit, type visitFormValues } from './visitConverter';
 import { VisitPhotoTiles, type VisitTile } from './VisitPhotoTiles';
 import {
+  CLOSE_NOT_SAVED,
+  closePath,
+  closeRequest,
   SEND_BUTTON_TEXT,
   SUBMIT_DELAY_MS,
   samplingEntries,
   sendFlags,
+  unreadableSamplings,
+  unreadableSamplingsText,
   submitsAtOnce,
   visitPoint,
   visitRequest,
@@ -180,18 +186,36 @@ export default function NewVisit({ navigation }: Props) {
     await apiQueueStore.run(id);
     // A record leaves the queue only once the backend has taken it.
     const sent = !apiQueueStore.apiList.some((record) => record.id === id);
-    if (eventId !== undefined && needFinish && sent) {
-      try {
-        await httpClient.post(`/issues/${eventId}/close`);
-      } catch (error) {
-        apiErrorHandler(error);
+    if (eventId !== undefined && needFinish) {
+      if (sent) {
+        try {
+          await httpClient.post(closePath(eventId));
+        } catch (error) {
+          apiErrorHandler(error);
+        }
+      } else {
+        // The visit waits in the queue: the close waits behind it, and goes out after it.
+        try {
+          await apiQueueStore.addNewApi(closeRequest(eventId));
+        } catch {
+          toast.show({ status: 'error', title: CLOSE_NOT_SAVED });
+        }
       }
     }
+    toast.show(sent ? { status: 'success', title: VISIT_SENT } : QUEUED_NOTICE);
     dispatch(api.util.invalidateTags(['issues']));
     navigation.goBack();
   };
 
+  // Held from the tap until the run ends: a second tap during the delay must not send again.
+  const busy = useRef(false);
   const press = (button: SendButton) => {
+    if (busy.current) return;
+    // A typed value without a number would reach the backend empty: the user corrects it first.
+    const unreadable = unreadableSamplings(sampling.samplingData);
+    if (unreadable.length > 0) return showAlert(unreadableSamplingsText(unreadable));
+    busy.current = true;
+    setSending(true);
     const flags = sendFlags(button, mode);
     form.change('user', user);
     form.change('samplings', samplingEntries(sampling.cultive, sampling.visitCard, sampling.samplingData));
@@ -199,11 +223,13 @@ export default function NewVisit({ navigation }: Props) {
     form.change('needFinish', flags.needFinish);
     form.change('visitInfo.needsWorkOrder', flags.needsWorkOrder);
     const run = () => {
-      setSending(true);
       form
         .submit(submit)
         .catch(() => undefined)
-        .finally(() => setSending(false));
+        .finally(() => {
+          busy.current = false;
+          setSending(false);
+        });
     };
     if (submitsAtOnce(button, mode)) run();
     else setTimeout(run, SUBMIT_DELAY_MS);

@@ -23,7 +23,7 @@ const rates = (a: string, b: string, c: string): fenologyEntry[] => [
   { id: 403, value: c },
 ];
 
-/** What goes over the wire: absent fields dropped, not-a-number as null. */
+/** What goes over the wire: absent fields dropped. */
 const wire = (value: unknown) => JSON.parse(JSON.stringify(value));
 
 describe('convertForVisit', () => {
@@ -71,10 +71,10 @@ describe('convertForVisit', () => {
       [undefined, undefined],
     ],
     [
-      'a value with no number travels as null',
-      { ...base, samplings: [entry({ value: NaN })] },
-      [{ value: null, visitCard: { configCultiveFenologyId: 401, configPlagueSamplingId: 111, plagueId: 11, cooperativeId: 2, declaredCultivationId: 40, fenology: {} } }],
-      [undefined],
+      'a value with no number is left out, not sent as null',
+      { ...base, samplings: [entry({ value: NaN }), entry({ value: null })] },
+      [{ visitCard: { configCultiveFenologyId: 401, configPlagueSamplingId: 111, plagueId: 11, cooperativeId: 2, declaredCultivationId: 40, fenology: {} } }, { visitCard: { configCultiveFenologyId: 401, configPlagueSamplingId: 111, plagueId: 11, cooperativeId: 2, declaredCultivationId: 40, fenology: {} } }],
+      [undefined, undefined],
     ],
     [
       'a photo per sampling, an uploaded one carrying its id',
@@ -132,7 +132,8 @@ describe('convertForVisit', () => {
     ['three whole rates', rates('60', '30', '10'), { advancedFenologyId: 402, advancedFenologyRate: 30, delayedFenologyId: 403, delayedFenologyRate: 10, dominateFenologyId: 401, dominateFenologyRate: 60 }],
     ['a rate typed with a decimal comma', rates('12,5', '80', '7.5'), { advancedFenologyId: 402, advancedFenologyRate: 80, delayedFenologyId: 403, delayedFenologyRate: 7.5, dominateFenologyId: 401, dominateFenologyRate: 12.5 }],
     ['a rate of 0', rates('100', '0', '0'), { advancedFenologyId: 402, advancedFenologyRate: 0, delayedFenologyId: 403, delayedFenologyRate: 0, dominateFenologyId: 401, dominateFenologyRate: 100 }],
-    ['a rate that is no number', rates('mucho', '1', '2'), { advancedFenologyId: 402, advancedFenologyRate: 1, delayedFenologyId: 403, delayedFenologyRate: 2, dominateFenologyId: 401, dominateFenologyRate: null }],
+    ['a rate that is no number: not all three rated, so none is sent', rates('mucho', '1', '2'), undefined],
+    ['nothing rated', rates('', '', ''), undefined],
     ['two rates only', rates('1', '2', '3').slice(0, 2), undefined],
     ['no rates', [], undefined],
   ])('phenology rates: %s', (_name, given, expected) => {

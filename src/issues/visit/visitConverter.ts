@@ -3,8 +3,8 @@
  * queue uploads first and the places in the body their file ids go.
  */
 import type { createIssueRequest, issueRequest, visitRequest, visitSamplingRequest } from 'virel-api-client';
+import { fenologyRateOf, joinPhotoIds, PHOTO_PATHS, samplingPhotoPath, samplingValue, type RatedFenology } from '@/api/records/issues';
 import type { imageMapEntry } from '@/app/queue';
-import { typedNumber } from '../sampling/samplingValue';
 import { cultiveStore, type fenologyEntry } from './cultiveStore';
 
 /** A photo of the form: a local file, with its file id once uploaded. */
@@ -51,10 +51,6 @@ export type convertedVisit = {
   imagePath: 'visit.images' | 'issue.pictures';
 };
 
-/** A number the backend can read: not-a-number travels as null. */
-const wireNumber = (value: number | null | undefined): number | null =>
-  typeof value === 'number' && Number.isFinite(value) ? value : null;
-
 const wireDate = (value: Date | string | undefined): string | undefined =>
   value instanceof Date ? value.toISOString() : value;
 
@@ -63,21 +59,22 @@ function defined<T extends object>(record: T): T {
   return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined)) as T;
 }
 
-function fenologyRateOf(rates: readonly fenologyEntry[]): visitRequest['fenologyRate'] {
+/** A state counts as rated only with a number for its share. */
+const ratedOf = (entry: fenologyEntry | undefined): RatedFenology | null => {
+  const rate = samplingValue(entry?.value);
+  return entry && rate !== null ? { id: entry.id, rate } : null;
+};
+
+/** The three rated states (dominant, advanced, delayed, as the rating screen keeps them), or nothing. */
+function visitFenologyRate(rates: readonly fenologyEntry[]): visitRequest['fenologyRate'] {
   if (rates.length !== 3) return undefined;
-  const [dominant, advanced, delayed] = rates as [fenologyEntry, fenologyEntry, fenologyEntry];
-  return {
-    advancedFenologyId: advanced.id,
-    advancedFenologyRate: wireNumber(typedNumber(advanced.value)) as number,
-    delayedFenologyId: delayed.id,
-    delayedFenologyRate: wireNumber(typedNumber(delayed.value)) as number,
-    dominateFenologyId: dominant.id,
-    dominateFenologyRate: wireNumber(typedNumber(dominant.value)) as number,
-  };
+  const [dominate, advanced, delayed] = rates.map(ratedOf);
+  return fenologyRateOf({ dominate, advanced, delayed });
 }
 
+// A value that is not a number is left out, not sent as null.
 const samplingOf = (entry: samplingEntry): visitSamplingRequest => ({
-  value: wireNumber(entry.value),
+  ...(typeof entry.value === 'number' && Number.isFinite(entry.value) ? { value: entry.value } : {}),
   visitCard: defined({
     configCultiveFenologyId: entry.idConfigCultiveFenology,
     configPlagueSamplingId: entry.idConfigPlagueSampling,
@@ -108,7 +105,8 @@ export function convertForVisit(
     importance: values.importance,
     issueComment: values.issueComment,
     sendToCooperative: values.sendToCooperative,
-    pictures: kind === 'ISSUE' ? images.map((image) => (image.id === undefined ? '' : String(image.id))).join(',') : undefined,
+    // A photo not yet uploaded leaves an empty item, which the queue fills.
+    pictures: kind === 'ISSUE' ? joinPhotoIds(images.map((image) => image.id ?? '')) : undefined,
     positions: positions.length
       ? { type: 'MultiPoint' as const, coordinates: positions.map((p) => [p.longitude, p.latitude]) }
       : undefined,
@@ -119,7 +117,7 @@ export function convertForVisit(
     comment: visitInfo?.visitComment,
     userId: user?.id,
     samplings: values.samplings?.map(samplingOf),
-    fenologyRate: fenologyRateOf(rates),
+    fenologyRate: visitFenologyRate(rates),
   });
   const body: createIssueRequest = {
     // A planned visit is assigned to its technician.
@@ -132,13 +130,13 @@ export function convertForVisit(
     visit,
   };
 
-  const photoTarget = kind === 'VISIT' ? 'visit.images' : 'issue.pictures';
+  const photoTarget = kind === 'VISIT' ? PHOTO_PATHS.visitImages : PHOTO_PATHS.issuePictures;
   const imageMap: imageMapEntry[] = [
     ...images.map((image): imageMapEntry => ({ source: { uri: image.uri }, target: photoTarget, type: 'STRING' })),
     ...(values.samplings ?? []).map(
       (entry, i): imageMapEntry => ({
         source: defined({ uri: entry.photo?.uri }),
-        target: `visit.samplings.${i}.visitCard.fenology.image`,
+        target: samplingPhotoPath(i),
         type: 'STRING',
       }),
     ),

@@ -1,5 +1,5 @@
 import { convertForVisit } from './visitConverter';
-import { samplingEntries, sendFlags, submitsAtOnce, visitPoint, visitRequest, type SendButton, type VisitMode } from './visitSend';
+import { samplingEntries, sendFlags, submitsAtOnce, unreadableSamplings, unreadableSamplingsText, visitPoint, visitRequest, type SendButton, type VisitMode } from './visitSend';
 
 describe('what each send button writes', () => {
   const cases: [SendButton, VisitMode, boolean, boolean, boolean, boolean][] = [
@@ -19,11 +19,11 @@ describe('what each send button writes', () => {
   });
 });
 
-test('a sampling entry per typed value, group by group; a text without a number travels as null', () => {
+test('a sampling entry per typed value, group by group, valued by the decimal number at its start; a text without one is named', () => {
   const photo = { uri: 'file:///trampa.jpg' };
   const data = [
     { plagueName: 'Prays', plagueSamplings: [
-      { name: 'Flores', idPlague: 11, idConfigPlagueSampling: 21, idCooperative: 1, setValue: '12.5', image: photo },
+      { name: 'Flores', idPlague: 11, idConfigPlagueSampling: 21, idCooperative: 1, setValue: '12.5abc', image: photo },
       { name: 'Adultos', idPlague: 11, idConfigPlagueSampling: 22, idCooperative: 1, setValue: '' },
     ] },
     { plagueName: 'Repilo', plagueSamplings: [{ name: 'Hojas', idPlague: 12, idConfigPlagueSampling: 23, idCooperative: 1, setValue: 'x' }] },
@@ -32,6 +32,8 @@ test('a sampling entry per typed value, group by group; a text without a number 
     { idVisit: 0, idCooperative: 1, idDeclaredCultivatoin: 101, idConfigCultiveFenology: 1012, idPlague: 11, idConfigPlagueSampling: 21, value: 12.5, photo },
     { idVisit: 0, idCooperative: 1, idDeclaredCultivatoin: 101, idConfigCultiveFenology: 1012, idPlague: 12, idConfigPlagueSampling: 23, value: null, photo: null },
   ]);
+  expect(unreadableSamplings(data)).toEqual(['Hojas']);
+  expect(unreadableSamplingsText(['Hojas', 'Flores'])).toBe('Estos valores no son números: Hojas, Flores. Corríjalos o bórrelos en "Hacer Muestreo".');
   expect(samplingEntries(null, null, null)).toEqual([]);
 });
 

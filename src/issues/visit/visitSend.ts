@@ -2,10 +2,11 @@
  * What each send button of the direct visit writes, where the visit is placed, and the queued
  * request it becomes. No React here.
  */
+import { pathValue } from '@/api/core/pathValue';
+import { PHOTO_PATHS, samplingValue } from '@/api/records/issues';
 import type { NewRequest } from '@/app/queue';
 import { getCenter } from '@/components/geo';
 import type { sampledGroup } from '../sampling/samplingResult';
-import { typedNumber } from '../sampling/samplingValue';
 import type { convertedVisit, samplingEntry } from './visitConverter';
 
 export type VisitMode = 'newIssue' | 'issue';
@@ -44,24 +45,34 @@ export const SUBMIT_DELAY_MS = 500;
 export const submitsAtOnce = (button: SendButton, mode: VisitMode): boolean =>
   mode === 'issue' && (button === 'continueToTask' || button === 'saveForLater');
 
+const typed = (sampling: { setValue?: string }): boolean => sampling.setValue !== undefined && sampling.setValue !== '';
+
+/** The names of the samplings whose typed text holds no number: sent, they would carry no value. */
+export function unreadableSamplings(data: readonly sampledGroup[] | null | undefined): string[] {
+  return (data ?? []).flatMap((group) => group.plagueSamplings.filter((s) => typed(s) && samplingValue(s.setValue) === null).map((s) => s.name ?? ''));
+}
+
+/** The alert that stops a send while a typed sampling value holds no number. */
+export const unreadableSamplingsText = (names: readonly string[]): string =>
+  names.length === 1
+    ? `Este valor no es un número: ${names[0]}. Corríjalo o bórrelo en "Hacer Muestreo".`
+    : `Estos valores no son números: ${names.join(', ')}. Corríjalos o bórrelos en "Hacer Muestreo".`;
+
 /** One entry per plague sampling with a typed value, group by group, in order. */
 export function samplingEntries(cultive: { codeDeclaredCultivation?: number } | null | undefined, state: { idCultiveFenology?: number } | null | undefined, data: readonly sampledGroup[] | null | undefined): samplingEntry[] {
   return (data ?? []).flatMap((group) =>
     group.plagueSamplings
-      .filter((sampling) => sampling.setValue !== undefined && sampling.setValue !== '')
-      .map((sampling) => {
-        const number = typedNumber(sampling.setValue);
-        return {
-          idVisit: 0,
-          idCooperative: sampling.idCooperative,
-          idDeclaredCultivatoin: cultive?.codeDeclaredCultivation,
-          idConfigCultiveFenology: state?.idCultiveFenology,
-          idPlague: sampling.idPlague,
-          idConfigPlagueSampling: sampling.idConfigPlagueSampling,
-          value: Number.isFinite(number) ? number : null,
-          photo: sampling.image ?? null,
-        };
-      }),
+      .filter(typed)
+      .map((sampling) => ({
+        idVisit: 0,
+        idCooperative: sampling.idCooperative,
+        idDeclaredCultivatoin: cultive?.codeDeclaredCultivation,
+        idConfigCultiveFenology: state?.idCultiveFenology,
+        idPlague: sampling.idPlague,
+        idConfigPlagueSampling: sampling.idConfigPlagueSampling,
+        value: samplingValue(sampling.setValue),
+        photo: sampling.image ?? null,
+      })),
   );
 }
 
@@ -96,7 +107,16 @@ export function visitRequest(converted: convertedVisit, needFinish: boolean, eve
     method: 'POST',
     title,
     body: { ...converted.body.visit, eventId, images: [] },
-    imageMap: converted.imageMap.map((entry) => ({ ...entry, target: 'images' })),
-    imagePath: 'images',
+    imageMap: converted.imageMap.map((entry) => ({ ...entry, target: PHOTO_PATHS.addedVisitImages })),
+    imagePath: PHOTO_PATHS.addedVisitImages,
   };
 }
+
+/** Where an issue is closed once its visit is in. */
+export const closePath = (eventId: number): string => `/issues/${pathValue(eventId)}/close`;
+
+/** The close of an issue, queued behind its visit when the visit could not go out at once. */
+export const closeRequest = (eventId: number): NewRequest => ({ url: closePath(eventId), method: 'POST', title: 'close issue', body: {} });
+
+/** Told when the queued close could not be stored: the visit is kept, the issue stays open. */
+export const CLOSE_NOT_SAVED = 'La visita queda guardada, pero la incidencia seguirá abierta: no se ha podido guardar su cierre';

@@ -6,17 +6,20 @@ import { Api } from '@/app/fetch';
 import type { RootStackParamList } from '@/app/navigation';
 import { pendingWorkOrderStore } from '@/app/pending';
 import { colors, fontSizes, palette } from '@/app/theme';
-import { ThemedButton } from '@/app/ui';
+import { ThemedButton, useToast } from '@/app/ui';
 import { showAlert } from '@/platform/alert';
 import { CommentInput } from './CommentInput';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RejectInvoice'>;
+
+export const REJECTED = 'Orden rechazada correctamente';
 
 /** The farmer turns a work order down, with the reason when he gives one. */
 export default function RejectInvoice({ navigation, route }: Props) {
   const { id } = route.params;
   const [comment, setComment] = useState('');
   const [sending, setSending] = useState(false);
+  const toast = useToast();
 
   const send = () => {
     setSending(true);
@@ -26,6 +29,7 @@ export default function RejectInvoice({ navigation, route }: Props) {
         showAlert('Error', 'Fallo al rechazar la orden');
         return;
       }
+      toast.show({ status: 'success', title: REJECTED });
       navigation.popToTop();
       pendingWorkOrderStore.getPendingAccepts();
     });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 import { pendingWorkOrderStore } from '@/app/pending';
+import { toastService } from '@/app/ui';
 import { recordingBackend, renderScreen } from '@/test';
 import { showAlert } from '@/platform/alert';
 import ConfirmOrder from './ConfirmOrder';
@@ -127,6 +128,7 @@ test('a rejection without a reason sends an empty comment and reloads the orders
   fireEvent.press(screen.getByText('Enviar'));
   await waitFor(() => expect(navigation.popToTop).toHaveBeenCalled());
   expect(sent()).toEqual([{ path: '/workorders/pg/503/rejectWorkorderByFarmer', body: { idWorkorder: 503, comment: '' } }]);
+  expect(toastService.current().map((t) => [t.status, t.title])).toEqual([['success', 'Orden rechazada correctamente']]);
   await waitFor(() => expect(backend.paths()).toContain('GET /issues'));
 });
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useFieldArray, type Control } from 'react-hook-form';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ModelActionAttribute } from 'virel-api-client';
-import { readDecimalText } from '@/components/form';
+import { isNoNumber, NOT_A_NUMBER_MESSAGE, readDecimalText } from '@/components/form';
 import type { WorkOrderFormValues } from './formValues';
 import { colors } from '@/app/theme';
 
@@ -10,7 +10,13 @@ export type ActionAttributesFieldProps = { control: Control<WorkOrderFormValues>
 
 /** One row per attribute of the action: numbers with the decimal keypad, texts as typed. */
 export function ActionAttributesField({ control, disabled }: ActionAttributesFieldProps) {
-  const { fields, update } = useFieldArray({ control, name: 'action.actionAttributes', keyName: 'key' });
+  // A number attribute whose text holds no number stops the form, as the decimal fields do.
+  const { fields, update } = useFieldArray({
+    control,
+    name: 'action.actionAttributes',
+    keyName: 'key',
+    rules: { validate: (attributes) => (attributes.some((a) => isNoNumber(a.valueNum)) ? NOT_A_NUMBER_MESSAGE : true) },
+  });
   return (
     <View style={styles.list}>
       {fields.map((attribute, index) => (
@@ -48,16 +54,18 @@ function AttributeRow({
           if (!numeric) return onChange({ ...rest, valueText: text });
           const reading = readDecimalText(text);
           setKept(reading.kept);
-          onChange({ ...rest, valueNum: Number.isNaN(reading.value) ? 0 : reading.value });
+          onChange({ ...rest, valueNum: reading.value });
         }}
       />
+      {numeric && isNoNumber(attribute.valueNum) ? <Text style={styles.error}>{NOT_A_NUMBER_MESSAGE}</Text> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   list: { gap: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  error: { width: '100%', textAlign: 'right', color: colors.danger, fontSize: 12 },
   label: { flex: 1, color: colors.text },
   input: { flex: 1, color: colors.text, borderWidth: 1, borderColor: colors.subtle, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 6 },
 });

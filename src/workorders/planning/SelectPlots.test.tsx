@@ -127,6 +127,13 @@ test("a slow answer of a group the user already left joins neither the map nor t
   expect(handedOn(navigation).areas).toEqual([{ id: 2, name: 'Finca El Algarrobo', area: 1.6, plotIds: [203] }]);
 });
 
+test("a group's plot ids go into their path as one segment each", async () => {
+  backend.on('get', '/cultives-groups', () => [{ id: 3, name: 'Raro', cultivesGroupDetails: [{ cultiveId: '203?x', farmId: '2/b' }] }]);
+  open();
+  await choose('select-group', 'Raro');
+  await waitFor(() => expect(backend.paths()).toContain('GET /plots/pg/list/2%2Fb/203%3Fx'));
+});
+
 test('nothing selected: the step asks for a plot or a work area', async () => {
   const { navigation } = open();
   next();

@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useListCultivesGroupsQuery, type ModelCultivesGroup, type ModelPlantation } from 'virel-api-client';
+import { pathValue } from '@/api/core/pathValue';
 import httpClient from '@/app/http/httpClient';
 import type { CreateIssueStackParamList } from '@/app/navigation';
 import { useAppDispatch, useTypedSelector } from '@/app/store';
@@ -151,8 +152,8 @@ export default function SelectPlots({ navigation, route }: Props) {
     setGroupId(group.id ?? 0);
     const groupPlots: PlotGeoRecord[] = [];
     for (const detail of group.cultivesGroupDetails ?? []) {
-      httpClient
-        .get<PlotGeoRecord>(`/plots/pg/list/${detail.farmId}/${detail.cultiveId}`)
+      Promise.resolve()
+        .then(() => httpClient.get<PlotGeoRecord>(`/plots/pg/list/${pathValue(detail.farmId)}/${pathValue(detail.cultiveId)}`))
         .then(({ data }) => {
           if (!isLatest()) return;
           const added = addGroupPlot({ shapes: [], selection: [] }, { ...data, color: data.cropColor }, detail.farmId);

@@ -128,6 +128,21 @@ test('an action configuration gives its attributes and asks for what it needs; n
   expect(action.actionProducts).toEqual([expect.objectContaining({ idProduct: 1, price: 6.8, unit: 'kg', value: 3 })]);
 });
 
+test('a number attribute reads the keypad\'s "-" as the decimal point; a text without a number is told and stops the form', async () => {
+  const { navigation } = open({ actionConfig: { ...config, needMachine: false, needProduct: false }, issue: { event: { id: 1013, idFarm: 4 } } });
+  await toggleWorkers('Antonio García Pérez');
+  fireEvent.changeText(screen.getByTestId('attribute-11'), '.');
+  expect(screen.getByText('Introduzca un número')).toBeTruthy();
+  await next();
+  expect(navigation.navigate).not.toHaveBeenCalled();
+  fireEvent.changeText(screen.getByTestId('attribute-11'), '2-5');
+  expect(screen.getByTestId('attribute-11').props.value).toBe('2.5');
+  expect(screen.queryByText('Introduzca un número')).toBeNull();
+  await next();
+  const [, params] = navigation.navigate.mock.calls[0] as [string, { issue: { workOrder: { action: any } } }];
+  expect(params.issue.workOrder.action.actionAttributes[0].valueNum).toBe(2.5);
+});
+
 test('a stored order fills the form by its configuration: a gained attribute empty, a lost one dropped', async () => {
   open({ workOrderId: 509, name: 'Abonado de fondo viña' });
   expect(screen.getByTestId('work-order-form-loading')).toBeTruthy();
