@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { layout } from '../src/app/theme/tokens';
+import { layout } from '../src/theme';
 import { DEMO_PASSWORD, screenshot, signIn, useBrowser } from './browser';
 import { DESKTOP, PHONE } from './chromium';
 import { apiUrl } from './env';

@@ -1,22 +1,5 @@
-import Constants from 'expo-constants';
+import { buildSetting as setting } from '../platform/buildSettings';
 import { installedVersion } from '../platform/installedVersion';
-
-/** Build settings from app.config.ts (`extra`), fixed for the life of the process. */
-type BuildSettings = {
-  baseURL: string;
-  agentTokenIos: string;
-  agentTokenAndroid: string;
-  weatherApiKey: string;
-  weatherBaseUrl: string;
-  videoEmbedBaseUrl: string;
-  photogrammetryViewerUrl: string;
-  satelliteTilesUrl: string;
-  satelliteAttribution: string;
-};
-
-const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
-
-const setting = (key: keyof BuildSettings): string => extra[key] ?? '';
 
 export const config = {
   /** Storage key of the session token. */

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, fontSizes, palette, radii, space } from '../app/theme/tokens';
+import { colors, fontSizes, palette, radii, space } from '../theme';
 import type { AlertButton } from './alert';
 
 export type { AlertButton } from './alert';

@@ -5,7 +5,7 @@
 import type { CameraView as CameraViewType, PermissionResponse } from 'expo-camera';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { palette } from '../app/theme/tokens';
+import { palette } from '../theme';
 
 export type CapturedPhoto = { uri: string; width: number; height: number };
 

@@ -6,7 +6,7 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import { createElement, useMemo, type ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { palette } from '../app/theme/tokens';
+import { palette } from '../theme';
 
 export type ChartSeries = {
   name: string;

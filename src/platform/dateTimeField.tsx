@@ -8,7 +8,7 @@
 import DateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, fontSizes, palette, radii, space } from '../app/theme/tokens';
+import { colors, fontSizes, palette, radii, space } from '../theme';
 import {
   clampDate,
   displayValue,

@@ -1,8 +1,7 @@
 /** The date and time field's props and value rules, the same on the phone (dateTimeField.tsx) and in the browser (dateTimeField.web.tsx). */
 import dayjs from 'dayjs';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { appTheme, inputColors } from '../app/theme/appTheme';
-import { fontSizes, radii, space } from '../app/theme/tokens';
+import { fontSizes, inputs, radii, space } from '../theme';
 
 export type DateTimeMode = 'date' | 'time' | 'datetime';
 
@@ -98,7 +97,7 @@ export function fromInputValue(mode: DateTimeMode, text: string, previous: Date 
 export const displayValue = (props: Pick<DateTimeFieldProps, 'mode' | 'value' | 'format'>): string =>
   props.value ? dayjs(props.value).format(props.format ?? DISPLAY_FORMATS[props.mode]) : '';
 
-const colors = inputColors(appTheme);
+const colors = inputs.default;
 
 export const fieldStyles = StyleSheet.create({
   box: { minHeight: 44, borderRadius: radii.sm, paddingHorizontal: space[3], justifyContent: 'center', backgroundColor: colors.background },

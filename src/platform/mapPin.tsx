@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FeatureId, MapMarker } from './mapShared';
-import { fontSizes, palette, radii, withAlpha } from '../app/theme/tokens';
+import { fontSizes, palette, radii, withAlpha } from '../theme';
 
 export const DEFAULT_PIN_COLOR = palette.error[500];
 

@@ -8,8 +8,8 @@ import type { Feature, FeatureCollection, Geometry, MultiPolygon, Polygon } from
 import type { LayerSpecification, StyleSpecification } from 'maplibre-gl';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { config } from '../app/config';
-import { palette } from '../app/theme/tokens';
+import { buildSetting } from './buildSettings';
+import { palette } from '../theme';
 
 /** A place and how much of the map it fills, in degrees. */
 export type MapRegion = { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };
@@ -42,9 +42,8 @@ export const POSITION_COLOR = palette.info[500];
 export type SatelliteSource = { tilesUrl: string; attribution: string };
 
 export function satelliteFromConfig(): SatelliteSource | null {
-  return config.satelliteTilesUrl
-    ? { tilesUrl: config.satelliteTilesUrl, attribution: config.satelliteAttribution }
-    : null;
+  const tilesUrl = buildSetting('satelliteTilesUrl');
+  return tilesUrl ? { tilesUrl, attribution: buildSetting('satelliteAttribution') } : null;
 }
 
 /*

@@ -1,4 +1,4 @@
-import type { SharedRevision } from '../app/queue/types';
+import type { SharedRevision } from './sharedRevision';
 import { indexedDbStore } from './indexedDb.web';
 
 /*
@@ -22,4 +22,5 @@ export const sharedRevision: SharedRevision | undefined =
         },
       };
 
+export type { SharedRevision };
 export default sharedRevision;

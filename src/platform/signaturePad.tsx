@@ -6,7 +6,7 @@
  */
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { radii } from '../app/theme/tokens';
+import { radii } from '../theme';
 import SignatureCanvas, { type SignatureViewRef } from 'react-native-signature-canvas';
 import { SIGNATURE_DEFAULTS, type SignaturePadHandle, type SignaturePadProps } from './signaturePadShared';
 

@@ -1,7 +1,7 @@
 /** The signature pad in the browser: signature_pad on a canvas, loaded with the first pad. Same props and handle as the phone's. */
 import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { radii } from '../app/theme/tokens';
+import { radii } from '../theme';
 import type SignaturePadEngine from 'signature_pad';
 import { SIGNATURE_DEFAULTS, type SignaturePadHandle, type SignaturePadProps } from './signaturePadShared';
 

@@ -1,6 +1,6 @@
 /** The signature pad's props and handle, the same on the phone (signaturePad.tsx) and in the browser (signaturePad.web.tsx). */
 import type { StyleProp, ViewStyle } from 'react-native';
-import { palette } from '../app/theme/tokens';
+import { palette } from '../theme';
 
 export type SignaturePadHandle = {
   /** Wipes the drawing. */

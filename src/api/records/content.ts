@@ -36,24 +36,24 @@ export interface postPage {
 export type post = Partial<Omit<ModelPost, 'id' | 'creator'>> & { [field: string]: unknown };
 export type book = { [field: string]: unknown };
 
-/** The upload entry of a local photo: the picker's file name, else the last segment of its address. */
+/**
+ * The upload entry of a local photo, always declared a JPEG: the picker's file name, else the last
+ * segment of its address ("photo.jpg" for a data address or one that ends in "/").
+ */
 export function localFileEntry(uri: string, fileName?: string | null): LocalFileEntry {
-  return { uri, type: 'image/jpeg', name: fileName || uri.slice(uri.lastIndexOf('/') + 1) };
+  const lastSegment = /^data:/i.test(uri) ? '' : uri.slice(uri.lastIndexOf('/') + 1);
+  return { uri, type: 'image/jpeg', name: fileName || lastSegment || 'photo.jpg' };
 }
 
-/** A photo value that starts with "file" is a local file not yet uploaded; anything else is a file id. */
+/*
+ * Photos still on the device: files of the phone's storage, Android's picker ("content:") and the
+ * browser's own files ("blob:", "data:"). Anything else is a stored file's id.
+ */
+const LOCAL_PHOTO = /^(file|content:|blob:|data:)/;
+
+/** Whether a photo value is a local file not yet uploaded rather than a file id. */
 export function isLocalPhoto(value: string): boolean {
-  return value.startsWith('file');
-}
-
-/** Address of a file in the client's file store. */
-export function fileUrl(baseURL: string, id: string | number): string {
-  return `${baseURL}/files/${id}`;
-}
-
-/** Address of a picture in the older picture store (issue, visit, history and post pictures). */
-export function pictureUrl(baseURL: string, id: string | number): string {
-  return `${baseURL}/files/pg/${id}`;
+  return LOCAL_PHOTO.test(value);
 }
 
 /** A record's list of pictures: the ids joined by ",". */

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { deviceIdBody } from '../../api/records/account';
 import config from '../config';
 import { HTTP_TIMEOUT_MS, setHttpClientToken } from '../http/httpClient';
 import { authSession } from '../session/authSession';
@@ -200,8 +201,7 @@ export class FetchService {
   }
 
   updateFcmToken(token: string, callback?: ApiCallback): void {
-    const body = Platform.OS === 'ios' ? { macdeviceid: token } : { androiddeviceid: token };
-    void this.baseApi('/me/device-id', 'PUT', body, callback);
+    void this.baseApi('/me/device-id', 'PUT', deviceIdBody(Platform.OS, token), callback);
   }
 
   getWorkOrderInfo<T = unknown>(id: number | string, callback: ApiCallback<T>): void {

@@ -1,4 +1,5 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
+import { localFileEntry } from '../../api/records/content';
 import { putDeepValue } from './deepValue';
 import { describeError } from './describeError';
 import { isPlainPath, photoKey, requestKey } from './requestRules';
@@ -41,7 +42,7 @@ const isFileRecord = (value: unknown): value is UploadedFile => {
 };
 
 /** The file name an address gives; a data address (a browser's picked photo) names none, only bytes. */
-const fileNameOf = (uri: string): string => (/^data:/i.test(uri) ? 'photo.jpg' : (uri.split('/').pop() ?? uri));
+const fileNameOf = (uri: string): string => localFileEntry(uri).name;
 
 /** The value joined at `imagePath`: an uploaded record counts by its id. */
 const joinable = (uri: imageMapEntry['source']['uri']): string | number | null =>

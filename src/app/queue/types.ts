@@ -1,4 +1,5 @@
 import type { Locks } from '../../platform/locks';
+import type { SharedRevision } from '../../platform/sharedRevision';
 
 /** What an upload puts in place of a photo: the new file's id ("STRING") or its whole record ("OBJECT"). */
 export type ImageValueType = 'STRING' | 'OBJECT';
@@ -53,11 +54,8 @@ export type QueueStorage = {
   setItem(key: string, value: string): Promise<void>;
 };
 
-/** A number that reads the same in every instance of the app the moment it is written. */
-export type SharedRevision = {
-  read(): Promise<number>;
-  write(revision: number): Promise<void>;
-};
+/** The device's shared revision number, as the queue fences its storage with it. */
+export type { SharedRevision };
 
 /** The session a run belongs to: every request of the run goes out with its token. */
 export type QueueSession = { userId: number | undefined; token: string };

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { palette, primary, withAlpha } from './tokens';
+import { inputs, primary } from '../../theme';
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700;
 type FontOS = 'ios' | 'android';
@@ -39,14 +39,14 @@ export const appTheme = {
   fonts: { heading: 'Poppins', body: 'Poppins', mono: 'Poppins' },
   fontFaceFor,
   input: {
-    background: palette.gray[700],
-    placeholderColor: palette.gray[300],
-    textColor: palette.gray[50],
+    background: inputs.default.background,
+    placeholderColor: inputs.default.placeholder,
+    textColor: inputs.default.text,
     /** The border of a focused field's box. */
-    focusColor: palette.primary[300],
+    focusColor: inputs.default.focus,
     variants: {
       /** The sign-in and registration forms over the splash picture. */
-      splash: { background: withAlpha(palette.white, 0.8), textColor: palette.gray[800], focusColor: palette.primary[500] },
+      splash: { background: inputs.splash.background, textColor: inputs.splash.text, focusColor: inputs.splash.focus },
     } as Record<Exclude<InputVariant, 'default'>, { background: string; textColor: string; focusColor: string }>,
   },
 };

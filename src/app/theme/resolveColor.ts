@@ -1,4 +1,4 @@
-import { palette, scales, withAlpha, type ColorScale, type Shade } from './tokens';
+import { palette, scales, withAlpha, type ColorScale, type Shade } from '../../theme';
 
 /**
  * A colour given by name, as props such as a modal's `bgColor` take it: "gray.700" and

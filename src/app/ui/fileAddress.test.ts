@@ -2,6 +2,7 @@ import { fileUrl, storedPictureUrl } from './fileAddress';
 
 test.each([
   [fileUrl, 42, 'https://api.test/files/42'],
+  [fileUrl, 'abc', 'https://api.test/files/abc'],
   [storedPictureUrl, 42, 'https://api.test/files/pg/42'],
   [storedPictureUrl, 'a b', 'https://api.test/files/pg/a%20b'],
   // An id never leaves its path segment.

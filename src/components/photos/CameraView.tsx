@@ -27,7 +27,7 @@ export default function CameraView({ navigation, route }: Props) {
 
   const take = async () => {
     try {
-      const picked = await choosePhoto(CHOOSE_PHOTO_TEXTS, { allowsEditing: true, quality: 0.2 });
+      const picked = await choosePhoto(CHOOSE_PHOTO_TEXTS, { allowsEditing: true, maxWidth: 8000, maxHeight: 8000, quality: 0.2 });
       // The caller may ask to go back; this screen stays.
       if (picked) onPictureTaken(picked, { goBack: () => undefined });
     } catch {

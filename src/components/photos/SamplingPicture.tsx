@@ -29,7 +29,7 @@ export default function SamplingPicture({ navigation, route }: Props) {
 
   const pick = async () => {
     try {
-      const picked = await choosePhoto(PICKER_TEXTS, { allowsEditing: true, quality: 1 });
+      const picked = await choosePhoto(PICKER_TEXTS, { allowsEditing: true, maxWidth: 1920, maxHeight: 8000, quality: 1 });
       if (!picked) return;
       setCurrent(picked);
       onTake(picked);

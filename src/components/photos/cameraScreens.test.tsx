@@ -30,7 +30,7 @@ describe('camera screens nobody opens yet', () => {
     expect(screen.getByText('2 Foto(s)')).toBeTruthy();
     fireEvent.press(screen.getByText('Hacer Foto'));
     await waitFor(() => expect(onPictureTaken).toHaveBeenCalled());
-    expect(choosePhoto.mock.calls[0]?.[1]).toEqual({ allowsEditing: true, quality: 0.2 });
+    expect(choosePhoto.mock.calls[0]?.[1]).toEqual({ allowsEditing: true, maxWidth: 8000, maxHeight: 8000, quality: 0.2 });
     fireEvent.press(screen.getByText('Limpiar'));
     expect(deletePhotos).toHaveBeenCalled();
   });

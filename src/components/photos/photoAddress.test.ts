@@ -1,4 +1,4 @@
-import { isLocalPicture, pictureAddress, pictureFileName } from './photoAddress';
+import { pictureAddress } from './photoAddress';
 
 describe('pictureAddress', () => {
   it.each([
@@ -11,19 +11,5 @@ describe('pictureAddress', () => {
     ['../pg/1?x=y#z', 'https://api.test/files/..%2Fpg%2F1%3Fx%3Dy%23z'],
   ])('%s is shown from %s', (uri, address) => {
     expect(pictureAddress(uri)).toBe(address);
-  });
-
-  it('tells local pictures from stored ones', () => {
-    expect(['file:/a', 'content://b', 'blob:c', '17'].map(isLocalPicture)).toEqual([true, true, true, false]);
-  });
-});
-
-describe('pictureFileName', () => {
-  it.each([
-    [{ uri: 'file:///cache/ImagePicker/ABC-12.jpg', fileName: 'IMG_0001.JPG' }, 'IMG_0001.JPG'],
-    [{ uri: 'file:///cache/ImagePicker/ABC-12.jpg', fileName: null }, 'ABC-12.jpg'],
-    [{ uri: 'blob:http://127.0.0.1:8080/6b1c-4f' }, '6b1c-4f'],
-  ])('%j is uploaded as %s', (picked, name) => {
-    expect(pictureFileName(picked)).toBe(name);
   });
 });

@@ -42,7 +42,7 @@ describe('SamplingPicture', () => {
     expect(onTake).toHaveBeenCalledWith(picked);
     expect(choosePhoto).toHaveBeenCalledWith(
       { title: 'Seleccionar imagen', cancel: 'Cancelar', camera: 'Hacer foto', library: 'Tomar de librería' },
-      { allowsEditing: true, quality: 1 },
+      { allowsEditing: true, maxWidth: 1920, maxHeight: 8000, quality: 1 },
     );
   });
 

@@ -1,10 +1,12 @@
+import { localFileEntry } from '@/api/records/content';
 import fileStore from '@/platform/fileStore';
-import { pictureFileName, type PickedImage } from './photoAddress';
+import type { PickedImage } from './photoAddress';
 
 /** The multipart form of one picked photo: the part "file", sent as a JPEG under its own name. */
 export async function samplingPhotoForm(picked: PickedImage): Promise<FormData> {
   const form = new FormData();
-  await fileStore.appendFile(form, 'file', picked.uri, pictureFileName(picked), 'image/jpeg');
+  const entry = localFileEntry(picked.uri, picked.fileName);
+  await fileStore.appendFile(form, 'file', entry.uri, entry.name, entry.type);
   return form;
 }
 

@@ -154,7 +154,7 @@ describe('editing an entry', () => {
     expect(backend.requests.find((r) => r.path === '/issues/pg/addHistoryImages')?.body).toEqual({ idPictures: [77], date: day, idVisit: 401, idIssue: 40 });
     expect(choosePhoto).toHaveBeenCalledWith(
       { title: 'Seleccione', cancel: 'cancelar', camera: 'Hacer foto...', library: 'Tomar de librería...' },
-      { allowsEditing: true, quality: 0.2 },
+      { allowsEditing: true, maxWidth: 8000, maxHeight: 8000, quality: 0.2 },
     );
   });
 

@@ -37,7 +37,7 @@ export function usePhotoEditing(reload: () => void) {
     if (!edited || busy) return;
     let picked;
     try {
-      picked = await choosePhoto(CHOOSE_PHOTO_TEXTS, { allowsEditing: true, quality: 0.2 });
+      picked = await choosePhoto(CHOOSE_PHOTO_TEXTS, { allowsEditing: true, maxWidth: 8000, maxHeight: 8000, quality: 0.2 });
     } catch {
       return;
     }

@@ -12,6 +12,8 @@ import IssueForm, { FAVOURITE_SAVED, NO_PLOT } from './IssueForm';
 jest.mock('@/platform/position', () => ({ getCurrentPosition: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/mapView');
+jest.mock('@/platform/photoPicker');
+const { choosePhoto } = jest.requireMock('@/platform/photoPicker') as typeof import('@/platform/__mocks__/photoPicker');
 jest.mock('@/components/pickers/LazyPlotMapPicker', () => ({ LazyPlotMapPicker: () => null }));
 jest.mock('@/app/queue', () => ({ apiQueueStore: { addNewApi: jest.fn(), run: jest.fn() } }));
 
@@ -71,6 +73,19 @@ const sent = async () => {
   await waitFor(() => expect(queue.addNewApi).toHaveBeenCalledTimes(1));
   return queue.addNewApi.mock.calls[0]![0];
 };
+
+test('a photo is asked for at most 1080 wide and 1920 high, at quality 0.5', async () => {
+  await open();
+  fireEvent.press(screen.getByLabelText('Añadir foto'));
+  await screen.findByTestId('photo-tile-0');
+  expect(choosePhoto).toHaveBeenCalledWith(expect.objectContaining({ title: 'Incluir Foto' }), {
+    media: 'photosAndVideos',
+    maxWidth: 1080,
+    maxHeight: 1920,
+    quality: 0.5,
+    allowsEditing: true,
+  });
+});
 
 describe('the body of each way of sending', () => {
   const starts = {

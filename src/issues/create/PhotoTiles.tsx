@@ -12,7 +12,7 @@ export type PhotoTilesProps = {
 };
 
 const PICKER_TEXTS = { title: 'Incluir Foto', cancel: 'Cancelar', camera: 'Hacer Foto', library: 'Tomar de librería' };
-const PICKER_OPTIONS = { media: 'photosAndVideos', quality: 0.5, allowsEditing: true } as const;
+const PICKER_OPTIONS = { media: 'photosAndVideos', maxWidth: 1080, maxHeight: 1920, quality: 0.5, allowsEditing: true } as const;
 
 /** The form's photos and videos in three columns, newest first, with the add tile last. */
 export function PhotoTiles({ tiles, onChange }: PhotoTilesProps) {

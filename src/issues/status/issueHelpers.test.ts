@@ -65,7 +65,8 @@ describe('uploadImageHelper', () => {
   test.each([
     ['file:///cache/ImagePicker/IMG_0042.png', 'IMG_0042.png'],
     ['photo.heic', 'photo.heic'],
-    ['file:///a/b/', ''],
+    // An address without a last segment still names the part: an empty name reads as no file.
+    ['file:///a/b/', 'photo.jpg'],
   ])('posts %p to the picture store as the JPEG part "file" named %p', async (uri, name) => {
     const post = jest.spyOn(httpClient, 'post').mockResolvedValue({ data: { id: 77 } });
     const append = jest.spyOn(fileStore, 'appendFile');

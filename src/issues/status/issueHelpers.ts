@@ -1,3 +1,4 @@
+import { localFileEntry } from '@/api/records/content';
 import httpClient from '@/app/http/httpClient';
 import { NOT_AVAILABLE } from '@/app/session';
 import fileStore from '@/platform/fileStore';
@@ -26,11 +27,6 @@ export function parseIssueImportanceColor(importance: unknown): string {
   return lookOf(importance).color;
 }
 
-/** The name a photo is uploaded under: what follows the last "/" of its address. */
-export function photoFileName(uri: string): string {
-  return uri.slice(uri.lastIndexOf('/') + 1);
-}
-
 /**
  * Uploads one picked photo to the picture store and hands back the pending request; its answer's
  * `id` is the stored file's. Shows nothing and retries nothing on failure.
@@ -38,6 +34,7 @@ export function photoFileName(uri: string): string {
 export async function uploadImageHelper(photo: { uri: string }) {
   const form = new FormData();
   // Pictures are always declared JPEG: the picture store takes them as such.
-  await fileStore.appendFile(form, 'file', photo.uri, photoFileName(photo.uri), 'image/jpeg');
+  const entry = localFileEntry(photo.uri);
+  await fileStore.appendFile(form, 'file', entry.uri, entry.name, entry.type);
   return httpClient.post<{ id: number; [field: string]: unknown }>('/files/pg/', form);
 }

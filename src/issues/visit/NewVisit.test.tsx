@@ -25,7 +25,7 @@ jest.mock('@/app/queue', () => {
 
 const { queueWorld: world, apiQueueStore: queue } = jest.requireMock('@/app/queue') as { queueWorld: FakeWorld; apiQueueStore: import('@/app/queue').ApiQueueStore };
 const { showAlert } = jest.requireMock('@/platform/alert') as typeof import('@/platform/__mocks__/alert');
-const { photoPickerDouble } = jest.requireMock('@/platform/photoPicker') as typeof import('@/platform/__mocks__/photoPicker');
+const { choosePhoto, photoPickerDouble } = jest.requireMock('@/platform/photoPicker') as typeof import('@/platform/__mocks__/photoPicker');
 const fix = jest.mocked(getCurrentPosition);
 const backend = recordingBackend();
 const ME = { id: 4, role: 'ROLE_TECHNICIAN', firstName: 'Lucía', lastName: 'Gil' };
@@ -68,6 +68,7 @@ async function typeAndPhoto() {
   fireEvent.changeText(screen.getByTestId('visit-notes'), 'Repilo en la fila 3');
   fireEvent.press(screen.getByTestId('visit-photo-add'));
   await screen.findByTestId('visit-photo');
+  expect(choosePhoto.mock.calls.at(-1)?.[1]).toEqual({ media: 'photosAndVideos', maxWidth: 1080, maxHeight: 1920, quality: 0.5, allowsEditing: true });
 }
 
 describe('a new issue from the home buttons', () => {

@@ -123,7 +123,7 @@ export default function NewVisit({ navigation }: Props) {
   };
 
   const addPhoto = () => {
-    choosePhoto(PICKER_TEXTS, { media: 'photosAndVideos', quality: 0.5, allowsEditing: true }).then(
+    choosePhoto(PICKER_TEXTS, { media: 'photosAndVideos', maxWidth: 1080, maxHeight: 1920, quality: 0.5, allowsEditing: true }).then(
       (picked) => {
         if (picked) changeTiles([{ uri: picked.uri, video: picked.kind === 'video' }, ...tiles]);
       },

@@ -260,6 +260,27 @@ export const radii = {
   full: 9999,
 } as const;
 
+/**
+ * A text input's colours: its box, placeholder, text and the border of the focused box. The
+ * `splash` variant is for the sign-in and registration forms over the splash picture.
+ */
+export type InputColors = { background: string; placeholder: string; text: string; focus: string };
+
+export const inputs = {
+  default: {
+    background: palette.gray[700],
+    placeholder: palette.gray[300],
+    text: palette.gray[50],
+    focus: palette.primary[300],
+  },
+  splash: {
+    background: withAlpha(palette.white, 0.8),
+    placeholder: palette.gray[300],
+    text: palette.gray[800],
+    focus: palette.primary[500],
+  },
+} as const satisfies Record<string, InputColors>;
+
 /** Sizes of the screens' frame. */
 export const layout = {
   /** The widest a screen's content grows on a large window (a desktop browser); it stays centred. */

@@ -1,0 +1,16 @@
+export {
+  colors,
+  fontSizes,
+  inputs,
+  layout,
+  palette,
+  primary,
+  radii,
+  scales,
+  space,
+  withAlpha,
+  type ColorScale,
+  type InputColors,
+  type ScaleName,
+  type Shade,
+} from './tokens';
