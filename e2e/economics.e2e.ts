@@ -173,7 +173,8 @@ test('a farmer records a harvest for two plots and sees it in the chart and on t
   const box = (await map.boundingBox())!;
   const fitted = [plot(101), plot(103)].flatMap((p) => p.geoJSON.coordinates.flat(2));
   const [latitude, longitude] = getCenter(plot(101).geoJSON)!;
-  const at = pointOnMap(box, fitted, [longitude, latitude]);
+  // The money and harvest maps frame their plots with room for the badges around them.
+  const at = pointOnMap(box, fitted, [longitude, latitude], { top: 96, right: 88, bottom: 96, left: 88 });
   await page.mouse.click(at.x, at.y);
   await page.getByTestId('map-marker-101').waitFor();
   await screenshot(page, 'harvest-map');

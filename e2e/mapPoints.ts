@@ -10,14 +10,24 @@ export const mercator = ([lng, lat]: number[]) => {
   return [(lng! + 180) / 360, (1 - Math.log(Math.tan(phi) + 1 / Math.cos(phi)) / Math.PI) / 2] as const;
 };
 
-/** Where a point lies on a map box that was fitted to the plots' region without padding. */
-export function pointOnMap(box: { x: number; y: number; width: number; height: number }, fitted: number[][], point: number[]) {
+type Padding = { top: number; right: number; bottom: number; left: number };
+const NO_PADDING: Padding = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/** Where a point lies on a map box that was fitted to the plots' region, inside `padding`. */
+export function pointOnMap(
+  box: { x: number; y: number; width: number; height: number },
+  fitted: number[][],
+  point: number[],
+  padding: Padding = NO_PADDING,
+) {
   const xs = fitted.map((p) => mercator(p));
   const [minX, maxX] = [Math.min(...xs.map((p) => p[0])), Math.max(...xs.map((p) => p[0]))];
   const [minY, maxY] = [Math.min(...xs.map((p) => p[1])), Math.max(...xs.map((p) => p[1]))];
-  const scale = Math.min(box.width / (maxX - minX), box.height / (maxY - minY));
+  const [width, height] = [box.width - padding.left - padding.right, box.height - padding.top - padding.bottom];
+  const scale = Math.min(width / (maxX - minX), height / (maxY - minY));
   const [x, y] = mercator(point);
-  return { x: box.x + box.width / 2 + (x - (minX + maxX) / 2) * scale, y: box.y + box.height / 2 + (y - (minY + maxY) / 2) * scale };
+  const [midX, midY] = [box.x + padding.left + width / 2, box.y + padding.top + height / 2];
+  return { x: midX + (x - (minX + maxX) / 2) * scale, y: midY + (y - (minY + maxY) / 2) * scale };
 }
 
 const seedPlot = (plotId: number) => plantations.flatMap((p) => p.plots).find((p) => p.id === plotId)!;

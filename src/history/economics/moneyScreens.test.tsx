@@ -61,7 +61,7 @@ describe('the income list', () => {
     expect(chartDouble.last('bar')).toMatchObject({ labels: [], series: [] });
   });
 
-  test('the amount map: each piece of a plot its own polygon, the sum in euros with two decimals', async () => {
+  test('the amount map: each piece of a plot its own polygon, every plot its badge with the sum in euros', async () => {
     backend.on('get', '/incomes', () => incomes);
     renderScreen(IncomeList, { user });
     await screen.findByTestId('money-card-1');
@@ -72,10 +72,15 @@ describe('the income list', () => {
       ['1:101/1', 'Polygon', '#6B8E23'],
       ['1:103/0', 'Polygon', '#6B8E23'],
     ]);
-    expect(mapViewDouble.markers()).toEqual([]);
+    const badges = [
+      expect.objectContaining({ id: '1:101', title: 'Hoja del Cerro', subtitle: '30.30 €' }),
+      expect.objectContaining({ id: '1:103', title: 'Olivar del Camino', subtitle: '50.00 €' }),
+    ];
+    expect(mapViewDouble.markers()).toEqual(badges);
+    expect(screen.queryByTestId('plot-info-sheet')).toBeNull();
 
     mapViewDouble.pressPolygon('1:101/1');
-    expect(mapViewDouble.markers()).toEqual([expect.objectContaining({ title: 'Hoja del Cerro', subtitle: '30.30 €' })]);
+    expect(mapViewDouble.markers()).toEqual(badges);
     expect(mapViewDouble.polygons('amount-chosen')!.polygons.map((p) => [p.id, p.strokeWidth])).toEqual([['1:101/0', 3], ['1:101/1', 3]]);
     fireEvent.press(screen.getByTestId('plot-info-header'));
     expect(screen.getByText('Total ingresos por año (€)')).toBeTruthy();

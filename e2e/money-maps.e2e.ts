@@ -1,0 +1,76 @@
+import type { Locator, Page } from 'playwright-core';
+import { openByAddress, screenshot, signIn, useBrowser } from './browser';
+import type { Viewport } from './chromium';
+import { mapSettled } from './mapPoints';
+
+const { open } = useBrowser();
+
+const SIZES: [string, Viewport][] = [
+  ['phone', { width: 390, height: 844 }],
+  ['desktop', { width: 1440, height: 900 }],
+];
+
+type Box = { x: number; y: number; width: number; height: number };
+const inside = (inner: Box, outer: Box) =>
+  inner.x >= outer.x && inner.y >= outer.y && inner.x + inner.width <= outer.x + outer.width && inner.y + inner.height <= outer.y + outer.height;
+const overlap = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** Opens a money screen's map over every record of the farmer, whose two farms lie about 160 km apart. */
+async function openMap(viewport: Viewport, menuButton: string): Promise<Page> {
+  const { page } = await open('/', { viewport });
+  await signIn(page, 'agricultor@demo.test');
+  await page.getByTestId('tab:Plantations').waitFor();
+  await openByAddress(page, '/history/costs');
+  await page.getByText(menuButton, { exact: true }).click();
+  await page.getByTestId('yearly-chart').filter({ visible: true }).waitFor();
+  await page.getByText('Ver en mapa', { exact: true }).click();
+  const map = page.getByTestId('plots-map');
+  await map.locator('canvas').waitFor();
+  // A second after opening the map moves to the plots, over two seconds.
+  await page.waitForTimeout(3400);
+  await mapSettled(page, map);
+  return page;
+}
+
+/** Every badge's text, each one whole inside the map and none over another. */
+async function readBadges(page: Page): Promise<Record<string, string>> {
+  const mapBox = (await page.getByTestId('plots-map').boundingBox())!;
+  const badges: Locator[] = await page.locator('[data-testid^="map-marker-"]').all();
+  const boxes: Box[] = [];
+  const texts: Record<string, string> = {};
+  for (const badge of badges) {
+    const box = (await badge.boundingBox())!;
+    expect({ badge: await badge.getAttribute('data-testid'), inside: inside(box, mapBox) }).toEqual(expect.objectContaining({ inside: true }));
+    for (const other of boxes) expect(overlap(box, other)).toBe(false);
+    boxes.push(box);
+    texts[(await badge.getAttribute('data-testid'))!] = (await badge.innerText()).replace(/\s+/g, ' ').trim();
+  }
+  return texts;
+}
+
+describe.each(SIZES)('at %s size', (size, viewport) => {
+  test('the income map frames both farms and shows every plot with its sum, whole and apart', async () => {
+    const page = await openMap(viewport, 'Ingresos');
+    expect(await readBadges(page)).toEqual({
+      'map-marker-1:101': 'Hoja del Cerro 9261.00 €',
+      'map-marker-1:102': 'Hoja de la Vereda 8701.40 €',
+      'map-marker-1:103': 'Olivar Nuevo 2890.00 €',
+      'map-marker-2:201': 'Macrotúnel 1 13010.55 €',
+      'map-marker-2:202': 'Macrotúnel 2 5480.60 €',
+      'map-marker-2:203': 'Huerto de los Pozos 2310.30 €',
+    });
+    await screenshot(page, `amount-map-farms-${size}`);
+    // A badge chooses its plot.
+    await page.getByTestId('map-marker-2:201').click();
+    await page.getByTestId('plot-info-sheet').waitFor();
+    expect(await page.getByTestId('plot-info-sheet').innerText()).toMatch(/Cultivo:\s+Fresa/);
+  });
+
+  test('the profit map frames both farms and shows every plot with its profit per hectare, whole and apart', async () => {
+    const page = await openMap(viewport, 'Rentabilidad');
+    const badges = await readBadges(page);
+    expect(Object.keys(badges).sort()).toEqual(['map-marker-101', 'map-marker-102', 'map-marker-103', 'map-marker-201', 'map-marker-202', 'map-marker-203']);
+    expect(badges['map-marker-101']).toMatch(/^Hoja del Cerro -?[\d.,]+ €\/ha$/);
+    await screenshot(page, `profit-map-farms-${size}`);
+  });
+});
