@@ -5,7 +5,7 @@ import { issues, plantations } from '../devserver/seed';
 import { solidPng } from '../devserver/png';
 import { getCenter } from '../src/components/geo/geoJsonUtils';
 import { requestsSince, screenshot, signIn, useBrowser } from './browser';
-import { pointOnMap } from './mapPoints';
+import { markersWholeAndApart, pointOnMap } from './mapPoints';
 
 const { open } = useBrowser();
 
@@ -68,6 +68,8 @@ async function tapPlot(page: Page, plantationId: number, plotId: number) {
   await map.locator('canvas').waitFor();
   // The map shows after 0.1 s, moves in a second later over three.
   await page.waitForTimeout(4300);
+  // The plantations' names, each whole on the map and none over another.
+  expect(Object.keys(await markersWholeAndApart(page, map))).toEqual(expect.arrayContaining(['map-marker-1', 'map-marker-2']));
   await page.getByTestId(`map-marker-${plantationId}`).click();
   await page.waitForTimeout(3400);
   await tapAt(page, plantationId, plotId);
@@ -124,6 +126,9 @@ test('a farmer sees a plot\'s photos between two months on the map and in the gr
   await settled(() => page.locator('[data-testid^="map-marker-photo-"]').count(), (v) => expect(v).toBe(inRange.length));
   await page.getByTestId('photo-sheet-header').click();
   await page.getByTestId('photo-sheet-header').click();
+  // Photos taken on one spot are spread out, each whole on the map.
+  await page.waitForTimeout(500);
+  expect(Object.keys(await markersWholeAndApart(page, page.getByTestId('history-map'), '[data-testid^="map-marker-photo-"]'))).toHaveLength(inRange.length);
   await screenshot(page, 'photo-history-map');
   await page.getByTestId('photo-sheet-header').click();
 

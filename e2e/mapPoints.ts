@@ -85,3 +85,30 @@ export async function mapSettled(page: Page, view: Locator): Promise<void> {
   await page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))');
   await view.locator('[data-map-idle]').waitFor({ state: 'attached', timeout: 15000 });
 }
+
+type Box = { x: number; y: number; width: number; height: number };
+const within = (inner: Box, outer: Box) =>
+  inner.x >= outer.x - 0.5 &&
+  inner.y >= outer.y - 0.5 &&
+  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+  inner.y + inner.height <= outer.y + outer.height + 0.5;
+const overlapping = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/**
+ * The markers shown on a map, by test id, with their texts; fails unless each is whole inside the map
+ * and none covers another.
+ */
+export async function markersWholeAndApart(page: Page, map: Locator, markers = '[data-testid^="map-marker-"]'): Promise<Record<string, string>> {
+  const frame = (await map.boundingBox())!;
+  const seen: { id: string; box: Box }[] = [];
+  const texts: Record<string, string> = {};
+  for (const marker of await page.locator(markers).filter({ visible: true }).all()) {
+    const id = (await marker.getAttribute('data-testid'))!;
+    const box = (await marker.boundingBox())!;
+    expect({ id, inside: within(box, frame) }).toEqual({ id, inside: true });
+    for (const other of seen) expect({ id, over: overlapping(box, other.box) ? other.id : null }).toEqual({ id, over: null });
+    seen.push({ id, box });
+    texts[id] = (await marker.innerText()).replace(/\s+/g, ' ').trim();
+  }
+  return texts;
+}
