@@ -1,7 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { openByAddress, screenshot, signIn, useBrowser } from './browser';
 import type { Viewport } from './chromium';
-import { mapSettled } from './mapPoints';
+import { mapSettled, markersWholeAndApart } from './mapPoints';
 
 const { open } = useBrowser();
 
@@ -9,11 +9,6 @@ const SIZES: [string, Viewport][] = [
   ['phone', { width: 390, height: 844 }],
   ['desktop', { width: 1440, height: 900 }],
 ];
-
-type Box = { x: number; y: number; width: number; height: number };
-const inside = (inner: Box, outer: Box) =>
-  inner.x >= outer.x && inner.y >= outer.y && inner.x + inner.width <= outer.x + outer.width && inner.y + inner.height <= outer.y + outer.height;
-const overlap = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 /** Opens a money screen's map over every record of the farmer, whose two farms lie about 160 km apart. */
 async function openMap(viewport: Viewport, menuButton: string): Promise<Page> {
@@ -33,31 +28,18 @@ async function openMap(viewport: Viewport, menuButton: string): Promise<Page> {
 }
 
 /** Every badge's text, each one whole inside the map and none over another. */
-async function readBadges(page: Page): Promise<Record<string, string>> {
-  const mapBox = (await page.getByTestId('plots-map').boundingBox())!;
-  const badges: Locator[] = await page.locator('[data-testid^="map-marker-"]').all();
-  const boxes: Box[] = [];
-  const texts: Record<string, string> = {};
-  for (const badge of badges) {
-    const box = (await badge.boundingBox())!;
-    expect({ badge: await badge.getAttribute('data-testid'), inside: inside(box, mapBox) }).toEqual(expect.objectContaining({ inside: true }));
-    for (const other of boxes) expect(overlap(box, other)).toBe(false);
-    boxes.push(box);
-    texts[(await badge.getAttribute('data-testid'))!] = (await badge.innerText()).replace(/\s+/g, ' ').trim();
-  }
-  return texts;
-}
+const readBadges = (page: Page) => markersWholeAndApart(page, page.getByTestId('plots-map'));
 
 describe.each(SIZES)('at %s size', (size, viewport) => {
   test('the income map frames both farms and shows every plot with its sum, whole and apart', async () => {
     const page = await openMap(viewport, 'Ingresos');
     expect(await readBadges(page)).toEqual({
-      'map-marker-1:101': 'Hoja del Cerro 9261.00 €',
-      'map-marker-1:102': 'Hoja de la Vereda 8701.40 €',
-      'map-marker-1:103': 'Olivar Nuevo 2890.00 €',
-      'map-marker-2:201': 'Macrotúnel 1 13010.55 €',
-      'map-marker-2:202': 'Macrotúnel 2 5480.60 €',
-      'map-marker-2:203': 'Huerto de los Pozos 2310.30 €',
+      'map-marker-1:101': 'Hoja del Cerro 9.261,00 €',
+      'map-marker-1:102': 'Hoja de la Vereda 8.701,40 €',
+      'map-marker-1:103': 'Olivar Nuevo 2.890,00 €',
+      'map-marker-2:201': 'Macrotúnel 1 13.010,55 €',
+      'map-marker-2:202': 'Macrotúnel 2 5.480,60 €',
+      'map-marker-2:203': 'Huerto de los Pozos 2.310,30 €',
     });
     await screenshot(page, `amount-map-farms-${size}`);
     // A badge chooses its plot.
@@ -70,7 +52,7 @@ describe.each(SIZES)('at %s size', (size, viewport) => {
     const page = await openMap(viewport, 'Rentabilidad');
     const badges = await readBadges(page);
     expect(Object.keys(badges).sort()).toEqual(['map-marker-101', 'map-marker-102', 'map-marker-103', 'map-marker-201', 'map-marker-202', 'map-marker-203']);
-    expect(badges['map-marker-101']).toMatch(/^Hoja del Cerro -?[\d.,]+ €\/ha$/);
+    expect(badges).toMatchObject({ 'map-marker-101': 'Hoja del Cerro 1.441,89 €/ha', 'map-marker-201': 'Macrotúnel 1 4.193,1 €/ha' });
     await screenshot(page, `profit-map-farms-${size}`);
   });
 });

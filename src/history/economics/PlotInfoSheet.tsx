@@ -5,6 +5,7 @@ import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ModelCultive } from 'virel-api-client';
 import { plotVarietyName } from '@/api/records/plantations';
 import { colors, fontSizes, palette, space, withAlpha } from '@/app/theme';
+import { formatQuantity } from '@/format';
 
 export const SHEET_OPEN = 400;
 export const SHEET_CLOSED = 70;
@@ -14,7 +15,7 @@ const DRAG_THRESHOLD = 24;
 const BAND = [withAlpha(palette.black, 0), withAlpha(palette.black, 0.75), palette.black] as const;
 
 export const areaText = (plot: Pick<ModelCultive, 'cultiveArea'>): string =>
-  typeof plot.cultiveArea === 'number' ? `${plot.cultiveArea.toFixed(2)} ha` : 'Sin superficie';
+  typeof plot.cultiveArea === 'number' ? formatQuantity(plot.cultiveArea, 'ha') : 'Sin superficie';
 
 function Fact({ title, value }: { title: string; value: string }) {
   return (

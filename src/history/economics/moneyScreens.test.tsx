@@ -33,7 +33,7 @@ describe('the income list', () => {
     expect(chartDouble.last('bar')).toMatchObject({ labels: ['2024', '2025'], series: [{ values: [10, 1270] }], valueLabels: true });
     const second = within(screen.getByTestId('money-card-2'));
     expect(second.getByText('Pago: Sin fecha')).toBeTruthy();
-    expect(second.getByText('20.20 €')).toBeTruthy();
+    expect(second.getByText('20,20')).toBeTruthy();
     expect(within(screen.getByTestId('money-card-3')).queryByText('Finca La Dehesilla')).toBeNull();
     expect(within(screen.getByTestId('money-card-4')).getByText('Cultivo no disponible')).toBeTruthy();
     expect(within(screen.getByTestId('money-card-1')).queryByText('Cultivo no disponible')).toBeNull();
@@ -73,8 +73,8 @@ describe('the income list', () => {
       ['1:103/0', 'Polygon', '#6B8E23'],
     ]);
     const badges = [
-      expect.objectContaining({ id: '1:101', title: 'Hoja del Cerro', subtitle: '30.30 €' }),
-      expect.objectContaining({ id: '1:103', title: 'Olivar del Camino', subtitle: '50.00 €' }),
+      expect.objectContaining({ id: '1:101', title: 'Hoja del Cerro', subtitle: '30,30\u00a0€' }),
+      expect.objectContaining({ id: '1:103', title: 'Olivar del Camino', subtitle: '50,00\u00a0€' }),
     ];
     expect(mapViewDouble.markers()).toEqual(badges);
     expect(screen.queryByTestId('plot-info-sheet')).toBeNull();
@@ -208,7 +208,7 @@ describe('profits', () => {
       ['101/0', 'rgba(0, 255, 0, 0.5)'],
       ['101/1', 'rgba(0, 255, 0, 0.5)'],
     ]);
-    expect(mapViewDouble.markers()).toEqual([expect.objectContaining({ id: 101, title: 'Hoja del Cerro', subtitle: '89.6 €/ha' })]);
+    expect(mapViewDouble.markers()).toEqual([expect.objectContaining({ id: 101, title: 'Hoja del Cerro', subtitle: '89,6 €/ha' })]);
     mapViewDouble.pressMarker(101);
     expect(mapViewDouble.polygons('profit-plots')!.polygons.map((p) => p.strokeWidth)).toEqual([3, 3]);
     fireEvent.press(screen.getByTestId('plot-info-header'));

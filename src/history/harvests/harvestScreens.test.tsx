@@ -43,7 +43,7 @@ describe('the harvest list', () => {
     renderScreen(HarvestList, { user });
     await waitFor(() => expect(screen.getByTestId('crop-select').props.accessibilityLabel).toBe('Cultivo: Olivar'));
     expect(screen.queryByTestId(`harvest-card-${harvests[4]!.id}`)).toBeNull();
-    expect(within(screen.getByTestId(`harvest-card-${harvests[0]!.id}`)).getByText('1000.00 kg.')).toBeTruthy();
+    expect(within(screen.getByTestId(`harvest-card-${harvests[0]!.id}`)).getByText('1.000,00 kg.')).toBeTruthy();
     expect(within(screen.getByTestId(`harvest-card-${harvests[3]!.id}`)).getByText('Cultivo no disponible')).toBeTruthy();
 
     expect(chartDouble.last('bar')).toMatchObject({ labels: ['2025'], series: [{ values: [600] }] });

@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, palette, space, withAlpha } from '@/app/theme';
+import { formatNumber } from '@/format';
 
 export type PhotoListHeaderProps = { plot?: { cropsName?: string; variety?: string; area?: number } | null };
 
@@ -20,7 +21,7 @@ function Column({ title, value }: { title: string; value: string }) {
 
 /** The band over a history map's sheet: the plot's crop, variety and area. */
 export function PhotoListHeader({ plot }: PhotoListHeaderProps) {
-  const area = typeof plot?.area === 'number' ? plot.area.toFixed(2) : '';
+  const area = typeof plot?.area === 'number' ? formatNumber(plot.area, 2) : '';
   return (
     <View testID="plot-header">
       <Feather name="chevrons-up" size={20} color={colors.text} style={styles.chevron} />
