@@ -84,7 +84,7 @@ test('a farmer records an income for a plot and an expense for two, and reads th
   expect(await badge.innerText()).toMatch(/Hoja del Cerro\s+10\.761,25\s€/);
   await page.waitForTimeout(1500);
   await screenshot(page, 'amount-map');
-  await page.getByTestId('plot-info-header').click();
+  await page.getByTestId('plot-info-sheet-header').click();
   await page.getByText('Total ingresos por año (€)').waitFor();
   expect(await page.getByTestId('plot-info-sheet').innerText()).toMatch(/Cultivo:\s+Olivar\s+Variedad:\s+Picual\s+Superficie:\s+\d+,\d\d ha/);
   await screenshot(page, 'amount-map-sheet');
@@ -121,7 +121,7 @@ test('a farmer records an income for a plot and an expense for two, and reads th
   await page.waitForTimeout(3400);
   await screenshot(page, 'profit-map');
   await marker.click();
-  await page.getByTestId('plot-info-header').click();
+  await page.getByTestId('plot-info-sheet-header').click();
   await page.getByText('Rentabilidad por año (€/ha)').waitFor();
   await screenshot(page, 'profit-map-plot');
   expect(consoleErrors).toEqual([]);
@@ -168,7 +168,7 @@ test('a farmer records a harvest for two plots and sees it in the chart and on t
   await page.mouse.click(at.x, at.y);
   await page.getByTestId('map-marker-101').waitFor();
   await screenshot(page, 'harvest-map');
-  await page.getByTestId('plot-info-header').click();
+  await page.getByTestId('plot-info-sheet-header').click();
   await page.getByText('Total kgs', { exact: true }).waitFor();
   await page.waitForTimeout(500);
   expect(await chartTexts(shown(page, 'harvest-chart'))).toEqual(expect.arrayContaining([year, '2.345']));

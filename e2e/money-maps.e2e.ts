@@ -45,7 +45,30 @@ describe.each(SIZES)('at %s size', (size, viewport) => {
     // A badge chooses its plot.
     await page.getByTestId('map-marker-2:201').click();
     await page.getByTestId('plot-info-sheet').waitFor();
-    expect(await page.getByTestId('plot-info-sheet').innerText()).toMatch(/Cultivo:\s+Fresa/);
+    expect(await page.getByTestId('plot-info-sheet').innerText()).toMatch(/Cultivo:\s+Fresa\s+Variedad:\s+\S+\s+Superficie:\s+\d+,\d\d ha/);
+    await page.getByTestId('plot-info-sheet-header').click();
+    await page.getByText('Total ingresos por año (€)').waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, `amount-map-sheet-${size}`);
+  });
+
+  test('the money screens write amounts the Spanish way', async () => {
+    const { page } = await open('/', { viewport });
+    await signIn(page, 'agricultor@demo.test');
+    await page.getByTestId('tab:Plantations').waitFor();
+    for (const [screen, shot] of [['Ingresos', 'income-list'], ['Gastos', 'expense-list'], ['Rentabilidad', 'profits']] as const) {
+      await openByAddress(page, '/history/costs');
+      await page.getByText(screen, { exact: true }).click();
+      const chart = page.getByTestId('yearly-chart').filter({ visible: true });
+      await chart.waitFor();
+      await page.waitForTimeout(600);
+      if (screen === 'Gastos') {
+        // The pruning of 2024, its euro sign as the line's icon, and the chart's thousands.
+        expect(await page.getByTestId('money-card-1').filter({ visible: true }).innerText()).toMatch(/Poda[\s\S]*1\.320,40(?!\s*€)/);
+        expect((await chart.locator('text').allTextContents()).map((t) => t.trim())).toEqual(expect.arrayContaining(['2024', '5.825']));
+      }
+      await screenshot(page, `${shot}-${size}`);
+    }
   });
 
   test('the profit map frames both farms and shows every plot with its profit per hectare, whole and apart', async () => {

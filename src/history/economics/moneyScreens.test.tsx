@@ -82,7 +82,10 @@ describe('the income list', () => {
     mapViewDouble.pressPolygon('1:101/1');
     expect(mapViewDouble.markers()).toEqual(badges);
     expect(mapViewDouble.polygons('amount-chosen')!.polygons.map((p) => [p.id, p.strokeWidth])).toEqual([['1:101/0', 3], ['1:101/1', 3]]);
-    fireEvent.press(screen.getByTestId('plot-info-header'));
+    // The same band of plot facts as the history maps' sheets.
+    expect(within(screen.getByTestId('plot-info-sheet')).getByTestId('plot-header')).toHaveTextContent(/Cultivo:.*Variedad:.*Superficie:/);
+    expect(screen.queryByText('Total ingresos por año (€)')).toBeNull();
+    fireEvent.press(screen.getByTestId('plot-info-sheet-header'));
     expect(screen.getByText('Total ingresos por año (€)')).toBeTruthy();
     expect(chartDouble.last('bar')).toMatchObject({ labels: ['2024', '2025'], series: [{ values: [10, 20] }] });
 
@@ -211,7 +214,7 @@ describe('profits', () => {
     expect(mapViewDouble.markers()).toEqual([expect.objectContaining({ id: 101, title: 'Hoja del Cerro', subtitle: '89,6 €/ha' })]);
     mapViewDouble.pressMarker(101);
     expect(mapViewDouble.polygons('profit-plots')!.polygons.map((p) => p.strokeWidth)).toEqual([3, 3]);
-    fireEvent.press(screen.getByTestId('plot-info-header'));
+    fireEvent.press(screen.getByTestId('plot-info-sheet-header'));
     expect(screen.getByText('Rentabilidad por año (€/ha)')).toBeTruthy();
     expect(chartDouble.last('bar')).toMatchObject({ series: [{ values: [89.6] }] });
   });

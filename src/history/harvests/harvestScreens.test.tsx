@@ -85,7 +85,7 @@ test('the harvest map: both plots, no marker until one is tapped, then its total
   expect(mapViewDouble.markers()).toEqual([]);
   mapViewDouble.pressPolygon('101/0');
   expect(mapViewDouble.markers()).toEqual([expect.objectContaining({ id: 101, title: 'Hoja del Cerro' })]);
-  fireEvent.press(screen.getByTestId('plot-info-header'));
+  fireEvent.press(screen.getByTestId('plot-info-sheet-header'));
   expect(screen.getByText('Total kgs')).toBeTruthy();
   expect(screen.queryByText('Media Kgs/Ha')).toBeNull();
   expect(chartDouble.last('bar')).toMatchObject({ series: [{ values: [1500] }] });
