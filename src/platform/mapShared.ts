@@ -272,6 +272,7 @@ export type MapMarkersProps = {
    * Keeps the markers whole inside the map, this far from its edges, and apart from each other:
    * once each move ends, a marker that would stick out or cover another is shifted just enough.
    * For names and values that must all be read (plots far apart, or close together when zoomed out).
+   * The browser's map does this; the phone's library places its marker views itself.
    */
   keepInside?: MapPadding;
   onPress?: (id: FeatureId) => void;
