@@ -5,6 +5,7 @@ import { issues, plantations } from '../devserver/seed';
 import { solidPng } from '../devserver/png';
 import { getCenter } from '../src/components/geo/geoJsonUtils';
 import { requestsSince, screenshot, signIn, useBrowser } from './browser';
+import type { Viewport } from './chromium';
 import { markersWholeAndApart, pointOnMap } from './mapPoints';
 
 const { open } = useBrowser();
@@ -48,8 +49,8 @@ const plotCentre = (id: number) => {
 };
 
 /** Signs the farmer in, opens a history tile and ticks two plantations in the picker. */
-async function pickTwoPlantations(tile: 'PHOTOS' | 'SAMPLINGS') {
-  const app = await open();
+async function pickTwoPlantations(tile: 'PHOTOS' | 'SAMPLINGS', viewport?: Viewport) {
+  const app = await open('/', { viewport });
   await signIn(app.page, 'agricultor@demo.test');
   // The plantation list fills the store the picker reads.
   await app.page.getByTestId('tab:Plantations').waitFor();
@@ -192,4 +193,20 @@ test('a farmer charts the samplings of two plots for two plagues', async () => {
   await page.getByText('No hay muestreos de araña roja', { exact: true }).waitFor();
   await settled(async () => (await chart.locator('text').allTextContents()).join(' '), (v) => expect(v).not.toMatch(/Araña/));
   expect(consoleErrors).toEqual([]);
+});
+
+describe.each<[string, Viewport]>([
+  ['phone', { width: 390, height: 844 }],
+  ['desktop', { width: 1440, height: 900 }],
+])('at %s size', (size, viewport) => {
+  test('the month range names its months in Spanish', async () => {
+    const { page } = await pickTwoPlantations('PHOTOS', viewport);
+    await page.getByTestId('month-range-button').click();
+    const spanish = /^(ene|feb|mar|abr|may|jun|jul|ago|sept|oct|nov|dic)$/;
+    expect(await shown(page, 'month-from').innerText()).toMatch(spanish);
+    expect(await shown(page, 'month-to').innerText()).toMatch(spanish);
+    expect(await page.getByTestId('month-range-label').innerText()).toMatch(/^\d{4} [a-z]+ - \d{4} [a-z]+$/);
+    await page.waitForTimeout(600);
+    await screenshot(page, `photo-history-months-${size}`);
+  });
 });
