@@ -1,5 +1,4 @@
 import type { Locator, Page } from 'playwright-core';
-import { seedBooks } from '../devserver/features/economics';
 import { plantations } from '../devserver/seed';
 import { getCenter } from '../src/components/geo/geoJsonUtils';
 import { screenshot, signIn, useBrowser } from './browser';
@@ -7,10 +6,6 @@ import { pointOnMap } from './mapPoints';
 
 const { open } = useBrowser();
 
-const FARMER = 3;
-/** Money as the app writes it, and a profit per hectare rounded with halves upward. */
-const euros = (value: number) => `${value.toFixed(2)} €`;
-const perHectareText = (net: number, area: number) => `${Math.floor((100 * net) / area + 0.5) / 100} €/ha`;
 const plot = (id: number) => plantations.flatMap((p) => p.plots).find((p) => p.id === id)!;
 
 /** Signs the farmer in and opens a screen by its address, as the browser's history does. */
@@ -73,27 +68,25 @@ test('a farmer records an income for a plot and an expense for two, and reads th
 
   const created = page.locator('[data-testid^="money-card-"]').filter({ visible: true }).filter({ hasText: 'Venta de aceituna temprana' });
   await created.waitFor();
-  expect(await created.innerText()).toMatch(/Finca La Dehesilla\s+Hoja del Cerro[\s\S]*1500\.25 €[\s\S]*Pago: \d\d\/\d\d\/2027/);
+  expect(await created.innerText()).toMatch(/Finca La Dehesilla\s+Hoja del Cerro[\s\S]*€?\s*1\.500,25\s[\s\S]*Pago: \d\d\/\d\d\/2027/);
   // Today is in the year after the seeded ones: a bar of its own.
   const year = String(new Date().getFullYear());
   await page.waitForTimeout(500);
-  expect(await chartTexts(shown(page, 'yearly-chart'))).toEqual(expect.arrayContaining([year, '1500']));
+  expect(await chartTexts(shown(page, 'yearly-chart'))).toEqual(expect.arrayContaining([year, '1.500']));
   await screenshot(page, 'income-list');
 
-  // The plot's sum on the amount map: the seeded incomes and the new one, with two decimals.
-  const incomesOn101 = seedBooks().incomes.filter((r) => r.userId === FARMER && r.cultiveId === 101);
-  const incomeSum = incomesOn101.reduce((sum, r) => sum + r.amount, 0) + 1500.25;
+  // The plot's sum on the amount map: the seeded incomes (4250,75 and 5010,25) and the new one.
   await shown(page, 'filter-text').fill('Hoja del Cerro');
   await page.getByText('Ver en mapa', { exact: true }).click();
   await tapMapMiddle(page);
   const badge = page.getByTestId('map-marker-1:101');
   await badge.waitFor();
-  expect(await badge.innerText()).toMatch(new RegExp(`Hoja del Cerro\\s+${euros(incomeSum).replace('.', '\\.')}`));
+  expect(await badge.innerText()).toMatch(/Hoja del Cerro\s+10\.761,25\s€/);
   await page.waitForTimeout(1500);
   await screenshot(page, 'amount-map');
-  await page.getByTestId('plot-info-header').click();
+  await page.getByTestId('plot-info-sheet-header').click();
   await page.getByText('Total ingresos por año (€)').waitFor();
-  expect(await page.getByTestId('plot-info-sheet').innerText()).toMatch(/Cultivo:\s+Olivar\s+Variedad:\s+Picual\s+Superficie:\s+\d+\.\d\d ha/);
+  expect(await page.getByTestId('plot-info-sheet').innerText()).toMatch(/Cultivo:\s+Olivar\s+Variedad:\s+Picual\s+Superficie:\s+\d+,\d\d ha/);
   await screenshot(page, 'amount-map-sheet');
   await page.getByTestId('plots-map-back').click();
 
@@ -114,10 +107,6 @@ test('a farmer records an income for a plot and an expense for two, and reads th
   expect(await chartTexts(shown(page, 'yearly-chart'))).toEqual(expect.arrayContaining([year, '400']));
   await screenshot(page, 'expense-list');
 
-  // Profit per hectare of the plot: its incomes less its expenses over its area.
-  const expensesOn101 = seedBooks().expenses.filter((r) => r.userId === FARMER && r.cultiveId === 101);
-  const net = incomeSum - expensesOn101.reduce((sum, r) => sum + r.amount, 0) - 200;
-  const perHectare = perHectareText(net, plot(101).cultiveArea);
   await go(page, '/history/costs');
   await page.getByText('Rentabilidad', { exact: true }).click();
   await shown(page, 'yearly-chart').waitFor();
@@ -126,12 +115,13 @@ test('a farmer records an income for a plot and an expense for two, and reads th
   await page.getByText('Ver en mapa', { exact: true }).click();
   const marker = page.getByTestId('map-marker-101');
   await marker.waitFor();
-  expect(await marker.innerText()).toMatch(new RegExp(`Hoja del Cerro\\s+${perHectare.replace('.', '\\.')}`));
+  // Its incomes less its expenses (1320,40, 615,80 and the new 200) over its 5,08 ha, halves upward.
+  expect(await marker.innerText()).toMatch(/Hoja del Cerro\s+1\.697,84 €\/ha/);
   expect(await page.locator('[data-testid^="map-marker-"]').count()).toBe(3);
   await page.waitForTimeout(3400);
   await screenshot(page, 'profit-map');
   await marker.click();
-  await page.getByTestId('plot-info-header').click();
+  await page.getByTestId('plot-info-sheet-header').click();
   await page.getByText('Rentabilidad por año (€/ha)').waitFor();
   await screenshot(page, 'profit-map-plot');
   expect(consoleErrors).toEqual([]);
@@ -158,11 +148,11 @@ test('a farmer records a harvest for two plots and sees it in the chart and on t
 
   const cards = page.locator('[data-testid^="harvest-card-"]').filter({ visible: true }).filter({ hasText: 'Primera pasada de la campaña' });
   await cards.nth(1).waitFor();
-  expect(await cards.allInnerTexts()).toEqual([expect.stringMatching(/Hoja del Cerro[\s\S]*2345\.00 kg\./), expect.stringMatching(/Olivar Nuevo[\s\S]*2345\.00 kg\./)]);
+  expect(await cards.allInnerTexts()).toEqual([expect.stringMatching(/Hoja del Cerro[\s\S]*2\.345,00 kg\./), expect.stringMatching(/Olivar Nuevo[\s\S]*2\.345,00 kg\./)]);
   const year = String(new Date().getFullYear());
   await page.getByText('Total Kgs', { exact: true }).click();
   await page.waitForTimeout(500);
-  expect(await chartTexts(shown(page, 'harvest-chart'))).toEqual(expect.arrayContaining([year, '4690']));
+  expect(await chartTexts(shown(page, 'harvest-chart'))).toEqual(expect.arrayContaining([year, '4.690']));
 
   await shown(page, 'filter-text').fill('Primera pasada de la campaña');
   await page.getByText('Ver en mapa', { exact: true }).click();
@@ -173,14 +163,15 @@ test('a farmer records a harvest for two plots and sees it in the chart and on t
   const box = (await map.boundingBox())!;
   const fitted = [plot(101), plot(103)].flatMap((p) => p.geoJSON.coordinates.flat(2));
   const [latitude, longitude] = getCenter(plot(101).geoJSON)!;
-  const at = pointOnMap(box, fitted, [longitude, latitude]);
+  // The money and harvest maps frame their plots with room for the badges around them.
+  const at = pointOnMap(box, fitted, [longitude, latitude], { top: 96, right: 88, bottom: 96, left: 88 });
   await page.mouse.click(at.x, at.y);
   await page.getByTestId('map-marker-101').waitFor();
   await screenshot(page, 'harvest-map');
-  await page.getByTestId('plot-info-header').click();
+  await page.getByTestId('plot-info-sheet-header').click();
   await page.getByText('Total kgs', { exact: true }).waitFor();
   await page.waitForTimeout(500);
-  expect(await chartTexts(shown(page, 'harvest-chart'))).toEqual(expect.arrayContaining([year, '2345']));
+  expect(await chartTexts(shown(page, 'harvest-chart'))).toEqual(expect.arrayContaining([year, '2.345']));
   await screenshot(page, 'harvest-map-sheet');
   expect(consoleErrors).toEqual([]);
 });

@@ -5,7 +5,8 @@ import { issues, plantations } from '../devserver/seed';
 import { solidPng } from '../devserver/png';
 import { getCenter } from '../src/components/geo/geoJsonUtils';
 import { requestsSince, screenshot, signIn, useBrowser } from './browser';
-import { pointOnMap } from './mapPoints';
+import type { Viewport } from './chromium';
+import { markersWholeAndApart, pointOnMap } from './mapPoints';
 
 const { open } = useBrowser();
 
@@ -48,8 +49,8 @@ const plotCentre = (id: number) => {
 };
 
 /** Signs the farmer in, opens a history tile and ticks two plantations in the picker. */
-async function pickTwoPlantations(tile: 'PHOTOS' | 'SAMPLINGS') {
-  const app = await open();
+async function pickTwoPlantations(tile: 'PHOTOS' | 'SAMPLINGS', viewport?: Viewport) {
+  const app = await open('/', { viewport });
   await signIn(app.page, 'agricultor@demo.test');
   // The plantation list fills the store the picker reads.
   await app.page.getByTestId('tab:Plantations').waitFor();
@@ -68,6 +69,8 @@ async function tapPlot(page: Page, plantationId: number, plotId: number) {
   await map.locator('canvas').waitFor();
   // The map shows after 0.1 s, moves in a second later over three.
   await page.waitForTimeout(4300);
+  // The plantations' names, each whole on the map and none over another.
+  expect(Object.keys(await markersWholeAndApart(page, map))).toEqual(expect.arrayContaining(['map-marker-1', 'map-marker-2']));
   await page.getByTestId(`map-marker-${plantationId}`).click();
   await page.waitForTimeout(3400);
   await tapAt(page, plantationId, plotId);
@@ -124,6 +127,9 @@ test('a farmer sees a plot\'s photos between two months on the map and in the gr
   await settled(() => page.locator('[data-testid^="map-marker-photo-"]').count(), (v) => expect(v).toBe(inRange.length));
   await page.getByTestId('photo-sheet-header').click();
   await page.getByTestId('photo-sheet-header').click();
+  // Photos taken on one spot are spread out, each whole on the map.
+  await page.waitForTimeout(500);
+  expect(Object.keys(await markersWholeAndApart(page, page.getByTestId('history-map'), '[data-testid^="map-marker-photo-"]'))).toHaveLength(inRange.length);
   await screenshot(page, 'photo-history-map');
   await page.getByTestId('photo-sheet-header').click();
 
@@ -187,4 +193,20 @@ test('a farmer charts the samplings of two plots for two plagues', async () => {
   await page.getByText('No hay muestreos de araña roja', { exact: true }).waitFor();
   await settled(async () => (await chart.locator('text').allTextContents()).join(' '), (v) => expect(v).not.toMatch(/Araña/));
   expect(consoleErrors).toEqual([]);
+});
+
+describe.each<[string, Viewport]>([
+  ['phone', { width: 390, height: 844 }],
+  ['desktop', { width: 1440, height: 900 }],
+])('at %s size', (size, viewport) => {
+  test('the month range names its months in Spanish', async () => {
+    const { page } = await pickTwoPlantations('PHOTOS', viewport);
+    await page.getByTestId('month-range-button').click();
+    const spanish = /^(ene|feb|mar|abr|may|jun|jul|ago|sept|oct|nov|dic)$/;
+    expect(await shown(page, 'month-from').innerText()).toMatch(spanish);
+    expect(await shown(page, 'month-to').innerText()).toMatch(spanish);
+    expect(await page.getByTestId('month-range-label').innerText()).toMatch(/^\d{4} [a-z]+ - \d{4} [a-z]+$/);
+    await page.waitForTimeout(600);
+    await screenshot(page, `photo-history-months-${size}`);
+  });
 });

@@ -70,7 +70,7 @@ test('a farmer picks his two plantations, narrows the archive to a plot in two p
   expect(ofPlot.length).toBeGreaterThan(0);
   await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="past-order-"]').length === n, ofPlot.length);
   expect(await cardIds(page)).toEqual(ofPlot);
-  expect(await page.getByTestId('plot-header').innerText()).toMatch(/Cultivo:\s+fresa[\s\S]*Superficie:\s+\d+\.\d\d ha/);
+  expect(await page.getByTestId('plot-header').innerText()).toMatch(/Cultivo:\s+fresa[\s\S]*Superficie:\s+\d+,\d\d ha/);
   await page.getByTestId('past-issues-sheet-header').click();
   await page.waitForTimeout(500);
   await screenshot(page, 'past-issues-plot');
@@ -121,7 +121,7 @@ test('the plot map of a crop: a tapped plot shows its kilograms per year', async
   await chart.waitFor();
   await page.waitForTimeout(800);
   const texts = (await chart.locator('text').allTextContents()).map((t) => t.trim());
-  expect(texts).toEqual(expect.arrayContaining(['2024', '2025', '2026', '8500', '9600', '10250']));
+  expect(texts).toEqual(expect.arrayContaining(['2024', '2025', '2026', '8.500', '9.600', '10.250']));
   await screenshot(page, 'plot-map-harvest-stats');
   expect(consoleErrors).toEqual([]);
 });

@@ -10,14 +10,24 @@ export const mercator = ([lng, lat]: number[]) => {
   return [(lng! + 180) / 360, (1 - Math.log(Math.tan(phi) + 1 / Math.cos(phi)) / Math.PI) / 2] as const;
 };
 
-/** Where a point lies on a map box that was fitted to the plots' region without padding. */
-export function pointOnMap(box: { x: number; y: number; width: number; height: number }, fitted: number[][], point: number[]) {
+type Padding = { top: number; right: number; bottom: number; left: number };
+const NO_PADDING: Padding = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/** Where a point lies on a map box that was fitted to the plots' region, inside `padding`. */
+export function pointOnMap(
+  box: { x: number; y: number; width: number; height: number },
+  fitted: number[][],
+  point: number[],
+  padding: Padding = NO_PADDING,
+) {
   const xs = fitted.map((p) => mercator(p));
   const [minX, maxX] = [Math.min(...xs.map((p) => p[0])), Math.max(...xs.map((p) => p[0]))];
   const [minY, maxY] = [Math.min(...xs.map((p) => p[1])), Math.max(...xs.map((p) => p[1]))];
-  const scale = Math.min(box.width / (maxX - minX), box.height / (maxY - minY));
+  const [width, height] = [box.width - padding.left - padding.right, box.height - padding.top - padding.bottom];
+  const scale = Math.min(width / (maxX - minX), height / (maxY - minY));
   const [x, y] = mercator(point);
-  return { x: box.x + box.width / 2 + (x - (minX + maxX) / 2) * scale, y: box.y + box.height / 2 + (y - (minY + maxY) / 2) * scale };
+  const [midX, midY] = [box.x + padding.left + width / 2, box.y + padding.top + height / 2];
+  return { x: midX + (x - (minX + maxX) / 2) * scale, y: midY + (y - (minY + maxY) / 2) * scale };
 }
 
 const seedPlot = (plotId: number) => plantations.flatMap((p) => p.plots).find((p) => p.id === plotId)!;
@@ -74,4 +84,31 @@ export async function mapSettled(page: Page, view: Locator): Promise<void> {
   // Given as text: the test transform would rewrite a function with helpers the page lacks.
   await page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))');
   await view.locator('[data-map-idle]').waitFor({ state: 'attached', timeout: 15000 });
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+const within = (inner: Box, outer: Box) =>
+  inner.x >= outer.x - 0.5 &&
+  inner.y >= outer.y - 0.5 &&
+  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+  inner.y + inner.height <= outer.y + outer.height + 0.5;
+const overlapping = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/**
+ * The markers shown on a map, by test id, with their texts; fails unless each is whole inside the map
+ * and none covers another.
+ */
+export async function markersWholeAndApart(page: Page, map: Locator, markers = '[data-testid^="map-marker-"]'): Promise<Record<string, string>> {
+  const frame = (await map.boundingBox())!;
+  const seen: { id: string; box: Box }[] = [];
+  const texts: Record<string, string> = {};
+  for (const marker of await page.locator(markers).filter({ visible: true }).all()) {
+    const id = (await marker.getAttribute('data-testid'))!;
+    const box = (await marker.boundingBox())!;
+    expect({ id, inside: within(box, frame) }).toEqual({ id, inside: true });
+    for (const other of seen) expect({ id, over: overlapping(box, other.box) ? other.id : null }).toEqual({ id, over: null });
+    seen.push({ id, box });
+    texts[id] = (await marker.innerText()).replace(/\s+/g, ' ').trim();
+  }
+  return texts;
 }

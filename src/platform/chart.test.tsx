@@ -42,6 +42,12 @@ describe('line and bar options', () => {
     expect(option.textStyle.color).not.toBe((lineChartOption({ labels, series: [ndvi] }) as Option).textStyle.color);
   });
 
+  it('without a reading of its own, the value axis and the tooltip write numbers the Spanish way', () => {
+    const option = lineChartOption({ labels, series: [ndvi] }) as Option;
+    expect([1200, 12000, 0.5, -250].map((v) => option.yAxis.axisLabel.formatter(v))).toEqual(['1.200', '12.000', '0,5', '-250']);
+    expect(option.tooltip.valueFormatter(1320.4)).toBe('1.320,4');
+  });
+
   it("a series' own colour wins over the theme's", () => {
     const option = lineChartOption({ labels, series: [ndvi, ndwi] }) as Option;
     expect(option.series[0].itemStyle).toBeUndefined();
@@ -75,10 +81,13 @@ describe('line and bar options', () => {
 
   it('writes the value over each bar and rounds its top when asked, keeping a series colour', () => {
     const option = barChartOption({ labels, series: [ndvi, { ...ndwi, color: '#2874F0' }], valueLabels: true }) as Option;
+    const label = { show: true, position: 'top', color: '#ffffff', formatter: expect.any(Function) };
     expect(option.series.map((s: Option) => [s.label, s.itemStyle])).toEqual([
-      [{ show: true, position: 'top', color: '#ffffff' }, { borderRadius: [5, 5, 0, 0] }],
-      [{ show: true, position: 'top', color: '#ffffff' }, { borderRadius: [5, 5, 0, 0], color: '#2874F0' }],
+      [label, { borderRadius: [5, 5, 0, 0] }],
+      [label, { borderRadius: [5, 5, 0, 0], color: '#2874F0' }],
     ]);
+    // Without a reading of its own, a chart writes values the Spanish way.
+    expect(option.series[0].label.formatter({ value: 1200.5 })).toBe('1.200,5');
     expect((barChartOption({ labels, series: [ndvi] }) as Option).series[0].label).toBeUndefined();
   });
 });

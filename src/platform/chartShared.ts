@@ -7,6 +7,7 @@ import type { EChartsCoreOption } from 'echarts/core';
 import { createElement, useMemo, type ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { palette } from '../theme';
+import { formatNumber } from '../format';
 
 export type ChartSeries = {
   name: string;
@@ -103,19 +104,28 @@ const DARK_PANEL = { text: palette.gray[200], axis: palette.gray[500], gridLine:
 const LIGHT_PANEL = { text: palette.gray[800], axis: palette.gray[400], gridLine: palette.gray[200] };
 const TEXT = DARK_PANEL.text;
 
-const frame = (formatValue?: (value: number) => string) => ({
+/** Values read the app's way ("1.200", "2,5") wherever a chart gives no reading of its own. */
+const readNumber = (value: number): string => formatNumber(value, { max: 2 });
+
+const frame = (formatValue: (value: number) => string = readNumber) => ({
   backgroundColor: 'transparent',
   color: CHART_COLORS,
   textStyle: { color: TEXT, fontSize: 11 },
   animationDuration: 300,
   tooltip: {
     confine: true,
-    ...(formatValue ? { valueFormatter: (v: unknown) => (typeof v === 'number' ? formatValue(v) : '–') } : {}),
+    valueFormatter: (v: unknown) => (typeof v === 'number' ? formatValue(v) : v === null || v === undefined ? '–' : String(v)),
   },
 });
 
+/** A point's label: its value (on a time axis, the value of its [time, value] pair). */
+function pointText(value: unknown, formatValue: (value: number) => string): string {
+  const number = Array.isArray(value) ? value[1] : value;
+  return typeof number === 'number' ? formatValue(number) : '';
+}
+
 function cartesian(type: 'line' | 'bar', props: CartesianChartProps, extra: (s: ChartSeries) => object): EChartsCoreOption {
-  const { labels, series, xAxisLabel, yAxisLabel, zoom, visibleLabels, formatValue, valueRange, tiltedLabels, pointLabels, timeAxis, xAxisLabels = true } = props;
+  const { labels, series, xAxisLabel, yAxisLabel, zoom, visibleLabels, formatValue = readNumber, valueRange, tiltedLabels, pointLabels, timeAxis, xAxisLabels = true } = props;
   const { text, axis, gridLine } = props.light ? LIGHT_PANEL : DARK_PANEL;
   const legend = series.length > 1;
   const base = frame(formatValue);
@@ -141,7 +151,7 @@ function cartesian(type: 'line' | 'bar', props: CartesianChartProps, extra: (s: 
       nameTextStyle: { color: text, align: 'left' },
       axisLabel: {
         color: text,
-        ...(formatValue ? { formatter: (v: number) => formatValue(v) } : {}),
+        formatter: (v: number) => formatValue(v),
         // The ends of a fixed range are seldom round numbers: only the ticks between them are labelled.
         ...(valueRange ? { showMinLabel: false, showMaxLabel: false } : {}),
       },
@@ -159,7 +169,7 @@ function cartesian(type: 'line' | 'bar', props: CartesianChartProps, extra: (s: 
       name: s.name,
       data: timeAxis ? (s.points ?? []).map(([time, value]) => [time, value]) : [...s.values],
       ...(s.color ? { itemStyle: { color: s.color }, lineStyle: { color: s.color } } : {}),
-      ...(pointLabels ? { label: { show: true, color: text } } : {}),
+      ...(pointLabels ? { label: { show: true, color: text, formatter: ({ value }: { value: unknown }) => pointText(value, formatValue) } } : {}),
       ...extra(s),
     })),
   };
@@ -171,7 +181,7 @@ export function lineChartOption(props: LineChartProps): EChartsCoreOption {
 }
 
 /** An overlay as a series of a bar chart: a line of width 2, or points of size 5 without a line. */
-function overlaySeries(overlay: ChartOverlay, text: string, formatValue?: (value: number) => string) {
+function overlaySeries(overlay: ChartOverlay, text: string, formatValue: (value: number) => string = readNumber) {
   const color = overlay.color ? { color: overlay.color } : {};
   return {
     type: 'line',
@@ -182,13 +192,13 @@ function overlaySeries(overlay: ChartOverlay, text: string, formatValue?: (value
     symbolSize: overlay.kind === 'points' ? 5 : 4,
     itemStyle: color,
     lineStyle: { ...color, width: overlay.kind === 'points' ? 0 : 2 },
-    label: { show: true, position: 'top', color: overlay.labelColor ?? text, ...(formatValue ? { formatter: ({ value }: { value: number }) => formatValue(value) } : {}) },
+    label: { show: true, position: 'top', color: overlay.labelColor ?? text, formatter: ({ value }: { value: unknown }) => pointText(value, formatValue) },
     z: 3,
   };
 }
 
 export function barChartOption(props: BarChartProps): EChartsCoreOption {
-  const label = props.formatValue ? { formatter: ({ value }: { value: number }) => props.formatValue!(value) } : {};
+  const label = { formatter: ({ value }: { value: unknown }) => pointText(value, props.formatValue ?? readNumber) };
   const option = barOption(props, label) as Record<string, any>; // echarts options are loosely typed objects
   if (!props.overlays?.length) return option;
   const text = (props.light ? LIGHT_PANEL : DARK_PANEL).text;

@@ -220,14 +220,19 @@ export const markerAnchor = (marker: MapMarker): 'bottom' | 'center' =>
 // ---------------------------------------------------------------------------------------------
 // The components' props, the same on both platforms.
 
+/** Room kept free at each edge of a map's frame, in points. */
+export type MapPadding = { top: number; right: number; bottom: number; left: number };
+
 export type MapViewHandle = {
-  /** Moves the map so that the region fills it, over `durationMs` (default 500; 0 jumps). */
+  /** Moves the map so that the region fills it (inside the map's `padding`), over `durationMs` (default 500; 0 jumps). */
   animateToRegion(region: MapRegion, durationMs?: number): void;
 };
 
 export type MapViewProps = {
   /** Where the map opens; later moves go through `animateToRegion`. */
   initialRegion: MapRegion;
+  /** A margin the region is framed inside, at opening and on every move; none by default. */
+  padding?: MapPadding;
   /** The region shown once a move (the user's or an animation) has ended; never per frame. */
   onRegionChangeComplete?: (region: MapRegion) => void;
   /** A tap anywhere on the map, shapes included. */
@@ -262,6 +267,13 @@ export type MapGeoJsonProps = ShapeStyle & {
 
 export type MapMarkersProps = {
   markers: readonly MapMarker[];
+  /**
+   * Keeps the markers whole inside the map, this far from its edges, and apart from each other:
+   * once each move ends, a marker that would stick out or cover another is shifted just enough.
+   * For names and values that must all be read (plots far apart, or close together when zoomed out).
+   * The browser's map does this; the phone's library places its marker views itself.
+   */
+  keepInside?: MapPadding;
   onPress?: (id: FeatureId) => void;
   /** A draggable marker's new place, continuously while it is dragged. */
   onDrag?: (id: FeatureId, coordinate: LatLng) => void;
@@ -278,3 +290,43 @@ export type MapImageProps = {
 };
 
 export type UserPositionDotProps = { position: LatLng | null };
+
+/** A marker's box on the map's frame, where its anchor puts it, in points from the top left. */
+export type LabelBox = { id: FeatureId; left: number; top: number; width: number; height: number };
+
+/**
+ * How far to shift each box so that all stay inside the frame (less `inset`) and none covers
+ * another. Boxes are placed from the top down: one that meets a box already placed goes just below
+ * it, or just above when below would leave the frame; a box larger than the frame keeps to its top left.
+ */
+export function spreadLabels(
+  boxes: readonly LabelBox[],
+  frame: { width: number; height: number },
+  inset: MapPadding,
+  gap = 2,
+): Map<FeatureId, { dx: number; dy: number }> {
+  const placed: { left: number; top: number; width: number; height: number }[] = [];
+  const shifts = new Map<FeatureId, { dx: number; dy: number }>();
+  const clamp = (value: number, low: number, high: number) => Math.max(low, Math.min(value, high));
+  const order = [...boxes].sort((a, b) => a.top - b.top || a.left - b.left);
+  for (const box of order) {
+    const left = clamp(box.left, inset.left, frame.width - inset.right - box.width);
+    const lowest = frame.height - inset.bottom - box.height;
+    const start = clamp(box.top, inset.top, lowest);
+    const meeting = (top: number) =>
+      placed.find(
+        (p) => left < p.left + p.width + gap && p.left < left + box.width + gap && top < p.top + p.height + gap && p.top < top + box.height + gap,
+      );
+    let down = start;
+    for (let hit = meeting(down); hit; hit = meeting(down)) down = hit.top + hit.height + gap;
+    let top = down;
+    if (down > lowest) {
+      let up = start;
+      for (let hit = meeting(up); hit; hit = meeting(up)) up = hit.top - gap - box.height;
+      top = up >= inset.top ? up : down;
+    }
+    placed.push({ left, top, width: box.width, height: box.height });
+    shifts.set(box.id, { dx: left - box.left, dy: top - box.top });
+  }
+  return shifts;
+}

@@ -56,10 +56,11 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   const camera = useRef<CameraRef>(null);
   const mapStyle = useMemo(() => baseStyle(satellite ? satelliteFromConfig() : null), [satellite]);
   const initialBounds = useRef(regionToBounds(initialRegion)).current;
+  const { padding } = props;
 
   useImperativeHandle(ref, () => ({
     animateToRegion(region, durationMs = 500) {
-      camera.current?.fitBounds(regionToBounds(region), { duration: durationMs, easing: 'ease' });
+      camera.current?.fitBounds(regionToBounds(region), { duration: durationMs, easing: 'ease', padding });
     },
   }));
 
@@ -82,7 +83,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         onPress?.({ latitude, longitude });
       }}
     >
-      <Camera ref={camera} initialViewState={{ bounds: initialBounds }} />
+      <Camera ref={camera} initialViewState={{ bounds: initialBounds, padding }} />
       {children}
     </Map>
   );

@@ -33,6 +33,7 @@ import {
   satelliteFromConfig,
   shapeLayers,
   slotLayerId,
+  spreadLabels,
   USER_POSITION_SOURCE,
   userPositionFeatures,
   userPositionStyle,
@@ -71,6 +72,7 @@ function useLatest<T>(value: T): RefObject<T> {
 
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
   const { initialRegion, interactive = true, satellite = true, style, testID, children } = props;
+  const padding = useLatest(props.padding ?? 0);
   const container = useRef<HTMLDivElement | null>(null);
   const [context, setContext] = useState<MapContextValue | null>(null);
   const onRegion = useLatest(props.onRegionChangeComplete);
@@ -89,6 +91,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         container: container.current,
         style: baseStyle(withTiles ? satelliteFromConfig() : null),
         bounds: regionToBounds(region),
+        fitBoundsOptions: { padding: padding.current },
         interactive: canMove,
         attributionControl: { compact: false },
         dragRotate: false,
@@ -113,7 +116,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         if (cancelled) return;
         const move = pending.current;
         pending.current = null;
-        if (move) created.fitBounds(regionToBounds(move.region), { duration: move.durationMs, padding: 0, linear: true });
+        if (move) created.fitBounds(regionToBounds(move.region), { duration: move.durationMs, padding: padding.current, linear: true });
         setContext({ map: created, library: lib });
       });
     }).catch((error: unknown) => {
@@ -127,17 +130,17 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         map.remove();
       }
     };
-  }, [onPress, onRegion]);
+  }, [onPress, onRegion, padding]);
 
   useImperativeHandle(
     ref,
     () => ({
       animateToRegion(region, durationMs = 500) {
         if (!context) pending.current = { region, durationMs };
-        else context.map.fitBounds(regionToBounds(region), { duration: durationMs, padding: 0, linear: true });
+        else context.map.fitBounds(regionToBounds(region), { duration: durationMs, padding: padding.current, linear: true });
       },
     }),
-    [context],
+    [context, padding],
   );
 
   return (
@@ -261,10 +264,10 @@ export function MapImage({ id, url, bounds, opacity = 1, onDrawn }: MapImageProp
 }
 
 /** Pins are DOM markers of the map, each with the same pin view as on the phone rendered into it. */
-export function MapMarkers({ markers, onPress, onDrag }: MapMarkersProps) {
+export function MapMarkers({ markers, onPress, onDrag, keepInside }: MapMarkersProps) {
   const context = useContext(MapContext);
-  const placed = useRef(new Map<FeatureId, { marker: Marker; element: HTMLDivElement }>());
-  const [, setVersion] = useState(0);
+  const placed = useRef(new Map<FeatureId, { marker: Marker; element: HTMLDivElement; anchor: 'bottom' | 'center' }>());
+  const [version, setVersion] = useState(0);
   const drag = useLatest(onDrag);
 
   useEffect(() => {
@@ -291,16 +294,52 @@ export function MapMarkers({ markers, onPress, onDrag }: MapMarkersProps) {
       const element = document.createElement('div');
       // A name on the map lets taps through to the shapes under it.
       if (m.pin === false) element.style.pointerEvents = 'none';
-      const marker = new lib.Marker({ element, anchor: markerAnchor(m), draggable: m.draggable === true }).setLngLat(lngLat).addTo(map);
+      const anchor = markerAnchor(m);
+      const marker = new lib.Marker({ element, anchor, draggable: m.draggable === true }).setLngLat(lngLat).addTo(map);
       marker.on('drag', () => {
         const at = marker.getLngLat();
         drag.current?.(m.id, { latitude: at.lat, longitude: at.lng });
       });
-      current.set(m.id, { marker, element });
+      current.set(m.id, { marker, element, anchor });
       changed = true;
     }
     if (changed) setVersion((v) => v + 1);
   }, [context, markers, drag]);
+
+  // Laid out again once the markers' views are in (their sizes known) and after every move.
+  const inside = useLatest(keepInside);
+  const kept = keepInside !== undefined;
+  useEffect(() => {
+    if (!context || !kept) return;
+    const { map } = context;
+    let frame = 0;
+    const layout = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => {
+        const inset = inside.current;
+        if (!inset) return;
+        const boxes = [...placed.current].map(([id, { marker, element, anchor }]) => {
+          const at = map.project(marker.getLngLat());
+          const { offsetWidth: width, offsetHeight: height } = element;
+          return { id, left: at.x - width / 2, top: anchor === 'bottom' ? at.y - height : at.y - height / 2, width, height };
+        });
+        const container = map.getContainer();
+        const shifts = spreadLabels(boxes, { width: container.clientWidth, height: container.clientHeight }, inset);
+        for (const [id, { marker }] of placed.current) {
+          const shift = shifts.get(id);
+          marker.setOffset(shift ? [shift.dx, shift.dy] : [0, 0]);
+        }
+      });
+    };
+    layout();
+    map.on('moveend', layout);
+    map.on('resize', layout);
+    return () => {
+      cancelAnimationFrame(frame);
+      map.off('moveend', layout);
+      map.off('resize', layout);
+    };
+  }, [context, kept, inside, markers, version]);
 
   useEffect(
     () => () => {

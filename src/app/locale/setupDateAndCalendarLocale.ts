@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/es';
 import 'dayjs/locale/en';
+import { setFormatLanguage } from '@/format';
 import { chooseCalendarLocale } from './calendarLocaleChoice';
 import { widgetLocaleOf, type SupportedLanguage } from './localeRule';
 
@@ -11,6 +12,7 @@ import { widgetLocaleOf, type SupportedLanguage } from './localeRule';
 export function setupDateAndCalendarLocale(deviceLocale: string): SupportedLanguage {
   const locale = widgetLocaleOf(deviceLocale);
   dayjs.locale(locale);
+  setFormatLanguage(locale);
   chooseCalendarLocale(locale);
   return locale;
 }

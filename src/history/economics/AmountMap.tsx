@@ -3,7 +3,7 @@ import { MapMarkers, MapPolygons } from '@/platform/mapView';
 import { BarChart } from './BarChart';
 import { amountPlots, euros, yearlyAmounts, type MoneyRecord } from './money';
 import { PlotInfoSheet } from './PlotInfoSheet';
-import { PlotsMap } from './PlotsMap';
+import { BADGE_ROOM, PlotsMap } from './PlotsMap';
 import { centreOf, CHOSEN_OUTLINE, OUTLINE, plotKeyOf, ringPolygons } from './plotShapes';
 
 export type AmountMapProps = {
@@ -15,7 +15,7 @@ export type AmountMapProps = {
 
 const keyOf = (plot: { plantationId: number; id: number }) => `${plot.plantationId}:${plot.id}`;
 
-/** The records' amounts summed per plot on the map; a tapped plot shows its sum and its years. */
+/** The records' amounts summed per plot on the map, each on its badge; a tapped plot shows its years. */
 export function AmountMap({ items, chartTitle, onClose }: AmountMapProps) {
   const plots = useMemo(() => amountPlots(items), [items]);
   // Moved to again only when the records change, not on every tap.
@@ -26,7 +26,15 @@ export function AmountMap({ items, chartTitle, onClose }: AmountMapProps) {
     () => plots.flatMap(({ plot }) => ringPolygons(plot, keyOf(plot), { ...OUTLINE, fillColor: plot.declaredCultivation?.colorCode })),
     [plots],
   );
-  const centre = chosen ? centreOf(chosen.plot) : undefined;
+  // Every plot shows its name and sum, so the map reads before anything is tapped.
+  const markers = useMemo(
+    () =>
+      plots.flatMap(({ plot, sum }) => {
+        const centre = centreOf(plot);
+        return centre ? [{ id: keyOf(plot), coordinate: centre, title: plot.name, subtitle: euros(sum) }] : [];
+      }),
+    [plots],
+  );
   const choose = (id: string | number) => setChosenKey(plotKeyOf(id));
 
   return (
@@ -45,9 +53,7 @@ export function AmountMap({ items, chartTitle, onClose }: AmountMapProps) {
       {chosen ? (
         <MapPolygons id="amount-chosen" polygons={ringPolygons(chosen.plot, keyOf(chosen.plot), CHOSEN_OUTLINE)} fillOpacity={0} onPress={choose} />
       ) : null}
-      <MapMarkers
-        markers={chosen && centre ? [{ id: keyOf(chosen.plot), coordinate: centre, title: chosen.plot.name, subtitle: euros(chosen.sum) }] : []}
-      />
+      <MapMarkers markers={markers} onPress={choose} keepInside={BADGE_ROOM} />
     </PlotsMap>
   );
 }

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 import { formatPicked } from '@/components/form';
-import { euros, partyOf, type MoneyRecord } from './money';
+import { partyOf, twoDecimals, type MoneyRecord } from './money';
 import { dateOf } from './recordRules';
 import { cardText, IconLine, isRetired, RecordCard, RetiredBadge } from './RecordCard';
 
@@ -26,7 +26,8 @@ export function MoneyCard({ record, onPress }: { record: MoneyRecord; onPress: (
             </>
           ) : null}
           <IconLine icon="user" text={partyOf(record) ?? ''} />
-          <IconLine icon="euro-sign" text={euros(typeof record.amount === 'number' ? record.amount : 0)} />
+          {/* The euro sign is the line's icon: the amount is written without it. */}
+          <IconLine icon="euro-sign" text={twoDecimals(typeof record.amount === 'number' ? record.amount : 0)} />
         </>
       }
       right={

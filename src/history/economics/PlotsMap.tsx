@@ -5,9 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, space } from '@/app/theme';
 import type { WithGeometry } from '@/components/geo';
 import { usePlotsFit, useUserPosition } from '@/components/pickers';
-import { MapView, UserPositionDot } from '@/platform/mapView';
+import { MapView, UserPositionDot, type MapPadding } from '@/platform/mapView';
+import { SHEET_CLOSED } from './PlotInfoSheet';
 
 export const FIT_DURATION_MS = 2000;
+/** The plots are framed with room around them for their badges, the back button and the sheet's header. */
+export const PLOTS_FRAME: MapPadding = { top: 96, right: 88, bottom: 96, left: 88 };
+/** Where badges may go: below the back button and above the sheet's header. */
+export const BADGE_ROOM: MapPadding = { top: 52, right: 4, bottom: SHEET_CLOSED + 4, left: 4 };
 
 export type PlotsMapProps = {
   /** What the map moves to, a second after they are known; nothing to fit leaves it where it is. */
@@ -27,7 +32,7 @@ export function PlotsMap({ plots, onClose, children, sheet }: PlotsMapProps) {
 
   return (
     <View style={styles.screen}>
-      <MapView ref={map} initialRegion={initialRegion} style={StyleSheet.absoluteFill} testID="plots-map">
+      <MapView ref={map} initialRegion={initialRegion} padding={PLOTS_FRAME} style={StyleSheet.absoluteFill} testID="plots-map">
         {children}
         <UserPositionDot position={position} />
       </MapView>

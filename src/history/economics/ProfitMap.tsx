@@ -3,7 +3,7 @@ import { MapMarkers, MapPolygons } from '@/platform/mapView';
 import { BarChart } from './BarChart';
 import type { KindedRecord } from './money';
 import { PlotInfoSheet } from './PlotInfoSheet';
-import { PlotsMap } from './PlotsMap';
+import { BADGE_ROOM, PlotsMap } from './PlotsMap';
 import { centreOf, CHOSEN_OUTLINE, OUTLINE, plotKeyOf, ringPolygons } from './plotShapes';
 import { perHectareText, profitPlots, rgbaText, yearlyProfitPerHectare } from './profits';
 
@@ -45,7 +45,7 @@ export function ProfitMap({ items, onClose }: ProfitMapProps) {
       }
     >
       <MapPolygons id="profit-plots" polygons={shapes} fillOpacity={1} onPress={(id) => setChosenId(Number(plotKeyOf(id)))} />
-      <MapMarkers markers={markers} onPress={(id) => setChosenId(Number(id))} />
+      <MapMarkers markers={markers} onPress={(id) => setChosenId(Number(id))} keepInside={BADGE_ROOM} />
     </PlotsMap>
   );
 }

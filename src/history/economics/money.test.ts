@@ -85,20 +85,21 @@ describe('the amount map', () => {
     expect(yearlyAmounts(plots[0]!.records)).toEqual([{ x: '2024', y: 10 }, { x: '2025', y: 20 }]);
   });
 
-  test('a record of 10.25 and one of 20.5 in one year: the badge reads 30.75 € and the bar 30', () => {
+  test('a record of 10.25 and one of 20.5 in one year: the badge reads 30,75 € and the bar 30', () => {
     const [only] = amountPlots([
       income(10.25, '2024-01-10T10:00:00Z', { plantationId: 1, cultiveId: 7, cultive: a }),
       income(20.5, '2024-02-10T10:00:00Z', { plantationId: 1, cultiveId: 7, cultive: a }),
     ]);
-    expect(euros(only!.sum)).toBe('30.75 €');
+    expect(euros(only!.sum)).toBe('30,75\u00a0€');
     expect(yearlyAmounts(only!.records)).toEqual([{ x: '2024', y: 30 }]);
   });
 
   test.each([
-    [10.1 + 20.2, '30.30 €'],
-    [1.005, '1.01 €'],
-    [-2.5, '-2.50 €'],
-    [0, '0.00 €'],
+    [10.1 + 20.2, '30,30\u00a0€'],
+    [1.005, '1,01\u00a0€'],
+    [-2.5, '-2,50\u00a0€'],
+    [0, '0,00\u00a0€'],
+    [1320.4, '1.320,40\u00a0€'],
   ])('%p reads %s', (value, text) => {
     expect(euros(value)).toBe(text);
   });

@@ -1,6 +1,7 @@
 /** The money book's rules: which records a list shows, their yearly totals, sums per plot, and how money reads. */
 import type { ModelCultive, ModelExpense, ModelIncome } from 'virel-api-client';
 import { toFixedNumber } from '@/app/helpers';
+import { formatMoney, formatNumber } from '@/format';
 import {
   matchesFilters,
   matchesSearch,
@@ -57,11 +58,11 @@ export const withKinds = (incomes: readonly ModelIncome[] = [], expenses: readon
   ...expenses.map((r) => ({ ...r, kind: 'expense' as const })),
 ];
 
-/** A quantity with two decimals, halves away from zero. */
-export const twoDecimals = (value: number): string => toFixedNumber(value, 2).toFixed(2);
+/** A quantity with two decimals, halves away from zero: "1.250,50". */
+export const twoDecimals = (value: number): string => formatNumber(toFixedNumber(value, 2), 2);
 
-/** Euros with two decimals: "30.30 €". */
-export const euros = (value: number): string => `${twoDecimals(value)} €`;
+/** Euros with two decimals, halves away from zero: "1.320,40 €". */
+export const euros = (value: number): string => formatMoney(toFixedNumber(value, 2));
 
 /** A plot on the amount map with the plain sum of its records' amounts. */
 export type AmountPlot = { plot: ModelCultive; sum: number; records: MoneyRecord[] };

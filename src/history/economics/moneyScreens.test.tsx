@@ -33,7 +33,7 @@ describe('the income list', () => {
     expect(chartDouble.last('bar')).toMatchObject({ labels: ['2024', '2025'], series: [{ values: [10, 1270] }], valueLabels: true });
     const second = within(screen.getByTestId('money-card-2'));
     expect(second.getByText('Pago: Sin fecha')).toBeTruthy();
-    expect(second.getByText('20.20 €')).toBeTruthy();
+    expect(second.getByText('20,20')).toBeTruthy();
     expect(within(screen.getByTestId('money-card-3')).queryByText('Finca La Dehesilla')).toBeNull();
     expect(within(screen.getByTestId('money-card-4')).getByText('Cultivo no disponible')).toBeTruthy();
     expect(within(screen.getByTestId('money-card-1')).queryByText('Cultivo no disponible')).toBeNull();
@@ -61,7 +61,7 @@ describe('the income list', () => {
     expect(chartDouble.last('bar')).toMatchObject({ labels: [], series: [] });
   });
 
-  test('the amount map: each piece of a plot its own polygon, the sum in euros with two decimals', async () => {
+  test('the amount map: each piece of a plot its own polygon, every plot its badge with the sum in euros', async () => {
     backend.on('get', '/incomes', () => incomes);
     renderScreen(IncomeList, { user });
     await screen.findByTestId('money-card-1');
@@ -72,12 +72,20 @@ describe('the income list', () => {
       ['1:101/1', 'Polygon', '#6B8E23'],
       ['1:103/0', 'Polygon', '#6B8E23'],
     ]);
-    expect(mapViewDouble.markers()).toEqual([]);
+    const badges = [
+      expect.objectContaining({ id: '1:101', title: 'Hoja del Cerro', subtitle: '30,30\u00a0€' }),
+      expect.objectContaining({ id: '1:103', title: 'Olivar del Camino', subtitle: '50,00\u00a0€' }),
+    ];
+    expect(mapViewDouble.markers()).toEqual(badges);
+    expect(screen.queryByTestId('plot-info-sheet')).toBeNull();
 
     mapViewDouble.pressPolygon('1:101/1');
-    expect(mapViewDouble.markers()).toEqual([expect.objectContaining({ title: 'Hoja del Cerro', subtitle: '30.30 €' })]);
+    expect(mapViewDouble.markers()).toEqual(badges);
     expect(mapViewDouble.polygons('amount-chosen')!.polygons.map((p) => [p.id, p.strokeWidth])).toEqual([['1:101/0', 3], ['1:101/1', 3]]);
-    fireEvent.press(screen.getByTestId('plot-info-header'));
+    // The same band of plot facts as the history maps' sheets.
+    expect(within(screen.getByTestId('plot-info-sheet')).getByTestId('plot-header')).toHaveTextContent(/Cultivo:.*Variedad:.*Superficie:/);
+    expect(screen.queryByText('Total ingresos por año (€)')).toBeNull();
+    fireEvent.press(screen.getByTestId('plot-info-sheet-header'));
     expect(screen.getByText('Total ingresos por año (€)')).toBeTruthy();
     expect(chartDouble.last('bar')).toMatchObject({ labels: ['2024', '2025'], series: [{ values: [10, 20] }] });
 
@@ -203,10 +211,10 @@ describe('profits', () => {
       ['101/0', 'rgba(0, 255, 0, 0.5)'],
       ['101/1', 'rgba(0, 255, 0, 0.5)'],
     ]);
-    expect(mapViewDouble.markers()).toEqual([expect.objectContaining({ id: 101, title: 'Hoja del Cerro', subtitle: '89.6 €/ha' })]);
+    expect(mapViewDouble.markers()).toEqual([expect.objectContaining({ id: 101, title: 'Hoja del Cerro', subtitle: '89,6 €/ha' })]);
     mapViewDouble.pressMarker(101);
     expect(mapViewDouble.polygons('profit-plots')!.polygons.map((p) => p.strokeWidth)).toEqual([3, 3]);
-    fireEvent.press(screen.getByTestId('plot-info-header'));
+    fireEvent.press(screen.getByTestId('plot-info-sheet-header'));
     expect(screen.getByText('Rentabilidad por año (€/ha)')).toBeTruthy();
     expect(chartDouble.last('bar')).toMatchObject({ series: [{ values: [89.6] }] });
   });

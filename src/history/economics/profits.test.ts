@@ -13,10 +13,10 @@ const expense = (amount: number, p: ModelCultive, date = '2024-03-01T10:00:00Z')
 describe('profit per hectare', () => {
   test.each([
     ['a plot of 2 ha with 1000 in and 300 out', [income(1000, plot(1, 2))], [expense(300, plot(1, 2))], 350, '350 €/ha'],
-    ['a plot without area is divided by 1', [income(75.456, plot(1))], [], 75.46, '75.46 €/ha'],
+    ['a plot without area is divided by 1', [income(75.456, plot(1))], [], 75.46, '75,46 €/ha'],
     ['an area of 0 is divided by 1', [income(12, plot(1, 0))], [], 12, '12 €/ha'],
-    ['a missing amount counts 0', [income(undefined, plot(1, 4)), income(10, plot(1, 4))], [], 2.5, '2.5 €/ha'],
-    ['a loss', [], [expense(301, plot(1, 2))], -150.5, '-150.5 €/ha'],
+    ['a missing amount counts 0', [income(undefined, plot(1, 4)), income(10, plot(1, 4))], [], 2.5, '2,5 €/ha'],
+    ['a loss', [], [expense(301, plot(1, 2))], -150.5, '-150,5 €/ha'],
   ])('%s', (_label, incomes, expenses, value, text) => {
     const [only] = profitPlots(withKinds(incomes, expenses));
     expect(only!.value).toBe(value);

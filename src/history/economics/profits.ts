@@ -3,6 +3,7 @@
  * to green (the largest profit).
  */
 import type { ModelCultive } from 'virel-api-client';
+import { formatNumber } from '@/format';
 import { signedAmount, type KindedRecord } from './money';
 import { truncate, yearlySums, type YearlySeries } from './recordRules';
 
@@ -56,4 +57,4 @@ export const yearlyProfitPerHectare = (entry: Pick<ProfitPlot, 'plot' | 'records
   yearlySums(entry.records, (r) => r.transactionDate, signedAmount, (net) => profitPerHectare(net, divisorOf(entry.plot)));
 
 /** How a profit per hectare reads on its badge. */
-export const perHectareText = (value: number): string => `${value} €/ha`;
+export const perHectareText = (value: number): string => `${formatNumber(value, { max: 2 })} €/ha`;

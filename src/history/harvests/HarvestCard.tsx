@@ -4,7 +4,7 @@ import { twoDecimals } from '../economics/money';
 import { shortDate } from '../economics/MoneyCard';
 import { cardText, IconLine, isRetired, RecordCard, RetiredBadge } from '../economics/RecordCard';
 
-/** Kilograms with two decimals: "1250.50 kg.". */
+/** Kilograms with two decimals: "1.250,50 kg.". */
 export const kilogramsText = (amount: number | undefined): string => `${twoDecimals(amount ?? 0)} kg.`;
 
 /** One harvest: where, how much, when. */

@@ -43,7 +43,7 @@ describe('the harvest list', () => {
     renderScreen(HarvestList, { user });
     await waitFor(() => expect(screen.getByTestId('crop-select').props.accessibilityLabel).toBe('Cultivo: Olivar'));
     expect(screen.queryByTestId(`harvest-card-${harvests[4]!.id}`)).toBeNull();
-    expect(within(screen.getByTestId(`harvest-card-${harvests[0]!.id}`)).getByText('1000.00 kg.')).toBeTruthy();
+    expect(within(screen.getByTestId(`harvest-card-${harvests[0]!.id}`)).getByText('1.000,00 kg.')).toBeTruthy();
     expect(within(screen.getByTestId(`harvest-card-${harvests[3]!.id}`)).getByText('Cultivo no disponible')).toBeTruthy();
 
     expect(chartDouble.last('bar')).toMatchObject({ labels: ['2025'], series: [{ values: [600] }] });
@@ -85,7 +85,7 @@ test('the harvest map: both plots, no marker until one is tapped, then its total
   expect(mapViewDouble.markers()).toEqual([]);
   mapViewDouble.pressPolygon('101/0');
   expect(mapViewDouble.markers()).toEqual([expect.objectContaining({ id: 101, title: 'Hoja del Cerro' })]);
-  fireEvent.press(screen.getByTestId('plot-info-header'));
+  fireEvent.press(screen.getByTestId('plot-info-sheet-header'));
   expect(screen.getByText('Total kgs')).toBeTruthy();
   expect(screen.queryByText('Media Kgs/Ha')).toBeNull();
   expect(chartDouble.last('bar')).toMatchObject({ series: [{ values: [1500] }] });

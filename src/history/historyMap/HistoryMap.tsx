@@ -67,6 +67,9 @@ export function RoundButton({ icon, label, onPress, green, testID }: { icon: 'ma
   );
 }
 
+/** Room for the top row (back button, the screen's own button) above the map's names. */
+export const LABEL_TOP = 56;
+
 /**
  * The full-screen satellite map of the history screens: it shows a moment after opening, far out over
  * the plots, and then moves in to them; plantation markers, the plantation search, the map pin and the
@@ -127,6 +130,7 @@ export const HistoryMap = forwardRef<HistoryMapHandle, HistoryMapProps>(function
           {props.children}
           <MapMarkers
             markers={markers}
+            keepInside={{ top: insets.top + LABEL_TOP, right: 4, bottom: 4, left: 4 }}
             onPress={(id) => {
               const plantation = plantations.find((p) => p.id === Number(id));
               if (plantation) choose(plantation);

@@ -3,9 +3,9 @@ import Slider from '@react-native-community/slider';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, palette, space } from '@/app/theme';
+import { monthShortName } from '@/format';
 import { monthOf, monthRangeBounds, type CalendarMonth, type MonthRange } from '../monthRange';
 
-export const MONTH_NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 /** The track between the two thumbs of a range that runs backwards. */
 export const INVERTED_COLOR = 'rgb(250, 150, 150)';
 
@@ -63,7 +63,7 @@ function MonthHalf({ end, value, onChange, steps, track }: HalfProps) {
   return (
     <View style={styles.half}>
       <Text style={styles.month} testID={`month-${end}`}>
-        {MONTH_NAMES[value.month]}
+        {monthShortName(value.month)}
       </Text>
       <Slider
         testID={`month-${end}-slider`}

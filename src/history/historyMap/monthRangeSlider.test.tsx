@@ -29,5 +29,5 @@ test('reports whole months on its first display and after each change', () => {
     ['2025-2-1', '2025-12-31'],
     ['2024-2-1', '2025-12-31'],
   ]);
-  expect(screen.getByTestId('month-from').props.children).toBe('Feb');
+  expect(screen.getByTestId('month-from').props.children).toBe('feb');
 });

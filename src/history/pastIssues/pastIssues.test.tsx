@@ -88,7 +88,7 @@ test('a plantation, then a plot: each polygon drawn apart with its hole; the lis
   await waitFor(() => expect(cards()).toEqual(['past-order-1001']));
   expect(mapViewDouble.polygons('past-issue-plots')!.polygons.map((s) => s.strokeWidth)).toEqual([3, 3, 1]);
   expect(within(screen.getByTestId('plot-header')).getByText('olivar')).toBeTruthy();
-  expect(within(screen.getByTestId('plot-header')).getByText(/^\d+\.\d\d ha$/)).toBeTruthy();
+  expect(within(screen.getByTestId('plot-header')).getByText(/^\d+,\d\d ha$/)).toBeTruthy();
   // The map pin shows the plantations again and keeps the plot's narrowing.
   fireEvent.press(screen.getByTestId('history-map-reset'));
   expect(mapViewDouble.markers()).toHaveLength(2);

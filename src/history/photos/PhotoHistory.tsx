@@ -3,7 +3,7 @@ import { useMemo, useRef, useState } from 'react';
 import type { RootStackParamList } from '@/app/navigation';
 import { ImageViewerModal } from '@/components/photos';
 import { MapMarkers, MapPolygons } from '@/platform/mapView';
-import { HistoryMap } from '../historyMap/HistoryMap';
+import { HistoryMap, LABEL_TOP } from '../historyMap/HistoryMap';
 import { usePlotPlantations } from '../plots/usePlotPlantations';
 import { HistorySheet } from '../historyMap/HistorySheet';
 import { MonthRangeButton, MonthRangePanel } from '../historyMap/MonthRangePanel';
@@ -31,6 +31,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'NewPhoto'>;
 
 /** The sheet rests low, at the middle, or nearly full height. */
 const SHEET_STOPS = (windowHeight: number) => [100, 450, windowHeight - 30];
+const PHOTO_ROOM = { top: LABEL_TOP, right: 4, bottom: 104, left: 4 };
 
 const sameMonth = (a: CalendarMonth, b: CalendarMonth) => a.year === b.year && a.month === b.month;
 const sameRange = (a: PhotoRange, b: PhotoRange) => sameMonth(a.from, b.from) && sameMonth(a.to, b.to);
@@ -145,6 +146,8 @@ export default function PhotoHistory({ navigation, route }: Props) {
         {chosen ? (
           <MapMarkers
             markers={markers}
+            // Photos taken on one spot are spread out, each whole and above the sheet's lowest stop.
+            keepInside={PHOTO_ROOM}
             onPress={(id) => setViewer(photos[Number(String(id).replace('photo-', ''))]?.images ?? null)}
           />
         ) : null}
