@@ -97,7 +97,8 @@ describe('a stored list that is partly unreadable', () => {
     const store = world.start();
     await store.init();
     expect(store.someUnreadable).toBe(false);
-    expect(world.storage.writes).toEqual([]);
+    // Only the installation id, which this queue had not stored yet.
+    expect(world.storage.writes).toEqual([{ key: 'api_device', value: 'dev1' }]);
   });
 });
 

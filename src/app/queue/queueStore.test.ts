@@ -13,8 +13,8 @@ describe('queuing and the stored queue', () => {
     expect(await first.addNewApi(request)).toBe(0);
     expect(await first.addNewApi(issueRequest([], 'other'))).toBe(1);
 
-    // The installation's id goes with the first list written.
-    expect(world.storage.writes.map((w) => w.key)).toEqual(['api_index', 'api_device', 'api_list', 'api_index', 'api_list']);
+    // The installation's id is stored at start, before any request can use it.
+    expect(world.storage.writes.map((w) => w.key)).toEqual(['api_device', 'api_index', 'api_list', 'api_index', 'api_list']);
     expect(world.storage.values.get('api_index')).toBe('2');
     const [stored] = world.stored();
     expect(stored).toEqual({

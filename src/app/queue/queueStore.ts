@@ -288,6 +288,11 @@ export class ApiQueueStore {
       .catch((error: unknown) => this.deps.log(`Could not read the stored queue: ${describeError(error)}`));
     const record = this.apiList.find((candidate) => candidate.id === id);
     if (!record || !this.holds(context, record)) return null;
+    if (!this.list.deviceStored) {
+      // Its keys would not be the same on the next try.
+      this.fail(record, SAVE_FAILED);
+      return null;
+    }
     if (!isPlainPath(record.url)) {
       this.fail(record, BAD_URL);
       return null;

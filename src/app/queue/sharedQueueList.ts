@@ -34,8 +34,10 @@ export class SharedQueueList {
   someUnreadable = false;
   /** The id the next queued request gets. */
   apiIndex = 0;
-  /** This installation's id, part of every request's idempotency key. */
+  /** This installation's id, part of every request's idempotency key; sent only once it is stored. */
   deviceId = '';
+  /** True once `deviceId` is the one stored, which every instance reads alike. */
+  deviceStored = false;
   /** True once the stored list has been read. */
   loaded = false;
 
@@ -51,7 +53,6 @@ export class SharedQueueList {
   /** The stored list differs from what was read of it (records re-keyed or saved from damage). */
   private rewrite = false;
   private storedIndex: number | null = null;
-  private deviceStored = false;
   private loading: Promise<void> | null = null;
   private refreshing: Promise<void> | null = null;
   private readonly writer: CoalescingWriter;
@@ -137,6 +138,7 @@ export class SharedQueueList {
 
   /** Reads what other instances stored since this one last looked (holding the list lock). */
   async refresh(): Promise<void> {
+    await this.settleDevice(await this.storage.getItem(DEVICE_KEY));
     const list = await this.storage.getItem(LIST_KEY);
     const index = parseQueue(null, await this.storage.getItem(INDEX_KEY)).storedIndex;
     this.storedIndex = index;
@@ -198,6 +200,24 @@ export class SharedQueueList {
     if (orphaned.length > 0) await this.releasePhotos(orphaned);
   }
 
+  /**
+   * Takes the stored installation id, or stores this instance's one when none is stored
+   * (holding the list lock, so two instances never store different ones). An id is stored
+   * before any request uses it: a key that changed between two tries of a record would make
+   * the backend take the second try for a new request.
+   */
+  private async settleDevice(stored: string | null): Promise<void> {
+    if (stored) {
+      this.deviceId = stored;
+      this.deviceStored = true;
+      return;
+    }
+    this.deviceId ||= this.deps.newDeviceId();
+    this.deviceStored = false;
+    await this.storage.setItem(DEVICE_KEY, this.deviceId);
+    this.deviceStored = true;
+  }
+
   /** Writes the list over what is stored now (holding the list lock); nothing when nothing changed. */
   async writeLocked(): Promise<void> {
     if (!this.loaded) throw new Error('the stored queue has not been read');
@@ -205,10 +225,6 @@ export class SharedQueueList {
     const pending =
       this.rewrite || this.removed.size > 0 || this.dirty.size > 0 || this.records.some((r) => !this.known.has(r.id));
     if (!pending) return;
-    if (!this.deviceStored) {
-      await this.storage.setItem(DEVICE_KEY, this.deviceId);
-      this.deviceStored = true;
-    }
     // The counter goes first, so a stored list never holds an id the stored counter would hand out.
     const counter = this.apiIndex;
     if (this.storedIndex !== counter) {
@@ -278,8 +294,10 @@ export class SharedQueueList {
         return;
       }
     }
-    this.deviceId = device || this.deps.newDeviceId();
-    this.deviceStored = Boolean(device);
+    await this.settleDevice(device).catch((error: unknown) =>
+      // Stored by the next operation that holds the lock; nothing is sent before.
+      this.deps.log(`Could not store the installation id: ${describeError(error)}`),
+    );
     this.apiIndex = Math.max(this.apiIndex, loaded.nextIndex);
     this.storedIndex = loaded.storedIndex;
     const records = loaded.entries.map((entry) => this.observe(entry));

@@ -104,6 +104,7 @@ export function fakeWorld(storage = memoryStorage()) {
       error: null,
       result: { ok: true },
     })),
+    newDeviceId: jest.fn((): string => world.device),
     notify: jest.fn(async (_title: string, _message: string, _button: string): Promise<void> => undefined),
     keepPhoto: jest.fn(async (uri: string, id: number, position: number) => `doc://${id}-${position}/${uri.split('/').pop()}`),
     releasePhotos: jest.fn(async (_uris: string[]) => undefined),
@@ -135,7 +136,7 @@ export function fakeWorld(storage = memoryStorage()) {
         photos: { keepPhoto: world.keepPhoto, releasePhotos: world.releasePhotos, sweepPhotos: world.sweepPhotos },
         currentUserId: () => world.user,
         currentToken: () => world.token ?? (world.user === undefined ? '' : `token-${world.user}`),
-        newDeviceId: () => world.device,
+        newDeviceId: () => world.newDeviceId(),
         log: (message) => void world.logs.push(message),
       };
       return new ApiQueueStore(deps);

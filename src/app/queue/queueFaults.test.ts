@@ -1,0 +1,59 @@
+import { fakeWorld, issueRequest, laggingStorage, memoryRevision, memoryStorage } from './testDoubles';
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const record = (id: number, title = `r${id}`) => ({
+  id,
+  url: '/issues',
+  method: 'POST',
+  title,
+  body: { n: id },
+  date: '2024-03-01T10:00:00.000Z',
+  userId: 7,
+});
+const lost = { error: new TypeError('Network request failed'), result: null };
+const sendKeys = (world: ReturnType<typeof fakeWorld>) => world.send.mock.calls.map(([, , , options]) => options.idempotencyKey);
+
+describe('the installation id', () => {
+  test('an installed queue without one stores it at start, so a retry after a restart keeps its key', async () => {
+    const world = fakeWorld(memoryStorage({ api_list: JSON.stringify([record(0)]), api_index: '1' }));
+    world.device = 'A';
+    const store = world.start();
+    await store.init();
+    expect(world.storage.values.get('api_device')).toBe('A');
+    world.send.mockResolvedValueOnce(lost);
+    expect(await store.run(0)).toBeNull();
+
+    world.device = 'B';
+    const restarted = world.start();
+    await restarted.init();
+    expect(await restarted.run(0)).toEqual({ ok: true });
+    expect(sendKeys(world)).toEqual(['A-0', 'A-0']);
+  });
+
+  test('two tabs opened before anything was stored use the one id stored first', async () => {
+    const browser = laggingStorage({ api_list: JSON.stringify([record(0), record(1)]), api_index: '2' });
+    const world = fakeWorld();
+    const revision = memoryRevision();
+    world.newDeviceId.mockReturnValueOnce('A').mockReturnValueOnce('B');
+    const [one, two] = [world.start(browser.tab(), revision), world.start(browser.tab(), revision)];
+    await Promise.all([one.init(), two.init()]);
+    await one.run(0);
+    await two.run(1);
+    expect(sendKeys(world)).toEqual(['A-0', 'A-1']);
+    expect(browser.values.get('api_device')).toBe('A');
+  });
+
+  test('while it cannot be stored nothing is sent; once stored, the record goes out under it', async () => {
+    const world = fakeWorld(memoryStorage({ api_list: JSON.stringify([record(0)]), api_index: '1' }));
+    world.storage.setItem.mockRejectedValueOnce(new Error('disk I/O error'));
+    const store = world.start();
+    await store.init();
+    expect(world.storage.values.has('api_device')).toBe(false);
+    world.storage.setItem.mockRejectedValueOnce(new Error('disk I/O error'));
+    expect(await store.run(0)).toBeNull();
+    expect(world.send).not.toHaveBeenCalled();
+    expect(await store.run(0)).toEqual({ ok: true });
+    expect(sendKeys(world)).toEqual(['dev1-0']);
+    await sleep(0);
+  });
+});
