@@ -625,7 +625,7 @@ async function photoCopies(page: Page): Promise<number> {
   return left;
 }
 
-const KEY = new RegExp(`^${DEVICE}-(\\d+)(?:-photo-\\d+)?$`);
+const KEY = new RegExp(`^${DEVICE}-(\\d+)(?:-[0-9a-f]+)?(?:-photo-\\d+)?$`);
 
 const table = scenarios.map((s) => [s.name, s] as const);
 

@@ -113,6 +113,10 @@ async function main(): Promise<void> {
     currentUserId: () => currentUser.id,
     currentToken: () => token,
     newDeviceId: () => 'bench',
+    newNonce: (() => {
+      let n = 0;
+      return () => `b${++n}`;
+    })(),
     log: (message) => console.warn(message),
   };
 

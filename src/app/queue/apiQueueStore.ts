@@ -20,6 +20,15 @@ function newDeviceId(): string {
   return `${Date.now().toString(16)}-${part()}${part()}${part()}`;
 }
 
+/** 48 random bits as letters and digits. */
+function newNonce(): string {
+  const bytes = new Uint8Array(6);
+  const crypto = (globalThis as { crypto?: { getRandomValues?: (array: Uint8Array) => Uint8Array } }).crypto;
+  if (crypto?.getRandomValues) crypto.getRandomValues(bytes);
+  else for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
 /** The app's one offline request queue. */
 export const apiQueueStore = new ApiQueueStore({
   storage: AsyncStorage,
@@ -40,6 +49,7 @@ export const apiQueueStore = new ApiQueueStore({
   },
   currentToken: () => authSession.token,
   newDeviceId,
+  newNonce,
   log: (message) => {
     if (__DEV__) console.warn(`[queue] ${message}`);
   },

@@ -57,3 +57,35 @@ describe('the installation id', () => {
     await sleep(0);
   });
 });
+
+describe('a lost or unreadable counter', () => {
+  test.each([
+    ['unreadable', 'x7'],
+    ['lost', undefined],
+  ])('%s: a record that gets the id of one already sent never repeats its keys', async (_case, index) => {
+    // Record 0 went out earlier under "dev1-0-n0"; the list is empty and the counter gone.
+    const world = fakeWorld(memoryStorage({ api_list: '[]', api_device: 'dev1', ...(index ? { api_index: index } : {}) }));
+    const store = world.start();
+    await store.init();
+    const id = await store.addNewApi(issueRequest(['file:///a.jpg']));
+    expect(id).toBe(0);
+    await store.run(id);
+    expect(world.uploadFile.mock.calls.map(([, , options]) => options.idempotencyKey)).toEqual(['dev1-0-n1-photo-0']);
+    expect(sendKeys(world)).toEqual(['dev1-0-n1']);
+  });
+
+  test('a record keeps its keys across restarts, and records queued before nonces keep theirs', async () => {
+    const world = fakeWorld(memoryStorage({ api_list: JSON.stringify([record(4)]), api_index: '5', api_device: 'dev1' }));
+    const store = world.start();
+    await store.init();
+    const id = await store.addNewApi(issueRequest());
+    world.send.mockResolvedValue(lost);
+    await store.runAll();
+    const restarted = world.start();
+    await restarted.init();
+    world.send.mockResolvedValue({ error: null, result: { ok: true } });
+    await restarted.runAll();
+    expect(id).toBe(5);
+    expect(sendKeys(world)).toEqual(['dev1-4', 'dev1-5-n1', 'dev1-4', 'dev1-5-n1']);
+  });
+});

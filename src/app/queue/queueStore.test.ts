@@ -27,6 +27,7 @@ describe('queuing and the stored queue', () => {
       imagePath: 'issue.pictures',
       date: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
       userId: 7,
+      nonce: 'n1',
     });
     // The caller's objects are the caller's: the queue works on its own copy.
     expect(request.imageMap[0]!.source.uri).toBe('file:///cache/a.jpg');

@@ -157,7 +157,8 @@ export class ApiQueueStore {
       const userId = this.deps.currentUserId();
       const imageMap = request.imageMap ? await this.keepPhotos(request.imageMap, id) : undefined;
       const { url, method, title, body, imagePath } = request;
-      const text = storedText({ id, url, method, title, body, imageMap, imagePath, date: new Date(), userId });
+      const nonce = this.deps.newNonce();
+      const text = storedText({ id, url, method, title, body, imageMap, imagePath, date: new Date(), userId, nonce });
       const uris = localUris(imageMap);
       this.list.adopt({ record: recordFromText(text), text, localUris: uris });
       try {
@@ -308,7 +309,7 @@ export class ApiQueueStore {
       if (!this.holds(context, record)) return null;
       answer = await this.deps.send(record.url, record.method, record.body, {
         token: context.session.token,
-        idempotencyKey: requestKey(this.list.deviceId, record.id),
+        idempotencyKey: requestKey(this.list.deviceId, record),
         signal,
       });
     } catch (error) {
@@ -334,7 +335,7 @@ export class ApiQueueStore {
       if (!this.holds(context, record)) return false;
       const answer = await this.upload(String(uri), fileNameOf(String(uri)), {
         token: context.session.token,
-        idempotencyKey: photoKey(this.list.deviceId, record.id, position),
+        idempotencyKey: photoKey(this.list.deviceId, record, position),
         signal: context.controller.signal,
       });
       // An answer without an id would send the request without its photo.

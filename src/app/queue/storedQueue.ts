@@ -30,8 +30,8 @@ export type LoadedQueue = {
  * serialised twice.
  */
 export function storedText(record: Omit<queuedRequest, 'error'>): string {
-  const { id, url, method, title, body, imageMap, imagePath, date, userId } = record;
-  return JSON.stringify({ id, url, method, title, body, imageMap, imagePath, date: date.toISOString(), userId });
+  const { id, url, method, title, body, imageMap, imagePath, date, userId, nonce } = record;
+  return JSON.stringify({ id, url, method, title, body, imageMap, imagePath, date: date.toISOString(), userId, nonce });
 }
 
 /** The "api_list" text made of the records' stored texts, in queue order. */

@@ -88,6 +88,7 @@ export type FakeWorld = ReturnType<typeof fakeWorld>;
  */
 export function fakeWorld(storage = memoryStorage()) {
   let nextFileId = 11;
+  let nonces = 0;
   let listener: ((report: NetworkReport) => void) | null = null;
   // The stores of one world are the app's instances on one device (tabs of one browser).
   const locks = inProcessLocks();
@@ -105,6 +106,8 @@ export function fakeWorld(storage = memoryStorage()) {
       result: { ok: true },
     })),
     newDeviceId: jest.fn((): string => world.device),
+    /** Nonces n1, n2, … in order. */
+    newNonce: jest.fn((): string => `n${++nonces}`),
     notify: jest.fn(async (_title: string, _message: string, _button: string): Promise<void> => undefined),
     keepPhoto: jest.fn(async (uri: string, id: number, position: number) => `doc://${id}-${position}/${uri.split('/').pop()}`),
     releasePhotos: jest.fn(async (_uris: string[]) => undefined),
@@ -137,6 +140,7 @@ export function fakeWorld(storage = memoryStorage()) {
         currentUserId: () => world.user,
         currentToken: () => world.token ?? (world.user === undefined ? '' : `token-${world.user}`),
         newDeviceId: () => world.newDeviceId(),
+        newNonce: () => world.newNonce(),
         log: (message) => void world.logs.push(message),
       };
       return new ApiQueueStore(deps);

@@ -35,6 +35,11 @@ export type queuedRequest = NewRequest & {
   date: Date;
   /** The user who queued it; absent on records queued before owners were kept. */
   userId?: number;
+  /**
+   * Random, drawn when it is queued: part of its idempotency keys, so a record that gets an id
+   * already used (its counter lost) never repeats another record's keys. Absent on older records.
+   */
+  nonce?: string;
   /** The last failure, as readable text; memory only. */
   error?: string;
 };
@@ -110,6 +115,8 @@ export type QueueDeps = {
   currentToken(): string;
   /** A new random id for this installation. */
   newDeviceId(): string;
+  /** A new random text of letters and digits for a record's keys. */
+  newNonce(): string;
   /** Development log; never given tokens or headers. */
   log(message: string): void;
 };
