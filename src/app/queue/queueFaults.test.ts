@@ -1,3 +1,4 @@
+import { StorageFence } from './storageFence';
 import { fakeWorld, issueRequest, laggingStorage, memoryRevision, memoryStorage } from './testDoubles';
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -87,5 +88,25 @@ describe('a lost or unreadable counter', () => {
     await restarted.runAll();
     expect(id).toBe(5);
     expect(sendKeys(world)).toEqual(['dev1-4', 'dev1-5-n1', 'dev1-4', 'dev1-5-n1']);
+  });
+});
+
+describe('the storage fence', () => {
+  test('a wall clock set back during its wait does not stretch it', async () => {
+    const storage = memoryStorage();
+    const revision = memoryRevision();
+    // The storage never shows the shared revision: the fence waits out its 30 ms.
+    revision.value = 5;
+    const wall = Date.now();
+    let calls = 0;
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => (++calls > 1 ? wall - 3_600_000 : wall));
+    try {
+      const fence = new StorageFence(storage, revision, () => undefined, 30, 5);
+      const held = fence.hold(async () => 'done');
+      const outcome = await Promise.race([held, sleep(1000).then(() => 'still waiting')]);
+      expect(outcome).toBe('done');
+    } finally {
+      clock.mockRestore();
+    }
   });
 });
