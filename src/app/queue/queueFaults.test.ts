@@ -103,7 +103,10 @@ describe('the storage fence', () => {
     try {
       const fence = new StorageFence(storage, revision, () => undefined, 30, 5);
       const held = fence.hold(async () => 'done');
-      const outcome = await Promise.race([held, sleep(1000).then(() => 'still waiting')]);
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const late = new Promise((resolve) => (timer = setTimeout(() => resolve('still waiting'), 1000)));
+      const outcome = await Promise.race([held, late]);
+      clearTimeout(timer);
       expect(outcome).toBe('done');
     } finally {
       clock.mockRestore();

@@ -132,15 +132,24 @@ describe('queuing and the stored queue', () => {
     expect(storedAtRelease).toEqual([0, 2]);
   });
 
-  test('a photo that cannot be copied is queued from where it is', async () => {
+  test.each([
+    ['storage full', Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' })],
+    ['no storage', new Error('IndexedDB could not be opened')],
+  ])('a photo that cannot be copied (%s) refuses the save and keeps none of its copies', async (_case, failure) => {
     const world = fakeWorld();
-    world.keepPhoto.mockRejectedValueOnce(new Error('no space'));
+    world.keepPhoto.mockImplementation(async (uri, id, position) => {
+      if (position === 1) throw failure;
+      return `doc://${id}-${position}/${uri.split('/').pop()}`;
+    });
     const store = world.start();
-    await store.addNewApi(issueRequest(['file:///cache/a.jpg', 'file:///cache/b.jpg']));
-    expect(world.stored()[0]!.imageMap).toEqual([
-      { source: { uri: 'file:///cache/a.jpg' }, target: 'issue.pictures', type: 'STRING' },
-      { source: { uri: 'doc://0-1/b.jpg' }, target: 'issue.pictures', type: 'STRING' },
-    ]);
+    const adding = store.addNewApi(issueRequest(['file:///cache/a.jpg', 'blob:http://app/b', 'file:///cache/c.jpg']));
+    await expect(adding).rejects.toBeInstanceOf(QueueSaveError);
+    await expect(adding).rejects.toThrow(
+      `No se ha podido guardar la petición en el dispositivo: No se ha podido guardar una foto en el dispositivo (${failure.message})`,
+    );
+    expect(world.stored()).toEqual([]);
+    expect(store.apiList).toEqual([]);
+    expect(world.releasePhotos.mock.calls.flat(2).sort()).toEqual(['doc://0-0/a.jpg', 'doc://0-2/c.jpg']);
   });
 });
 

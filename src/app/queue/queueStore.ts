@@ -24,6 +24,8 @@ export const OFFLINE_ALERT = {
 } as const;
 /** Why `addNewApi` failed: the request is not on the device, so the screen keeps its form. */
 export const SAVE_FAILED = 'No se ha podido guardar la petición en el dispositivo';
+/** Why a request with photos was not queued: a photo could not be copied into the app's storage. */
+export const PHOTO_SAVE_FAILED = 'No se ha podido guardar una foto en el dispositivo';
 export const BAD_URL = 'Dirección de la petición no válida';
 export const UNREADABLE_NOTICE = 'Algunas peticiones guardadas no se han podido leer';
 
@@ -382,20 +384,27 @@ export class ApiQueueStore {
 
   // --- the stored list -------------------------------------------------------------------
 
+  /**
+   * Copies the photos into the app's storage. When one cannot be copied (storage full, or no
+   * storage at all) the copies already made are deleted and this rejects: a photo left at the
+   * picker's address (a browser's blob address dies with the page) could never be sent.
+   */
   private async keepPhotos(imageMap: imageMapEntry[], id: number): Promise<imageMapEntry[]> {
-    return Promise.all(
+    const kept = await Promise.allSettled(
       imageMap.map(async (entry, position) => {
         const uri = entry.source?.uri;
         if (typeof uri !== 'string' || !uri || entry.source.success === true) return entry;
-        try {
-          return { ...entry, source: { ...entry.source, uri: await this.deps.photos.keepPhoto(uri, id, position) } };
-        } catch (error) {
-          // The photo is still where the picker left it; it may yet be uploaded from there.
-          this.deps.log(`Could not keep a queued photo: ${describeError(error)}`);
-          return entry;
-        }
+        return { ...entry, source: { ...entry.source, uri: await this.deps.photos.keepPhoto(uri, id, position) } };
       }),
     );
+    const failed = kept.find((outcome) => outcome.status === 'rejected');
+    if (!failed) return kept.map((outcome) => (outcome as PromiseFulfilledResult<imageMapEntry>).value);
+    const copies = kept.flatMap((outcome) => (outcome.status === 'fulfilled' ? localUris([outcome.value]) : []));
+    const own = new Set(localUris(imageMap));
+    await this.list.releasePhotos(copies.filter((uri) => !own.has(uri)));
+    const cause = describeError((failed as PromiseRejectedResult).reason);
+    this.deps.log(`Could not keep a queued photo: ${cause}`);
+    throw new QueueSaveError(new Error(`${PHOTO_SAVE_FAILED} (${cause})`));
   }
 
   /** A record in memory, with its stored form. */
