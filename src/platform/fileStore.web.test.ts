@@ -80,3 +80,13 @@ test('releasing and sweeping delete only our own copies', async () => {
     'no longer on this device',
   );
 });
+
+test('the sweep keeps a copy written anywhere in a kept-aside text', async () => {
+  picked.set('data:image/png;base64,BBBB', new Blob(['b']));
+  const named = await fileStore.keepPhoto('data:image/png;base64,BBBB', 4, 0);
+  const other = await fileStore.keepPhoto('data:image/png;base64,BBBB', 4, 1);
+  await fileStore.sweepPhotos([], [`[{"id":4,"imageMap":[{"source":{"uri":"${named}"}},{"sou`]);
+  expect([...idb.values.keys()]).toEqual([named]);
+  expect(other).not.toBe(named);
+  await fileStore.sweepPhotos([]);
+});

@@ -50,10 +50,12 @@ export const fileStore = {
     });
   },
 
-  async sweepPhotos(keep: string[]): Promise<void> {
+  async sweepPhotos(keep: string[], namedIn: string[] = []): Promise<void> {
     const kept = new Set(keep);
     const keys = (await transact<IDBValidKey[]>('readonly', (store) => store.getAllKeys())) ?? [];
-    const gone = keys.filter((key): key is string => typeof key === 'string' && !kept.has(key));
+    const gone = keys.filter(
+      (key): key is string => typeof key === 'string' && !kept.has(key) && !namedIn.some((text) => text.includes(key)),
+    );
     if (gone.length > 0) await fileStore.releasePhotos(gone);
   },
 

@@ -113,3 +113,31 @@ describe('the storage fence', () => {
     }
   });
 });
+
+describe('lists kept aside', () => {
+  test('the start-up sweep keeps the copies named in every list kept aside, and in the one set aside now', async () => {
+    const withPhoto = (id: number, uri: string) => ({ ...record(id), imageMap: [{ source: { uri }, type: 'STRING' }] });
+    const damaged = `[${JSON.stringify(withPhoto(0, 'doc://0-0/a.jpg'))},${JSON.stringify(withPhoto(1, 'doc://1-0/b.jpg')).slice(0, -12)}`;
+    const older = `[${JSON.stringify(withPhoto(5, 'doc://5-0/old.jpg')).slice(0, -3)}`;
+    const world = fakeWorld(memoryStorage({ api_list: damaged, api_index: '2', api_list_unreadable_1700000000000: older }));
+    const store = world.start();
+    await store.init();
+    expect(store.apiList.map((r) => r.id)).toEqual([0]);
+    const [keep, namedIn] = world.sweepPhotos.mock.calls[0]!;
+    expect(keep).toEqual(['doc://0-0/a.jpg']);
+    expect(['doc://1-0/b.jpg', 'doc://5-0/old.jpg'].map((uri) => namedIn!.some((text) => text.includes(uri)))).toEqual([true, true]);
+  });
+
+  test('a tab that finds the list damaged later does not delete the copies its text still names', async () => {
+    const world = fakeWorld();
+    const [one, two] = [world.start(), world.start()];
+    await Promise.all([one.init(), two.init()]);
+    await one.addNewApi(issueRequest(['file:///a.jpg']));
+    await sleep(0);
+    expect(two.apiList).toHaveLength(1);
+    // Something else damages the stored list; the other tab reads it on its next change.
+    await world.storage.setItem('api_list', (world.storage.values.get('api_list') ?? '').slice(0, -20));
+    await two.addNewApi(issueRequest([], 'after'));
+    expect(world.releasePhotos.mock.calls.flat(2)).not.toContain('doc://0-0/a.jpg');
+  });
+});

@@ -188,8 +188,11 @@ export class SharedQueueList {
     });
     // The instance that sent or removed a record may not have known all its copies: a photo uploaded
     // here no longer names its copy in the stored record. Copies a stored record still names stay.
+    // Copies named in a list kept aside stay too: those records may yet be read back.
     const named = new Set(loaded.entries.flatMap((entry) => entry.localUris));
-    const orphaned = gone.flatMap((id) => this.photoUris.get(id) ?? []).filter((uri) => !named.has(uri));
+    const orphaned = gone
+      .flatMap((id) => this.photoUris.get(id) ?? [])
+      .filter((uri) => !named.has(uri) && !(loaded.unreadable && list?.includes(uri)));
     for (const id of gone) {
       this.texts.delete(id);
       this.photoUris.delete(id);
@@ -315,8 +318,21 @@ export class SharedQueueList {
     }
     // Copies left behind by a record that never got stored (the app stopped in between). Done
     // under the list lock, so no instance is copying photos for a record it has not stored yet.
-    await this.deps.photos
-      .sweepPhotos(loaded.entries.flatMap((entry) => entry.localUris))
+    // Copies that a list kept aside names are kept with it.
+    await this.setAsideTexts(loaded.unreadable ? list : null)
+      .then((aside) => this.deps.photos.sweepPhotos(loaded.entries.flatMap((entry) => entry.localUris), aside))
       .catch((error: unknown) => this.deps.log(`Could not clear old queued photos: ${describeError(error)}`));
+  }
+
+  /** The texts of every list kept aside, this one's included. */
+  private async setAsideTexts(current: string | null): Promise<string[]> {
+    const keys = this.storage.getAllKeys ? await this.storage.getAllKeys() : [];
+    const texts = current === null ? [] : [current];
+    for (const key of keys) {
+      if (!key.startsWith(UNREADABLE_PREFIX)) continue;
+      const text = await this.storage.getItem(key);
+      if (text) texts.push(text);
+    }
+    return texts;
   }
 }

@@ -34,6 +34,7 @@ export class StorageFence {
   ) {
     this.storage = {
       getItem: (key) => raw.getItem(key),
+      ...(raw.getAllKeys ? { getAllKeys: () => raw.getAllKeys!() } : {}),
       setItem: (key, value) => {
         this.writes++;
         return raw.setItem(key, value);

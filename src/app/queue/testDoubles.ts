@@ -25,6 +25,7 @@ export function memoryStorage(initial: Record<string, string> = {}) {
     writes,
     listeners,
     getItem: jest.fn(async (key: string) => values.get(key) ?? null),
+    getAllKeys: jest.fn(async (): Promise<readonly string[]> => [...values.keys()]),
     setItem: jest.fn(async (key: string, value: string) => {
       writes.push({ key, value });
       values.set(key, value);
@@ -50,6 +51,7 @@ export function laggingStorage(initial: Record<string, string> = {}, lagMs = 50)
       const storage: TabStorage = {
         listeners,
         getItem: async (key) => cache.get(key) ?? null,
+        getAllKeys: async () => [...cache.keys()],
         setItem: async (key, value) => {
           cache.set(key, value);
           values.set(key, value);
@@ -111,7 +113,7 @@ export function fakeWorld(storage = memoryStorage()) {
     notify: jest.fn(async (_title: string, _message: string, _button: string): Promise<void> => undefined),
     keepPhoto: jest.fn(async (uri: string, id: number, position: number) => `doc://${id}-${position}/${uri.split('/').pop()}`),
     releasePhotos: jest.fn(async (_uris: string[]) => undefined),
-    sweepPhotos: jest.fn(async (_keep: string[]) => undefined),
+    sweepPhotos: jest.fn(async (_keep: string[], _namedIn?: string[]) => undefined),
     /** Reports a network state as the device's facility does. */
     report(state: NetworkReport) {
       listener?.(state);

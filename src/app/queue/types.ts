@@ -56,6 +56,8 @@ export type NetworkReport = {
 export type QueueStorage = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  /** Every key stored; where absent, only the keys the queue knows by name are read. */
+  getAllKeys?(): Promise<readonly string[]>;
 };
 
 /** A number that reads the same in every instance of the app the moment it is written. */
@@ -83,8 +85,8 @@ export type PhotoKeeper = {
   keepPhoto(uri: string, recordId: number, position: number): Promise<string>;
   /** Deletes the copies among these addresses; other addresses are left alone. */
   releasePhotos(uris: string[]): Promise<void>;
-  /** Deletes every copy whose address is not in the list. */
-  sweepPhotos(keep: string[]): Promise<void>;
+  /** Deletes every copy whose address is neither in the list nor written anywhere in the texts. */
+  sweepPhotos(keep: string[], namedIn?: string[]): Promise<void>;
 };
 
 /** What sending a request answers: exactly as the fetch service does, error first. */
