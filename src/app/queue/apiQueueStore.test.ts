@@ -75,6 +75,7 @@ test('a queued issue is stored for the signed-in user, its photo uploaded as the
     token: 'token-of-5',
     headers: { Authorization: 'Bearer token-of-5', 'Idempotency-Key': `${await AsyncStorage.getItem('api_device')}-${id}-${stored[0].nonce}` },
     signal: expect.any(AbortSignal),
+    onStatus: expect.any(Function),
   });
   // Each request carries the run's own session, never the client's default header.
   expect(post.mock.calls[0]![2]).toMatchObject({ headers: { Authorization: 'Bearer token-of-5' } });

@@ -37,8 +37,18 @@ export const apiQueueStore = new ApiQueueStore({
   subscribeStorage: onStorageChange,
   locks,
   uploadFile: uploadPhoto,
-  send: (url, method, body, options) =>
-    Api.baseApi(url, method, body, undefined, { token: options.token, headers: requestHeaders(options), signal: options.signal }),
+  send: async (url, method, body, options) => {
+    let status: number | undefined;
+    const answer = await Api.baseApi(url, method, body, undefined, {
+      token: options.token,
+      headers: requestHeaders(options),
+      signal: options.signal,
+      onStatus: (received) => {
+        status = received;
+      },
+    });
+    return { ...answer, status };
+  },
   notify: (title, message, button) =>
     new Promise<void>((resolve) => showAlert(title, message, [{ text: button, onPress: () => resolve() }])),
   photos: fileStore,

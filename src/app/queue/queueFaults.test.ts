@@ -141,3 +141,33 @@ describe('lists kept aside', () => {
     expect(world.releasePhotos.mock.calls.flat(2)).not.toContain('doc://0-0/a.jpg');
   });
 });
+
+describe('a backend that no longer knows an uploaded photo', () => {
+  const unknownPhoto = { error: { error: '"issue.pictures": la foto "11" no existe' }, result: null, status: 400 };
+  test.each([
+    ['400: the photos go up again from their copies, under the same keys', unknownPhoto, 4, '13,14'],
+    ['500: the uploaded photos stand', { error: { error: 'Internal' }, result: null, status: 500 }, 2, '11,12'],
+  ])('%s', async (_case, refusal, uploads, pictures) => {
+    const world = fakeWorld();
+    const store = world.start();
+    const id = await store.addNewApi(issueRequest(['file:///a.jpg', 'file:///b.jpg']));
+    world.send.mockResolvedValueOnce(refusal);
+    expect(await store.run(id)).toBeNull();
+    // The retry comes after a restart: what the queue forgot, it forgot in storage.
+    const restarted = world.start();
+    await restarted.init();
+    expect(await restarted.run(id)).toEqual({ ok: true });
+    expect(world.uploadFile.mock.calls.map(([uri, , options]) => [uri, options.idempotencyKey])).toEqual(
+      [
+        ['doc://0-0/a.jpg', 'dev1-0-n1-photo-0'],
+        ['doc://0-1/b.jpg', 'dev1-0-n1-photo-1'],
+        ['doc://0-0/a.jpg', 'dev1-0-n1-photo-0'],
+        ['doc://0-1/b.jpg', 'dev1-0-n1-photo-1'],
+      ].slice(0, uploads),
+    );
+    expect(world.send.mock.calls.map(([, , body]) => (body as { issue: { pictures: string } }).issue.pictures)).toEqual(['11,12', pictures]);
+    // The copies went once the record was sent, not before.
+    expect(world.releasePhotos.mock.calls.flat(2).sort()).toEqual(['doc://0-0/a.jpg', 'doc://0-1/b.jpg']);
+    expect(world.sweepPhotos.mock.calls.at(-1)![0].sort()).toEqual(['doc://0-0/a.jpg', 'doc://0-1/b.jpg']);
+  });
+});

@@ -237,7 +237,7 @@ describe('photos before the request', () => {
     const record = store.apiList[0]!;
     expect(record.error).toBe(UPLOAD_FAILED);
     expect(record.imageMap!.map((e) => e.source)).toEqual([
-      { success: true, uri: 11 },
+      { success: true, uri: 11, local: 'doc://0-0/a.jpg' },
       { uri: 'doc://0-1/b.jpg' },
       { uri: 'doc://0-2/c.jpg' },
     ]);

@@ -322,6 +322,7 @@ export class ApiQueueStore {
     if (answer.error !== null && answer.error !== undefined) {
       // A run stopped with its session ends without a failure of its own.
       if (!signal.aborted) this.fail(record, describeError(answer.error));
+      if (answer.status === 400) await this.forgetUploads(record);
       return null;
     }
     await this.list.drop(record.id);
@@ -345,7 +346,7 @@ export class ApiQueueStore {
       const value = entry.type === 'OBJECT' ? answer : answer.id;
       // The body first: a path that cannot be written leaves the photo to upload again.
       if (entry.target) putDeepValue(record.body, entry.target, value);
-      entry.source = { success: true, uri: value };
+      entry.source = { success: true, uri: value, local: String(uri) };
       // Stored at once: after a restart the photo is not uploaded again.
       await this.list.noteProgress(record);
     }
@@ -354,6 +355,22 @@ export class ApiQueueStore {
       putDeepValue(record.body, record.imagePath, values.join(','));
     }
     return true;
+  }
+
+  /**
+   * A request refused as malformed may name a photo the backend no longer knows (it dropped
+   * the upload): the photos go up again on the next try, from their copies, under the same
+   * keys, so a backend that still knows them answers the same files and stores nothing new.
+   */
+  private async forgetUploads(record: queuedRequest): Promise<void> {
+    let forgot = false;
+    for (const entry of record.imageMap ?? []) {
+      const local = entry.source?.success === true ? entry.source.local : undefined;
+      if (typeof local !== 'string' || !local) continue;
+      entry.source = { uri: local };
+      forgot = true;
+    }
+    if (forgot) await this.list.noteProgress(record);
   }
 
   private async upload(uri: string, name: string, options: RequestOptions): Promise<unknown> {

@@ -9,7 +9,15 @@ export type UploadedFile = { id: number | string; [field: string]: unknown };
 /** One photo of a queued request. */
 export type imageMapEntry = {
   /** `uri` is the local file address until the upload succeeds, then the uploaded value. */
-  source: { uri?: string | number | UploadedFile | null; success?: boolean };
+  source: {
+    uri?: string | number | UploadedFile | null;
+    success?: boolean;
+    /**
+     * Once uploaded: the photo's copy, kept until the record leaves the queue, so the photo can
+     * be uploaded again when the backend no longer knows the uploaded file.
+     */
+    local?: string;
+  };
   /** Dotted path in the body that receives the uploaded value. */
   target?: string;
   type: ImageValueType;
@@ -89,8 +97,8 @@ export type PhotoKeeper = {
   sweepPhotos(keep: string[], namedIn?: string[]): Promise<void>;
 };
 
-/** What sending a request answers: exactly as the fetch service does, error first. */
-export type SendAnswer = { error: unknown; result: unknown };
+/** What sending a request answers: exactly as the fetch service does, error first, with the HTTP status when one came. */
+export type SendAnswer = { error: unknown; result: unknown; status?: number };
 
 /** Everything the queue needs from the outside; each is swapped in tests and the benchmark. */
 export type QueueDeps = {
