@@ -47,6 +47,14 @@ test('the sweep keeps a folder whose copy a kept-aside text names, and only that
   expect([named, longer, other].map((uri) => new File(uri).exists)).toEqual([true, true, false]);
 });
 
+test('a photo is readable while its file is there', async () => {
+  const kept = await fileStore.keepPhoto(photo('d.jpg').uri, 7, 0);
+  expect(await fileStore.hasPhoto(kept)).toBe(true);
+  await fileStore.releasePhotos([kept]);
+  expect(await fileStore.hasPhoto(kept)).toBe(false);
+  expect(await fileStore.hasPhoto('content://media/external/images/42')).toBe(true);
+});
+
 test.each([
   ['file:///cache/ImagePicker/ABC-12.jpg', 'ABC-12.jpg'],
   ['file:///cache/a%20b.jpg?x=1', 'a_b.jpg'],

@@ -48,6 +48,16 @@ export const fileStore = {
     return copy.uri;
   },
 
+  /** Whether the file is still there; addresses that are no file here (content://) count as there. */
+  async hasPhoto(uri: string): Promise<boolean> {
+    if (!uri.startsWith('file:')) return true;
+    try {
+      return new File(uri).exists;
+    } catch {
+      return true;
+    }
+  },
+
   async releasePhotos(uris: string[]): Promise<void> {
     for (const uri of uris) {
       const folder = photoFolderOf(uri);

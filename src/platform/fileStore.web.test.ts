@@ -90,3 +90,15 @@ test('the sweep keeps a copy written anywhere in a kept-aside text', async () =>
   expect(other).not.toBe(named);
   await fileStore.sweepPhotos([]);
 });
+
+test('a photo is readable while its copy or its page address lasts', async () => {
+  picked.set('blob:http://localhost/live', new Blob(['c']));
+  const kept = await fileStore.keepPhoto('blob:http://localhost/live', 6, 0);
+  expect(await Promise.all([kept, 'blob:http://localhost/live', 'blob:http://localhost/gone'].map((uri) => fileStore.hasPhoto(uri)))).toEqual([
+    true,
+    true,
+    false,
+  ]);
+  await fileStore.releasePhotos([kept]);
+  expect(await fileStore.hasPhoto(kept)).toBe(false);
+});

@@ -42,6 +42,16 @@ export const fileStore = {
     return copy;
   },
 
+  /** Whether the photo's bytes can still be read (a blob address dies with its page). */
+  async hasPhoto(uri: string): Promise<boolean> {
+    if (isOurs(uri)) return (await transact<Blob>('readonly', (store) => store.get(uri) as IDBRequest<Blob>)) instanceof Blob;
+    try {
+      return (await fetch(uri)).ok;
+    } catch {
+      return false;
+    }
+  },
+
   async releasePhotos(uris: string[]): Promise<void> {
     const ours = uris.filter(isOurs);
     if (ours.length === 0) return;

@@ -150,3 +150,22 @@ test('saved requests that could not be read are announced above the list', async
   expect(within(screen.getByTestId('pending-unreadable')).getByText('Algunas peticiones guardadas no se han podido leer')).toBeTruthy();
   expect(screen.getByText('a 0')).toBeTruthy();
 });
+
+test('a photo that can never go is explained under its record, which can go without it', async () => {
+  const { world } = await openWith([
+    {
+      ...record(0, 'creating issues', 7),
+      imageMap: [{ source: { uri: 'file:///big.jpg' }, type: 'STRING' }, { source: { uri: 'file:///b.jpg' }, type: 'STRING' }],
+    },
+  ]);
+  world.uploadFile.mockRejectedValueOnce(Object.assign(new Error('Request failed with status code 413'), { response: { status: 413 } }));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('pending-run-0'));
+  });
+  expect(screen.getByTestId('pending-error-text-0')).toHaveTextContent('La foto es demasiado grande');
+  await act(async () => {
+    fireEvent.press(within(screen.getByTestId('pending-row-0')).getByText('Enviar sin esta foto'));
+  });
+  await waitFor(() => expect(screen.queryByTestId('pending-row-0')).toBeNull());
+  expect(world.uploadFile.mock.calls.map(([uri]) => uri)).toEqual(['file:///big.jpg', 'file:///b.jpg']);
+});

@@ -171,3 +171,47 @@ describe('a backend that no longer knows an uploaded photo', () => {
     expect(world.sweepPhotos.mock.calls.at(-1)![0].sort()).toEqual(['doc://0-0/a.jpg', 'doc://0-1/b.jpg']);
   });
 });
+
+describe('a photo that can never go as it is', () => {
+  const tooLarge = Object.assign(new Error('Request failed with status code 413'), { response: { status: 413 } });
+  test.each([
+    ['refused as too large', 'La foto es demasiado grande', (world: ReturnType<typeof fakeWorld>) => void world.uploadFile.mockRejectedValueOnce(tooLarge)],
+    [
+      'whose copy is gone',
+      'Falta la foto 2',
+      (world: ReturnType<typeof fakeWorld>) => {
+        world.uploadFile.mockRejectedValueOnce(new Error('The queued photo is no longer on this device'));
+        world.hasPhoto.mockResolvedValueOnce(false);
+      },
+    ],
+  ])('%s: the record says why, and goes without it when the user asks', async (_case, reason, breakIt) => {
+    const world = fakeWorld();
+    const store = world.start();
+    const id = await store.addNewApi(issueRequest(['file:///a.jpg', 'file:///b.jpg', 'file:///c.jpg']));
+    world.uploadFile.mockResolvedValueOnce({ id: 21 });
+    breakIt(world);
+    expect(await store.run(id)).toBeNull();
+    expect([store.apiList[0]!.error, store.apiList[0]!.blockedPhoto]).toEqual([reason, 1]);
+
+    expect(await store.sendWithoutPhoto(id, 1)).toEqual({ ok: true });
+    expect(world.uploadFile.mock.calls.map(([uri, , options]) => [uri, options.idempotencyKey])).toEqual([
+      ['doc://0-0/a.jpg', 'dev1-0-n1-photo-0'],
+      ['doc://0-1/b.jpg', 'dev1-0-n1-photo-1'],
+      ['doc://0-2/c.jpg', 'dev1-0-n1-photo-2'],
+    ]);
+    expect((world.send.mock.calls[0]![2] as { issue: { pictures: string } }).issue.pictures).toBe('21,11');
+    expect(world.stored()).toEqual([]);
+    expect(world.releasePhotos.mock.calls.flat(2).sort()).toEqual(['doc://0-0/a.jpg', 'doc://0-1/b.jpg', 'doc://0-2/c.jpg']);
+  });
+
+  test('any other failure keeps the usual message and offers nothing more', async () => {
+    const world = fakeWorld();
+    const store = world.start();
+    const id = await store.addNewApi(issueRequest(['file:///a.jpg']));
+    world.uploadFile.mockRejectedValueOnce(Object.assign(new Error('Request failed with status code 500'), { response: { status: 500 } }));
+    expect(await store.run(id)).toBeNull();
+    expect([store.apiList[0]!.error, store.apiList[0]!.blockedPhoto]).toEqual(['Fallo en la carga de fotos', undefined]);
+    expect(await store.sendWithoutPhoto(id, 5)).toBeNull();
+    expect(world.send).not.toHaveBeenCalled();
+  });
+});

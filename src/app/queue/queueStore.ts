@@ -17,6 +17,9 @@ import type {
 } from './types';
 
 export const UPLOAD_FAILED = 'Fallo en la carga de fotos';
+/** Why a photo can never go out as it is; shown under its record, which can go without it. */
+export const PHOTO_TOO_LARGE = 'La foto es demasiado grande';
+export const photoMissing = (position: number) => `Falta la foto ${position + 1}`;
 export const OFFLINE_ALERT = {
   title: 'Information',
   message: 'Poca cobertura',
@@ -41,6 +44,15 @@ const isFileRecord = (value: unknown): value is UploadedFile => {
   const id = (value as UploadedFile | null)?.id;
   return value !== null && typeof value === 'object' && (typeof id === 'number' || (typeof id === 'string' && id !== ''));
 };
+
+/** The HTTP status a failed upload was answered with, when it got one. */
+const statusOf = (error: unknown): number | undefined => {
+  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+  return typeof status === 'number' ? status : undefined;
+};
+
+/** What one upload came to: the backend's answer, or the failure. */
+type UploadOutcome = { answer: unknown } | { failure: unknown };
 
 /** The file name an address gives; a data address (a browser's picked photo) names none, only bytes. */
 const fileNameOf = (uri: string): string => (/^data:/i.test(uri) ? 'photo.jpg' : (uri.split('/').pop() ?? uri));
@@ -204,9 +216,9 @@ export class ApiQueueStore {
   }
 
   /** Uploads the photos not yet uploaded, in order, stopping at the first failure. */
-  uploadAllImage(record: queuedRequest): Promise<boolean> {
+  async uploadAllImage(record: queuedRequest): Promise<boolean> {
     const context = this.runContext();
-    return context ? this.uploadPhotos(record, context) : Promise.resolve(false);
+    return context ? (await this.uploadPhotos(record, context)) === true : false;
   }
 
   /**
@@ -233,6 +245,24 @@ export class ApiQueueStore {
       this.runs.delete(context.controller);
       runInAction(() => this.inFlight.delete(id));
     }
+  }
+
+  /**
+   * Sends one of the signed-in user's records without the photo that keeps it from going (see
+   * `blockedPhoto`): the photo leaves the record, which is stored so, its copy is deleted, and the
+   * record is run. Answers as `run` does; null when the record is being sent or has no such photo.
+   */
+  async sendWithoutPhoto(id: number, position: number): Promise<unknown> {
+    await this.list.ensureLoaded();
+    const record = this.apiList.find((candidate) => candidate.id === id);
+    if (!record || !this.isMine(record) || this.inFlight.has(id)) return null;
+    const outcome = await this.deps.locks.tryLock(recordLock(id), () => this.list.dropPhoto(id, position));
+    if (!outcome.acquired || !outcome.value) return null;
+    runInAction(() => {
+      record.blockedPhoto = undefined;
+      record.error = undefined;
+    });
+    return this.run(id);
   }
 
   /** Runs every record of the signed-in user queued when the pass starts, one after the other. */
@@ -303,8 +333,12 @@ export class ApiQueueStore {
     const { signal } = context.controller;
     let answer;
     try {
-      if (!(await this.uploadPhotos(record, context))) {
-        if (this.holds(context, record)) this.fail(record, UPLOAD_FAILED);
+      runInAction(() => {
+        record.blockedPhoto = undefined;
+      });
+      const uploaded = await this.uploadPhotos(record, context);
+      if (uploaded !== true) {
+        if (uploaded === false && this.holds(context, record)) this.fail(record, UPLOAD_FAILED);
         return null;
       }
       // Signed out while the photos went up: the request is not sent with someone else's session.
@@ -329,18 +363,31 @@ export class ApiQueueStore {
     return answer.result;
   }
 
-  private async uploadPhotos(record: queuedRequest, context: RunContext): Promise<boolean> {
+  /** True once every photo is up; false on a failure; null when a photo can never go as it is (its record says why). */
+  private async uploadPhotos(record: queuedRequest, context: RunContext): Promise<boolean | null> {
     const entries = record.imageMap;
     if (!entries) return true;
     for (const [position, entry] of entries.entries()) {
       const uri = entry.source?.uri;
       if (!uri || entry.source.success === true) continue;
       if (!this.holds(context, record)) return false;
-      const answer = await this.upload(String(uri), fileNameOf(String(uri)), {
+      const outcome = await this.tryUpload(String(uri), fileNameOf(String(uri)), {
         token: context.session.token,
         idempotencyKey: photoKey(this.list.deviceId, record, position),
         signal: context.controller.signal,
       });
+      if ('failure' in outcome) {
+        const reason = context.controller.signal.aborted ? undefined : await this.blockedReason(String(uri), position, outcome.failure);
+        if (reason && this.holds(context, record)) {
+          runInAction(() => {
+            record.blockedPhoto = position;
+            record.error = reason;
+          });
+          return null;
+        }
+        return false;
+      }
+      const { answer } = outcome;
       // An answer without an id would send the request without its photo.
       if (!isFileRecord(answer)) return false;
       const value = entry.type === 'OBJECT' ? answer : answer.id;
@@ -374,12 +421,24 @@ export class ApiQueueStore {
   }
 
   private async upload(uri: string, name: string, options: RequestOptions): Promise<unknown> {
+    const outcome = await this.tryUpload(uri, name, options);
+    return 'answer' in outcome ? outcome.answer : null;
+  }
+
+  private async tryUpload(uri: string, name: string, options: RequestOptions): Promise<UploadOutcome> {
     try {
-      return await this.deps.uploadFile(uri, name, options);
+      return { answer: await this.deps.uploadFile(uri, name, options) };
     } catch (error) {
       this.deps.log(`Photo upload failed: ${describeError(error)}`);
-      return null;
+      return { failure: error };
     }
+  }
+
+  /** Why a failed upload can never succeed as it is, or undefined when a later try may. */
+  private async blockedReason(uri: string, position: number, failure: unknown): Promise<string | undefined> {
+    if (statusOf(failure) === 413) return PHOTO_TOO_LARGE;
+    const readable = await (this.deps.photos.hasPhoto?.(uri) ?? Promise.resolve(true)).catch(() => true);
+    return readable ? undefined : photoMissing(position);
   }
 
   private fail(record: queuedRequest, error: string): void {

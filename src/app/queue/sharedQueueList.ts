@@ -119,6 +119,30 @@ export class SharedQueueList {
     }
   }
 
+  /**
+   * Takes one photo out of a record (holding the record's lock): it is never uploaded, and its
+   * copy is deleted once the record is stored without it. Answers whether the record had it.
+   */
+  async dropPhoto(id: number, position: number): Promise<boolean> {
+    await this.locked(() => this.refresh());
+    const record = this.records.find((candidate) => candidate.id === id);
+    const entry = record?.imageMap?.[position];
+    if (!record || !entry || entry.source?.success === true) return false;
+    const uri = entry.source?.uri;
+    // The entry stays in its place: the photos after it keep their positions, and so their keys.
+    entry.source = { uri: null };
+    const text = this.texts.get(id);
+    if (text === undefined) return false;
+    this.texts.set(id, withFields(text, { imageMap: record.imageMap }));
+    this.dirty.add(id);
+    if (!(await this.writer.save())) return false;
+    if (typeof uri === 'string' && uri) {
+      this.photoUris.set(id, (this.photoUris.get(id) ?? []).filter((kept) => kept !== uri));
+      await this.releasePhotos([uri]);
+    }
+    return true;
+  }
+
   /** Removes a record, stores the list without it, then deletes its photo copies. */
   async drop(id: number): Promise<boolean> {
     if (!this.records.some((record) => record.id === id)) return false;
@@ -167,8 +191,8 @@ export class SharedQueueList {
         next.push(this.observe(entry));
       } else {
         if (!this.dirty.has(id) && this.texts.get(id) !== entry.text) {
-          const { error } = record;
-          runInAction(() => Object.assign(record, entry.record, { error }));
+          const { error, blockedPhoto } = record;
+          runInAction(() => Object.assign(record, entry.record, { error, blockedPhoto }));
           this.texts.set(id, entry.text);
           // A photo the other instance uploaded no longer names its copy, which stays until the record goes.
           this.photoUris.set(id, [...new Set([...(this.photoUris.get(id) ?? []), ...entry.localUris])]);

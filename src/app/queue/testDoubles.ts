@@ -112,6 +112,7 @@ export function fakeWorld(storage = memoryStorage()) {
     newNonce: jest.fn((): string => `n${++nonces}`),
     notify: jest.fn(async (_title: string, _message: string, _button: string): Promise<void> => undefined),
     keepPhoto: jest.fn(async (uri: string, id: number, position: number) => `doc://${id}-${position}/${uri.split('/').pop()}`),
+    hasPhoto: jest.fn(async (_uri: string) => true),
     releasePhotos: jest.fn(async (_uris: string[]) => undefined),
     sweepPhotos: jest.fn(async (_keep: string[], _namedIn?: string[]) => undefined),
     /** Reports a network state as the device's facility does. */
@@ -138,7 +139,7 @@ export function fakeWorld(storage = memoryStorage()) {
         uploadFile: world.uploadFile,
         send: world.send,
         notify: world.notify,
-        photos: { keepPhoto: world.keepPhoto, releasePhotos: world.releasePhotos, sweepPhotos: world.sweepPhotos },
+        photos: { keepPhoto: world.keepPhoto, hasPhoto: world.hasPhoto, releasePhotos: world.releasePhotos, sweepPhotos: world.sweepPhotos },
         currentUserId: () => world.user,
         currentToken: () => world.token ?? (world.user === undefined ? '' : `token-${world.user}`),
         newDeviceId: () => world.newDeviceId(),

@@ -50,6 +50,11 @@ export type queuedRequest = NewRequest & {
   nonce?: string;
   /** The last failure, as readable text; memory only. */
   error?: string;
+  /**
+   * The position of a photo that can never go out as it is (the backend refuses its size, or its
+   * copy is gone): the record can go without it. Memory only; found again by the next try.
+   */
+  blockedPhoto?: number;
 };
 
 export type NetworkState = 'ONLINE' | 'OFFLINE';
@@ -93,6 +98,8 @@ export type PhotoKeeper = {
   keepPhoto(uri: string, recordId: number, position: number): Promise<string>;
   /** Deletes the copies among these addresses; other addresses are left alone. */
   releasePhotos(uris: string[]): Promise<void>;
+  /** Whether the photo at this address can still be read; asked only after an upload failed. */
+  hasPhoto?(uri: string): Promise<boolean>;
   /** Deletes every copy whose address is neither in the list nor written anywhere in the texts. */
   sweepPhotos(keep: string[], namedIn?: string[]): Promise<void>;
 };
