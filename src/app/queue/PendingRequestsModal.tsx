@@ -21,6 +21,7 @@ export type PendingRequestsModalProps = {
 
 const RED = palette.red;
 export const SEND_WITHOUT_PHOTO = 'Enviar sin esta foto';
+export const SENT_ELSEWHERE = 'Se está enviando desde otra pestaña';
 
 function confirmRemoval(store: ApiQueueStore, record: queuedRequest): void {
   showAlert('Eliminar petición', `"${record.title} ${record.id}" se eliminará sin enviarse.`, [
@@ -34,7 +35,8 @@ function confirmRemoval(store: ApiQueueStore, record: queuedRequest): void {
 const reloadIssues = () => void appStore.dispatch(api.util.invalidateTags(['issues']));
 
 const Row = observer(function Row({ store, record }: { store: ApiQueueStore; record: queuedRequest }) {
-  const busy = store.isRunning(record.id);
+  const elsewhere = store.isSentElsewhere(record.id);
+  const busy = store.isRunning(record.id) || elsewhere;
   return (
     <View style={styles.row} testID={`pending-row-${record.id}`}>
       {record.error ? (
@@ -46,6 +48,11 @@ const Row = observer(function Row({ store, record }: { store: ApiQueueStore; rec
         {record.error ? (
           <Text testID={`pending-error-text-${record.id}`} style={styles.errorText} numberOfLines={3}>
             {record.error}
+          </Text>
+        ) : null}
+        {elsewhere ? (
+          <Text testID={`pending-elsewhere-${record.id}`} style={styles.date}>
+            {SENT_ELSEWHERE}
           </Text>
         ) : null}
         {record.blockedPhoto !== undefined && !busy ? (

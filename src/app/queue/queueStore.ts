@@ -79,6 +79,8 @@ export class ApiQueueStore {
   network: NetworkState = 'ONLINE';
   /** Ids of the records being sent now, in the order their runs started. */
   readonly inFlight = observable.set<number>();
+  /** Ids of the records another instance (tab) is sending now, as far as this one has found. */
+  readonly elsewhere = observable.set<number>();
   private pass: Promise<void> | null = null;
   private readonly runs = new Set<AbortController>();
   private subscriptions: (() => void)[] = [];
@@ -127,6 +129,11 @@ export class ApiQueueStore {
 
   isRunning(id: number): boolean {
     return this.inFlight.has(id);
+  }
+
+  /** True while another instance holds the record to send it. */
+  isSentElsewhere(id: number): boolean {
+    return this.elsewhere.has(id);
   }
 
   /** Loads the stored queue and follows the network state and other instances' changes. */
@@ -240,6 +247,7 @@ export class ApiQueueStore {
     this.runs.add(context.controller);
     try {
       const outcome = await this.deps.locks.tryLock(recordLock(id), () => this.send(id, context));
+      if (!outcome.acquired) this.watchElsewhere(id);
       return outcome.acquired ? outcome.value : null;
     } finally {
       this.runs.delete(context.controller);
@@ -439,6 +447,20 @@ export class ApiQueueStore {
     if (statusOf(failure) === 413) return PHOTO_TOO_LARGE;
     const readable = await (this.deps.photos.hasPhoto?.(uri) ?? Promise.resolve(true)).catch(() => true);
     return readable ? undefined : photoMissing(position);
+  }
+
+  /** Shows the record as sent elsewhere until the instance sending it lets go of it. */
+  private watchElsewhere(id: number): void {
+    if (this.elsewhere.has(id)) return;
+    runInAction(() => this.elsewhere.add(id));
+    void this.deps.locks
+      .withLock(recordLock(id), async () => undefined)
+      .catch(() => undefined)
+      .then(() => {
+        runInAction(() => this.elsewhere.delete(id));
+        // It was sent, or failed there: the stored list says which.
+        this.list.refreshSoon();
+      });
   }
 
   private fail(record: queuedRequest, error: string): void {
