@@ -20,7 +20,8 @@ const isOurs = (uri: string): boolean => uri.startsWith(PREFIX);
 /** A data address names no file, only bytes. */
 const nameOf = (uri: string): string => (/^data:/i.test(uri) ? 'photo.jpg' : safeFileName(uri));
 
-const transact = indexedDbStore(DATABASE, STORE);
+// On disk before the request that names the copy is acknowledged.
+const transact = indexedDbStore(DATABASE, STORE, { durability: 'strict' });
 
 async function bytesOf(uri: string): Promise<Blob> {
   if (isOurs(uri)) {

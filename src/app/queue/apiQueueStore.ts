@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import Api from '../fetch/Api';
 import { authSession } from '../session/authSession';
@@ -8,7 +7,7 @@ import { showAlert } from '../../platform/alert';
 import fileStore from '../../platform/fileStore';
 import locks from '../../platform/locks';
 import sharedRevision from '../../platform/sharedRevision';
-import { onStorageChange } from '../../platform/storageChanges';
+import queueStorage, { onQueueStorageChange, queueStorageCoherent } from '../../platform/queueStorage';
 import { ApiQueueStore } from './queueStore';
 import { requestHeaders, uploadPhoto } from './uploadPhoto';
 
@@ -31,10 +30,11 @@ function newNonce(): string {
 
 /** The app's one offline request queue. */
 export const apiQueueStore = new ApiQueueStore({
-  storage: AsyncStorage,
-  revision: sharedRevision,
+  storage: queueStorage,
+  // A storage every instance reads alike needs no fence.
+  revision: queueStorageCoherent ? undefined : sharedRevision,
   subscribeNetwork: (listener) => NetInfo.addEventListener(listener),
-  subscribeStorage: onStorageChange,
+  subscribeStorage: onQueueStorageChange,
   locks,
   uploadFile: uploadPhoto,
   send: async (url, method, body, options) => {
