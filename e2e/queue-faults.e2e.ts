@@ -888,6 +888,12 @@ async function createsOf(comment: string): Promise<string[][]> {
     .map((issue) => (issue.pictures ? issue.pictures.split(',') : []));
 }
 
+/** Queue requests (uploads, creates) that went out under another user's token than the technician's. */
+async function foreignRequests(): Promise<number> {
+  const log = (await requestsSince(0)).filter((e) => e.method === 'POST' && (e.path === '/files/pg/' || e.path === '/issues'));
+  return log.filter((e) => e.userId !== idOf(TECHNICIAN)).length;
+}
+
 /** Uploads the stand-in stored that no create points at. */
 async function unreferencedUploads(): Promise<number> {
   const log = (await requestsSince(0)).filter((e) => e.method === 'POST');
@@ -977,6 +983,11 @@ describe('an issue saved from the form', () => {
     expect(await createsOf('Sin sitio para la foto')).toEqual([]);
     expect(await unreferencedUploads()).toBe(0);
     expect(await page.getByTestId('header-queue').isEnabled()).toBe(false);
+    // Where IndexedDB opens at all, nothing of the refused request is left in it.
+    if (breakage === storageFull) {
+      expect(await storedRecords(page)).toEqual([]);
+      expect(await photoCopies(page, () => false)).toEqual([]);
+    }
   });
 
   test('a counter lost after a record went out: the next issue is created under a key of its own', async () => {
@@ -1001,6 +1012,7 @@ describe('an issue saved from the form', () => {
     expect(await unreferencedUploads()).toBe(0);
     expect(await storedRecords(page)).toEqual([]);
     expect(await photoCopies(page, () => false)).toEqual([]);
+    expect(await foreignRequests()).toBe(0);
   });
 
   test('an issue saved for later is still queued, with its photo, after the browser is killed right after the save', async () => {
@@ -1036,6 +1048,7 @@ describe('an issue saved from the form', () => {
       expect(await unreferencedUploads()).toBe(0);
       expect(await storedRecords(again)).toEqual([]);
       expect(await photoCopies(again, () => false)).toEqual([]);
+      expect(await foreignRequests()).toBe(0);
     } finally {
       if (running.process.exitCode === null && running.process.signalCode === null) await kill(running);
       rmSync(profile, { recursive: true, force: true });
