@@ -605,6 +605,23 @@ const scenarios: Scenario[] = [
     },
   },
   {
+    name: 'a tab tapping a record the other tab is sending',
+    records: mine(0),
+    act: async (kit) => {
+      const first = kit.page;
+      const held = await kit.hold('/files/pg/');
+      await kit.run(0, first);
+      await held.seen;
+      const second = await kit.open(TECHNICIAN);
+      await kit.run(0, second);
+      await second.getByTestId('pending-elsewhere-0').getByText('Se está enviando desde otra pestaña', { exact: true }).waitFor();
+      await screenshot(second, 'queue-sent-elsewhere');
+      held.release('continue');
+      await second.getByTestId('pending-row-0').waitFor({ state: 'hidden', timeout: 20000 });
+      kit.page = first;
+    },
+  },
+  {
     name: 'no installation id stored: a create stored whose answer is lost, then a reload',
     records: mine(0, 1),
     seed: { noDevice: true },
