@@ -34,6 +34,8 @@ function localStorageBacked(): Storage {
 function indexedDbBacked(): { storage: Storage; subscribe: (listener: (key: string | null) => void) => () => void } {
   const transact = indexedDbStore(QUEUE_STORAGE.database, QUEUE_STORAGE.store, { durability: 'strict' });
   const channel = typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(CHANNEL);
+  // This tab's own writes reach its other channel objects too; they are not news to it.
+  const tab = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
   let carried: Promise<void> | null = null;
 
   /**
@@ -79,7 +81,7 @@ function indexedDbBacked(): { storage: Storage; subscribe: (listener: (key: stri
     async setItem(key, value) {
       await carryOver();
       await transact('readwrite', (store) => store.put(value, key));
-      channel?.postMessage(key);
+      channel?.postMessage({ key, tab });
     },
     async getAllKeys() {
       await carryOver();
@@ -92,7 +94,10 @@ function indexedDbBacked(): { storage: Storage; subscribe: (listener: (key: stri
     if (typeof BroadcastChannel === 'undefined') return () => undefined;
     // A channel object does not hear its own messages: each subscriber listens on one of its own.
     const heard = new BroadcastChannel(CHANNEL);
-    heard.onmessage = (event: MessageEvent) => listener(typeof event.data === 'string' ? event.data : null);
+    heard.onmessage = (event: MessageEvent) => {
+      const { key, tab: from } = (event.data ?? {}) as { key?: unknown; tab?: unknown };
+      if (from !== tab) listener(typeof key === 'string' ? key : null);
+    };
     return () => heard.close();
   };
   return { storage, subscribe };
