@@ -5,16 +5,23 @@
  * tabs, lost coverage, repeated taps, a second tab, a sign-out), then lets the users send what
  * is left, and counts what went wrong: records lost, creates beyond one per record, uploaded
  * photos no record points at, records stuck in flight, and requests of one user's record sent
- * under another user's token. Every count must be 0.
+ * under another user's token. Every count must be 0. The issue form's own saves follow: refused
+ * when the browser cannot keep the photo, sent under a key of their own after the counter was
+ * lost, and still queued after the browser is killed right after the save.
  */
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
 import type { RequestLogEntry } from '../devserver';
 import { solidPng } from '../devserver/png';
 import { DEMO_PASSWORD, users } from '../devserver/seed';
 import { QUEUED_PHOTOS } from '../src/platform/fileStore.web';
 import { admin, clearFaults, requestsSince, screenshot, signIn } from './browser';
-import { launchBrowser, phoneContext } from './chromium';
-import { apiUrl, webUrl } from './env';
+import { CHROMIUM_ARGS, PHONE, chromiumPath, launchBrowser, phoneContext } from './chromium';
+import { ROOT, apiUrl, webUrl } from './env';
+import { standIn } from './mapPoints';
+import { storedQueueItem, storedQueueItems } from './queueStorage';
 
 const TECHNICIAN = 'tecnico@demo.test';
 const ADVISER = 'asesor@demo.test';
@@ -24,8 +31,18 @@ const PHOTOS_PER_RECORD = 2;
 // The browser's own time-out of a request is 10 s: a late answer comes after it.
 const LATE_MS = 10500;
 
-type Seeded = { id: number; owner: string; photos?: 'idb' | 'data' };
-type Outcome = 'sent' | 'deleted';
+type Seeded = {
+  id: number;
+  owner: string;
+  /** Where the photos' bytes wait; "uploaded": uploaded as files the backend no longer knows, their copies kept. */
+  photos?: 'idb' | 'data' | 'uploaded';
+  /** Photo positions whose copy is gone. */
+  missing?: number[];
+};
+/** "aside": the record could not be read back; its text is kept aside, with its photo copies. */
+type Outcome = 'sent' | 'deleted' | 'aside';
+/** Ids the stand-in never handed out. */
+const FORGOTTEN_FILE = 9000;
 
 /** A queued issue as the issue form stores it; its photos' bytes wait in IndexedDB (or inline, as older apps kept them). */
 function storedRecord({ id, owner, photos = 'idb' }: Seeded) {
@@ -40,9 +57,10 @@ function storedRecord({ id, owner, photos = 'idb' }: Seeded) {
       issue: { lat: 37.5432, lng: -5.0776, idUser: userId, issueComment: `registro ${id}`, sendToCooperative: true },
     },
     imageMap: Array.from({ length: PHOTOS_PER_RECORD }, (_, position) => ({
-      source: {
-        uri: photos === 'idb' ? photoAddress(id, position) : `data:image/png;base64,${photoBytes(id, position).toString('base64')}`,
-      },
+      source:
+        photos === 'uploaded'
+          ? { success: true, uri: FORGOTTEN_FILE + id * 10 + position, local: photoAddress(id, position) }
+          : { uri: photos === 'idb' ? photoAddress(id, position) : `data:image/png;base64,${photoBytes(id, position).toString('base64')}` },
       target: 'issue.pictures',
       type: 'STRING',
     })),
@@ -55,18 +73,29 @@ function storedRecord({ id, owner, photos = 'idb' }: Seeded) {
 const photoAddress = (id: number, position: number) => `${QUEUED_PHOTOS.prefix}${id}-${position}/r${id}-${position}.png`;
 const photoBytes = (id: number, position: number) => solidPng(`#${(0x204060 + id * 0x1111 + position * 0x30).toString(16).slice(-6)}`, 6, 4);
 
+type SeedOptions = {
+  /** As an installed app left it before it kept an installation id. */
+  noDevice?: boolean;
+  /** The stored counter's text; one past the last record by default. */
+  index?: string;
+};
+
 /** Writes the queue into a fresh profile once, before the app's own code first runs. */
-function seedScript(records: Seeded[]): string {
+function seedScript(records: Seeded[], { noDevice = false, index }: SeedOptions = {}): string {
   const seed = {
     items: {
       api_list: JSON.stringify(records.map(storedRecord)),
-      api_index: String(Math.max(...records.map((r) => r.id)) + 1),
-      api_device: DEVICE,
+      api_index: index ?? String(Math.max(-1, ...records.map((r) => r.id)) + 1),
+      ...(noDevice ? {} : { api_device: DEVICE }),
     },
     photos: Object.fromEntries(
       records
-        .filter((r) => (r.photos ?? 'idb') === 'idb')
-        .flatMap((r) => Array.from({ length: PHOTOS_PER_RECORD }, (_, p) => [photoAddress(r.id, p), photoBytes(r.id, p).toString('base64')])),
+        .filter((r) => (r.photos ?? 'idb') !== 'data')
+        .flatMap((r) =>
+          Array.from({ length: PHOTOS_PER_RECORD }, (_, p) => p)
+            .filter((p) => !r.missing?.includes(p))
+            .map((p) => [photoAddress(r.id, p), photoBytes(r.id, p).toString('base64')]),
+        ),
     ),
     db: QUEUED_PHOTOS.database,
     store: QUEUED_PHOTOS.store,
@@ -260,6 +289,13 @@ type Scenario = {
   act: (kit: Kit) => Promise<void>;
   /** Records the users delete on purpose: they are never created. */
   deleted?: number[];
+  /** Records that cannot be read back: kept aside, never created. */
+  aside?: number[];
+  /** How many photos each record is created with, when not all of them. */
+  photos?: Record<number, number>;
+  seed?: SeedOptions;
+  /** Another init script, run after the seed's (a damaged list, say). */
+  init?: string;
 };
 
 const mine = (...ids: number[]): Seeded[] => ids.map((id) => ({ id, owner: TECHNICIAN }));
@@ -568,6 +604,118 @@ const scenarios: Scenario[] = [
       await kit.stuck();
     },
   },
+  {
+    name: 'a tab tapping a record the other tab is sending',
+    records: mine(0),
+    act: async (kit) => {
+      const first = kit.page;
+      const held = await kit.hold('/files/pg/');
+      await kit.run(0, first);
+      await held.seen;
+      const second = await kit.open(TECHNICIAN);
+      await kit.run(0, second);
+      await second.getByTestId('pending-elsewhere-0').getByText('Se está enviando desde otra pestaña', { exact: true }).waitFor();
+      await screenshot(second, 'queue-sent-elsewhere');
+      held.release('continue');
+      await second.getByTestId('pending-row-0').waitFor({ state: 'hidden', timeout: 20000 });
+      kit.page = first;
+    },
+  },
+  {
+    name: 'no installation id stored: a create stored whose answer is lost, then a reload',
+    records: mine(0, 1),
+    seed: { noDevice: true },
+    act: async (kit) => {
+      await kit.fault({ path: '/issues', method: 'POST', lose: true, times: 2 });
+      await kit.run(0);
+      await failedOnce(kit.page, 0);
+      await kit.reload();
+    },
+  },
+  {
+    name: 'no installation id stored: an upload stored whose answer is lost, then a reload',
+    records: mine(0),
+    seed: { noDevice: true },
+    act: async (kit) => {
+      await kit.fault({ path: '/files/pg/', lose: true, times: 2 });
+      await kit.run(0);
+      await failedOnce(kit.page, 0);
+      await kit.reload();
+    },
+  },
+  {
+    name: 'no installation id stored: two tabs opened at once, one sending after the other lost an answer',
+    records: mine(0, 1),
+    seed: { noDevice: true },
+    act: async (kit) => {
+      const first = kit.page;
+      const second = await kit.open(TECHNICIAN);
+      await kit.fault({ path: '/files/pg/', lose: true, times: 2 });
+      await kit.run(0, first);
+      await failedOnce(first, 0);
+      await kit.runAll(second);
+      for (const id of [0, 1]) await second.getByTestId(`pending-row-${id}`).waitFor({ state: 'hidden', timeout: 20000 });
+      kit.page = first;
+    },
+  },
+  {
+    name: 'a record cut short in the stored list, its photos named in the text kept aside',
+    records: mine(0, 1),
+    aside: [1],
+    // The last record was cut short after its photos when it was stored.
+    init: `(function () {
+      if (localStorage.getItem('e2e-damaged')) return;
+      localStorage.setItem('e2e-damaged', '1');
+      var list = localStorage.getItem('api_list');
+      localStorage.setItem('api_list', list.slice(0, list.lastIndexOf('"date"')));
+    })();`,
+    act: async (kit) => {
+      await kit.page.getByTestId('pending-unreadable').waitFor();
+      await kit.reload();
+    },
+  },
+  {
+    name: 'the wall clock set back an hour while the queue is sent',
+    records: mine(0, 1),
+    act: async (kit) => {
+      await kit.page.evaluate(`(function () { var now = Date.now; Date.now = function () { return now() - 3600000; }; })()`);
+      await kit.runAll();
+      for (const id of [0, 1]) await kit.page.getByTestId(`pending-row-${id}`).waitFor({ state: 'hidden', timeout: 20000 });
+    },
+  },
+  {
+    name: 'a photo refused as too large, the record sent without it',
+    records: mine(0),
+    photos: { 0: 1 },
+    act: async (kit) => {
+      await kit.fault({ path: '/files/pg/', status: 413, error: 'El cuerpo de la petición es demasiado grande', times: 1 });
+      await kit.run(0);
+      await kit.page.getByTestId('pending-error-text-0').getByText('La foto es demasiado grande', { exact: true }).waitFor();
+      await screenshot(kit.page, 'queue-photo-too-large');
+      await kit.page.getByTestId('pending-without-photo-0').click();
+      await kit.page.getByTestId('pending-row-0').waitFor({ state: 'hidden', timeout: 20000 });
+    },
+  },
+  {
+    name: 'a photo whose copy is gone, the record sent without it',
+    records: [{ id: 0, owner: TECHNICIAN, missing: [1] }],
+    photos: { 0: 1 },
+    act: async (kit) => {
+      await kit.run(0);
+      await kit.page.getByTestId('pending-error-text-0').getByText('Falta la foto 2', { exact: true }).waitFor();
+      await kit.page.getByTestId('pending-without-photo-0').click();
+      await kit.page.getByTestId('pending-row-0').waitFor({ state: 'hidden', timeout: 20000 });
+    },
+  },
+  {
+    name: 'uploaded photos the backend no longer knows',
+    records: [{ id: 0, owner: TECHNICIAN, photos: 'uploaded' }, ...mine(1)],
+    act: async (kit) => {
+      await kit.runAll();
+      await failedOnce(kit.page, 0);
+      await kit.page.getByTestId('pending-row-1').waitFor({ state: 'hidden', timeout: 20000 });
+    },
+  },
 ];
 
 let browser: Browser;
@@ -607,31 +755,45 @@ async function createdIssues(emails: string[]): Promise<Map<number, string[][]>>
   return created;
 }
 
-/** Photo copies the queue still keeps in the browser, once it has had the time to let go of them. */
-async function photoCopies(page: Page): Promise<number> {
-  const count = `new Promise(function (resolve) {
+/** Photo copies the queue still keeps in the browser, once it has had the time to let go of those it may. */
+async function photoCopies(page: Page, kept: (uri: string) => boolean): Promise<string[]> {
+  const keys = `new Promise(function (resolve) {
     var open = indexedDB.open(${JSON.stringify(QUEUED_PHOTOS.database)});
     open.onsuccess = function () {
-      var request = open.result.transaction(${JSON.stringify(QUEUED_PHOTOS.store)}).objectStore(${JSON.stringify(QUEUED_PHOTOS.store)}).count();
+      var request = open.result.transaction(${JSON.stringify(QUEUED_PHOTOS.store)}).objectStore(${JSON.stringify(QUEUED_PHOTOS.store)}).getAllKeys();
       request.onsuccess = function () { open.result.close(); resolve(request.result); };
     };
   })`;
-  let left = 0;
+  let left: string[] = [];
   for (let waited = 0; waited <= 2000; waited += 200) {
-    left = (await page.evaluate(count)) as number;
-    if (left === 0) break;
+    left = (await page.evaluate(keys)) as string[];
+    if (left.every(kept)) break;
     await page.waitForTimeout(200);
   }
   return left;
 }
 
-const KEY = new RegExp(`^${DEVICE}-(\\d+)(?:-photo-\\d+)?$`);
+/** The records still stored, once the queue has had the time to store its last removal. */
+async function storedRecords(page: Page): Promise<unknown[]> {
+  let left: unknown[] = [];
+  for (let waited = 0; waited <= 2000; waited += 200) {
+    left = JSON.parse((await storedQueueItem(page, 'api_list')) ?? '[]') as unknown[];
+    if (left.length === 0) break;
+    await page.waitForTimeout(200);
+  }
+  return left;
+}
+
+/** A queue request's key: the installation's id, the record's id, its nonce (records queued by the app), the photo. */
+const keyPattern = (device: string) =>
+  new RegExp(`^${device.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}-(\\d+)(?:-[0-9a-f]{12})?(?:-photo-\\d+)?$`);
 
 const table = scenarios.map((s) => [s.name, s] as const);
 
 test.each(table)('%s: nothing lost, doubled, orphaned, stuck or sent as another user', async (_name, scenario) => {
   const context = await phoneContext(browser);
-  await context.addInitScript({ content: seedScript(scenario.records) });
+  await context.addInitScript({ content: seedScript(scenario.records, scenario.seed) });
+  if (scenario.init) await context.addInitScript({ content: scenario.init });
   const owners = Object.fromEntries(scenario.records.map((r) => [r.id, r.owner]));
   const kit = new Kit(context, owners);
   await kit.open(scenario.records[0]!.owner);
@@ -640,11 +802,21 @@ test.each(table)('%s: nothing lost, doubled, orphaned, stuck or sent as another 
   await scenario.act(kit);
   const stuck = kit.page.isClosed() ? 0 : await kit.stuck();
   const expected: Record<number, Outcome> = Object.fromEntries(
-    scenario.records.map((r) => [r.id, scenario.deleted?.includes(r.id) ? 'deleted' : 'sent']),
+    scenario.records.map((r) => [r.id, scenario.deleted?.includes(r.id) ? 'deleted' : scenario.aside?.includes(r.id) ? 'aside' : 'sent']),
   );
   await kit.drain(expected);
-  const storedLeft = JSON.parse((await kit.page.evaluate(() => localStorage.getItem('api_list'))) ?? '[]') as unknown[];
-  const copiesLeft = await photoCopies(kit.page);
+  const storedLeft = await storedRecords(kit.page);
+  // Copies a list kept aside names stay with it; every other one goes with its record.
+  const asideTexts = Object.entries(await storedQueueItems(kit.page))
+    .filter(([key]) => key.startsWith('api_list_unreadable_'))
+    .map(([, text]) => text);
+  const namedAside = (uri: string) => asideTexts.some((text) => text.includes(uri));
+  const copies = await photoCopies(kit.page, namedAside);
+  const asideCopiesMissing = scenario.records
+    .filter((r) => expected[r.id] === 'aside')
+    .flatMap((r) => Array.from({ length: PHOTOS_PER_RECORD }, (_, p) => photoAddress(r.id, p)))
+    .filter((uri) => !namedAside(uri) || !copies.includes(uri)).length;
+  const device = (await storedQueueItem(kit.page, 'api_device')) ?? '';
 
   const log: RequestLogEntry[] = (await requestsSince(0)).filter((e) => e.method === 'POST');
   const queueRequests = log.filter((e) => e.path === '/files/pg/' || e.path === '/issues');
@@ -658,12 +830,14 @@ test.each(table)('%s: nothing lost, doubled, orphaned, stuck or sent as another 
   const counts = {
     lost: scenario.records.filter((r) => expected[r.id] === 'sent' && (created.get(r.id)?.length ?? 0) === 0).length,
     extraCreates: scenario.records.reduce((n, r) => n + Math.max(0, (created.get(r.id)?.length ?? 0) - (expected[r.id] === 'sent' ? 1 : 0)), 0),
-    photosMissing: [...created.values()].flat().filter((pictures) => pictures.length !== PHOTOS_PER_RECORD).length,
+    photosMissing: [...created.entries()]
+      .flatMap(([id, issues]) => issues.map((pictures) => pictures.length !== (scenario.photos?.[id] ?? PHOTOS_PER_RECORD)))
+      .filter(Boolean).length,
     unreferencedUploads: uploaded.filter((id) => !referenced.has(id)).length,
     stuck: stuck + storedLeft.length,
-    photoCopiesLeft: copiesLeft,
+    photoCopiesLeft: copies.filter((uri) => !namedAside(uri)).length + asideCopiesMissing,
     foreignToken: queueRequests.filter((e) => {
-      const record = KEY.exec(e.idempotencyKey ?? '')?.[1];
+      const record = keyPattern(device).exec(e.idempotencyKey ?? '')?.[1];
       return record === undefined || e.userId !== idOf(owners[Number(record)] ?? '');
     }).length,
   };
@@ -690,14 +864,211 @@ test('a damaged stored queue: the readable requests are offered, the user is tol
   expect(await kit.page.getByTestId('pending-row-1').count()).toBe(0);
   await screenshot(kit.page, 'queue-unreadable');
 
-  const aside = await kit.page.evaluate(() =>
-    Object.keys(localStorage)
-      .filter((key) => key.indexOf('api_list_unreadable_') === 0)
-      .map((key) => localStorage.getItem(key)),
-  );
+  const aside = Object.entries(await storedQueueItems(kit.page))
+    .filter(([key]) => key.startsWith('api_list_unreadable_'))
+    .map(([, value]) => value);
   expect(aside).toHaveLength(1);
   expect(aside[0]).toContain('"issueComment":"registro 1"');
   await kit.runAll();
   await kit.page.getByTestId('pending-row-0').waitFor({ state: 'hidden', timeout: 20000 });
   expect((await createdIssues([TECHNICIAN])).get(0)).toHaveLength(1);
+});
+
+/** Where the issue form finds the phone: standing in plot 102, so plantation and plot are chosen for it. */
+async function standInPlot(context: BrowserContext): Promise<void> {
+  await context.grantPermissions(['geolocation'], { origin: webUrl });
+  await context.setGeolocation(standIn(102));
+}
+
+/** The issue form, new, with its notes and a photo from the library. */
+async function fillIssueForm(page: Page, notes: string): Promise<void> {
+  await page.getByTestId('tab:CreateIssue').click();
+  await page.getByTestId('home-button-SelectIssue').click();
+  await page.getByText('Nueva incidencia', { exact: true }).click();
+  await page.getByRole('button', { name: 'Parcela: Hoja de la Vereda', exact: true }).waitFor();
+  await page.getByTestId('issue-notes').fill(notes);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Añadir foto', exact: true }).click();
+  await page.getByRole('alertdialog', { name: 'Incluir Foto' }).getByText('Tomar de librería').click();
+  await (await chooser).setFiles({ name: 'hojas.png', mimeType: 'image/png', buffer: solidPng('#7CB342', 40, 30) });
+  await page.getByTestId('photo-tile-0').waitFor();
+}
+
+const SAVE_FOR_LATER = 'Guardar y continuar incidencia más tarde';
+
+/** The creates of issues with this comment the stand-in took, with their photo ids. */
+async function createsOf(comment: string): Promise<string[][]> {
+  return (await requestsSince(0))
+    .filter((e) => e.method === 'POST' && e.path === '/issues' && e.status === 201 && !e.replayed)
+    .map((e) => (e.body as { issue: { issueComment: string; pictures: string } }).issue)
+    .filter((issue) => issue.issueComment === comment)
+    .map((issue) => (issue.pictures ? issue.pictures.split(',') : []));
+}
+
+/** Queue requests (uploads, creates) that went out under another user's token than the technician's. */
+async function foreignRequests(): Promise<number> {
+  const log = (await requestsSince(0)).filter((e) => e.method === 'POST' && (e.path === '/files/pg/' || e.path === '/issues'));
+  return log.filter((e) => e.userId !== idOf(TECHNICIAN)).length;
+}
+
+/** Uploads the stand-in stored that no create points at. */
+async function unreferencedUploads(): Promise<number> {
+  const log = (await requestsSince(0)).filter((e) => e.method === 'POST');
+  const referenced = new Set(
+    log.filter((e) => e.path === '/issues' && e.status === 201).flatMap((e) => String((e.body as { issue: { pictures?: string } }).issue.pictures ?? '').split(',')),
+  );
+  return log.filter((e) => e.path === '/files/pg/' && typeof (e.body as { id?: number } | undefined)?.id === 'number' && !referenced.has(String((e.body as { id: number }).id))).length;
+}
+
+type Running = { process: ChildProcess; browser: Browser };
+
+/** Chromium on a profile folder of its own, driven over its debugging port (so its process is ours to kill). */
+async function startChromium(profile: string): Promise<Running> {
+  const child = spawn(chromiumPath(), [...CHROMIUM_ARGS, `--user-data-dir=${profile}`, '--remote-debugging-port=0', '--lang=es-ES', '--accept-lang=es-ES,es', 'about:blank'], {
+    detached: true,
+    env: { ...process.env, LANG: 'es_ES.UTF-8', LANGUAGE: 'es' },
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
+  const endpoint = await new Promise<string>((resolve, reject) => {
+    let text = '';
+    const timer = setTimeout(() => reject(new Error(`Chromium did not start: ${text}`)), 20000);
+    child.stderr!.on('data', (chunk: Buffer) => {
+      text += chunk.toString();
+      const found = /DevTools listening on (ws:\/\/\S+)/.exec(text);
+      if (found) {
+        clearTimeout(timer);
+        resolve(found[1]!);
+      }
+    });
+    child.once('exit', () => reject(new Error(`Chromium ended: ${text}`)));
+  });
+  return { process: child, browser: await chromium.connectOverCDP(endpoint) };
+}
+
+/** Kills the browser and every process it started, at once, as a crash or a kill by the system does. */
+async function kill({ process: child }: Running): Promise<void> {
+  const ended = new Promise((resolve) => child.once('exit', resolve));
+  process.kill(-child.pid!, 'SIGKILL');
+  await ended;
+}
+
+/** The technician signed in on a tab of the browser's own profile, standing in plot 102. */
+async function appPage({ browser }: Running): Promise<Page> {
+  const context = browser.contexts()[0]!;
+  await standInPlot(context);
+  const page = await context.newPage();
+  page.setDefaultTimeout(15000);
+  await page.setViewportSize(PHONE);
+  await page.goto(webUrl);
+  await signIn(page, 'tecnico@demo.test');
+  await page.getByTestId('main-header').waitFor();
+  return page;
+}
+
+describe('an issue saved from the form', () => {
+  // Given as text: the test transform would rewrite a function with helpers the page lacks.
+  const noIndexedDb = `(function () {
+    IDBFactory.prototype.open = function () {
+      var request = { error: new DOMException('The database could not be opened', 'UnknownError') };
+      setTimeout(function () { if (request.onerror) request.onerror({ target: request }); }, 0);
+      return request;
+    };
+  })();`;
+  const storageFull = `(function () {
+    var put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (value) {
+      if (value instanceof Blob) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return put.apply(this, arguments);
+    };
+  })();`;
+
+  test.each([
+    ['IndexedDB cannot be opened', noIndexedDb, 'No se ha podido guardar la petición en el dispositivo'],
+    ['the storage is full', storageFull, 'No se ha podido guardar una foto en el dispositivo (The quota has been exceeded.)'],
+  ])('%s: the save is refused, the form keeps its data and says why', async (_case, breakage, reason) => {
+    const context = await phoneContext(browser);
+    await standInPlot(context);
+    await context.addInitScript({ content: breakage });
+    const kit = new Kit(context, {});
+    const page = await kit.open(TECHNICIAN);
+    await fillIssueForm(page, 'Sin sitio para la foto');
+    await page.getByText(SAVE_FOR_LATER, { exact: true }).click();
+    await page.getByText(reason, { exact: false }).waitFor();
+    await screenshot(page, `queue-save-refused-${_case.replace(/\W+/g, '-')}`);
+    expect(await page.getByTestId('issue-notes').inputValue()).toBe('Sin sitio para la foto');
+    expect(await page.getByTestId('photo-tile-0').count()).toBe(1);
+    expect(await createsOf('Sin sitio para la foto')).toEqual([]);
+    expect(await unreferencedUploads()).toBe(0);
+    expect(await page.getByTestId('header-queue').isEnabled()).toBe(false);
+    // Where IndexedDB opens at all, nothing of the refused request is left in it.
+    if (breakage === storageFull) {
+      expect(await storedRecords(page)).toEqual([]);
+      expect(await photoCopies(page, () => false)).toEqual([]);
+    }
+  });
+
+  test('a counter lost after a record went out: the next issue is created under a key of its own', async () => {
+    // Record 0 of this installation went out earlier; the list is empty and the counter unreadable.
+    const earlier = await fetch(`${apiUrl}/issues`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${await tokenOf(TECHNICIAN)}`, 'Idempotency-Key': `${DEVICE}-0` },
+      body: JSON.stringify(storedRecord({ id: 0, owner: TECHNICIAN, photos: 'data' }).body),
+    });
+    expect(earlier.status).toBe(201);
+    const context = await phoneContext(browser);
+    await standInPlot(context);
+    await context.addInitScript({ content: seedScript([], { index: 'x7' }) });
+    const kit = new Kit(context, {});
+    const page = await kit.open(TECHNICIAN);
+    await fillIssueForm(page, 'Tras perder el contador');
+    await page.getByText(SAVE_FOR_LATER, { exact: true }).click();
+    await page.getByTestId('select-buttons').waitFor();
+
+    const created = await createsOf('Tras perder el contador');
+    expect(created.map((pictures) => pictures.length)).toEqual([1]);
+    expect(await unreferencedUploads()).toBe(0);
+    expect(await storedRecords(page)).toEqual([]);
+    expect(await photoCopies(page, () => false)).toEqual([]);
+    expect(await foreignRequests()).toBe(0);
+  });
+
+  test('an issue saved for later is still queued, with its photo, after the browser is killed right after the save', async () => {
+    const profile = mkdtempSync(path.join(ROOT, '.tmp', 'crash-profile-'));
+    let running = await startChromium(profile);
+    try {
+      const page = await appPage(running);
+      await fillIssueForm(page, 'Guardada antes del corte');
+
+      // The queue uploads the photo as soon as the record is stored: that is the moment to kill.
+      const uploading = page.waitForRequest((request) => request.url() === `${apiUrl}/files/pg/` && request.method() === 'POST');
+      await page.getByText('Guardar y continuar incidencia más tarde', { exact: true }).click();
+      await uploading;
+      await kill(running);
+
+      running = await startChromium(profile);
+      const again = await appPage(running);
+      // The header opens the pending requests by itself when the user has some.
+      await again.getByTestId('pending-close').or(again.getByTestId('header-queue')).first().waitFor();
+      if (!(await again.getByTestId('pending-close').isVisible())) await again.getByTestId('header-queue').click();
+      const rows = again.locator('[data-testid^="pending-row-"]');
+      await rows.first().waitFor();
+      expect(await rows.count()).toBe(1);
+      expect(await rows.first().innerText()).toContain('creating issues');
+      await screenshot(again, 'queue-after-crash');
+      await again.getByText('Process All', { exact: true }).click();
+      await rows.first().waitFor({ state: 'hidden', timeout: 20000 });
+
+      const creates = (await requestsSince(0)).filter((e) => e.method === 'POST' && e.path === '/issues' && e.status === 201);
+      expect(creates.map((e) => (e.body as { issue: { issueComment: string; pictures: string } }).issue)).toEqual([
+        expect.objectContaining({ issueComment: 'Guardada antes del corte', pictures: expect.stringMatching(/^\d+$/) }),
+      ]);
+      expect(await unreferencedUploads()).toBe(0);
+      expect(await storedRecords(again)).toEqual([]);
+      expect(await photoCopies(again, () => false)).toEqual([]);
+      expect(await foreignRequests()).toBe(0);
+    } finally {
+      if (running.process.exitCode === null && running.process.signalCode === null) await kill(running);
+      rmSync(profile, { recursive: true, force: true });
+    }
+  });
 });

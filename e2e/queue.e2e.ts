@@ -4,6 +4,7 @@ import { solidPng } from '../devserver/png';
 import { users } from '../devserver/seed';
 import { admin, clearFaults, lastSeq, requestsSince, screenshot, signIn, useBrowser } from './browser';
 import { apiUrl } from './env';
+import { storedQueueItem } from './queueStorage';
 
 const { open } = useBrowser();
 afterEach(clearFaults);
@@ -124,7 +125,7 @@ test('a queued issue stays queued without network and goes out with its photos o
 
   await page.getByTestId('pending-close').click();
   await page.getByTestId('header-queue-icon').waitFor({ state: 'hidden' });
-  expect(await page.evaluate(() => window.localStorage.getItem('api_list'))).toBe('[]');
+  expect(await storedQueueItem(page, 'api_list')).toBe('[]');
   await screenshot(page, 'queue-6-header-empty');
   expect(unexpected).toEqual([]);
 });

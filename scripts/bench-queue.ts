@@ -1,54 +1,50 @@
 /*
- * Offline queue benchmark: queues BENCH_RECORDS requests (1000 by default) with two photos each,
- * then sends them all in one "process all" pass against the stand-in backend, and prints the
- * time and the storage bytes per record of each phase.
+ * Offline queue benchmark, in Chromium against the stand-in backend: queues BENCH_RECORDS
+ * requests (200 by default) with two photos each, then sends them all in one "process all" pass,
+ * and prints the time and the characters written per record of each phase. The queue keeps its
+ * list in the browser's IndexedDB with strict durability (each write on disk before it settles),
+ * its photo copies too; the baseline in the same run is the same queue over localStorage, as
+ * earlier versions kept it. Writes the figures into the README between its bench markers
+ * (`--no-readme` leaves it alone).
  *
- *   npx tsx scripts/bench-queue.ts
- *
- * The queue runs outside React Native: its storage is an in-memory key-value store that counts
- * what is written, its photos are copied on the local disk, uploads and sends go over Node's fetch.
+ *   npm run bench:queue
  */
-import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { performance } from 'node:perf_hooks';
+import { build } from 'esbuild';
+import { chromium } from 'playwright-core';
 import { startStandIn } from '../devserver';
 import { DEMO_PASSWORD } from '../devserver/seed';
-import locks from '../src/platform/locks';
-import { ApiQueueStore } from '../src/app/queue/queueStore';
-import type { QueueDeps, SendAnswer } from '../src/app/queue/types';
+import { CHROMIUM_ARGS, PHONE, chromiumPath, keepTmpInTree } from '../e2e/chromium';
+import type { BenchFigures, BenchSettings } from './bench-queue-page';
 
-const RECORDS = Number(process.env.BENCH_RECORDS ?? 1000);
+const RECORDS = Number(process.env.BENCH_RECORDS ?? 200);
 const PHOTO_BYTES = 24 * 1024;
+const ROOT = path.resolve(__dirname, '..');
+/** The page is served on the stand-in's own origin (routed by the browser), as the app reaches its backend from a local address. */
+const PAGE_PATH = '/__bench-queue/';
+const README_START = '<!-- bench:queue -->';
+const README_END = '<!-- /bench:queue -->';
 
-const countingStorage = () => {
-  const values = new Map<string, string>();
-  const stats = { writes: 0, bytes: 0 };
-  return {
-    values,
-    stats,
-    async getItem(key: string) {
-      return values.get(key) ?? null;
-    },
-    async setItem(key: string, value: string) {
-      stats.writes += 1;
-      stats.bytes += Buffer.byteLength(key) + Buffer.byteLength(value);
-      values.set(key, value);
-    },
-  };
-};
-
-async function answerOf(response: Response): Promise<unknown> {
-  const text = await response.text();
-  return (response.headers.get('content-type') ?? '').includes('application/json') && text ? JSON.parse(text) : text;
+async function pageScript(): Promise<string> {
+  const bundled = await build({
+    entryPoints: [path.join(__dirname, 'bench-queue-page.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2022',
+    define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
+    logLevel: 'silent',
+  });
+  return bundled.outputFiles[0]!.text;
 }
 
-async function main(): Promise<void> {
-  const work = mkdtempSync(path.join(tmpdir(), 'bench-queue-'));
-  const documents = path.join(work, 'documents');
-  const picked = [path.join(work, 'IMG_0001.jpg'), path.join(work, 'IMG_0002.jpg')];
-  for (const file of picked) writeFileSync(file, Buffer.alloc(PHOTO_BYTES, file.length));
+const perRecord = (figure: number) => figure / RECORDS;
+const kib = (chars: number) => `${(chars / 1024).toFixed(1)} K`;
 
+async function main(): Promise<void> {
+  keepTmpInTree();
   const standIn = await startStandIn({ port: 0, admin: true });
   const login = await fetch(`${standIn.url}/authenticate/pg/`, {
     method: 'POST',
@@ -56,116 +52,61 @@ async function main(): Promise<void> {
     body: JSON.stringify({ email: 'tecnico@demo.test', password: DEMO_PASSWORD }),
   });
   const { token, currentUser } = (await login.json()) as { token: string; currentUser: { id: number } };
-  const storage = countingStorage();
-  const sent = { uploads: 0, requests: 0 };
-
-  const deps: QueueDeps = {
-    storage,
-    subscribeNetwork: () => () => undefined,
-    subscribeStorage: () => () => undefined,
-    locks,
-    async uploadFile(uri, name, options) {
-      const form = new FormData();
-      form.append('file', new Blob([readFileSync(uri)], { type: 'image/jpeg' }), name);
-      const response = await fetch(`${standIn.url}/files/pg/`, {
-        method: 'POST',
-        headers: { Authorization: `Bearer ${options.token}`, 'Idempotency-Key': options.idempotencyKey ?? '' },
-        body: form,
+  const script = await pageScript();
+  const results: Record<BenchSettings['storage'], BenchFigures> = {} as Record<BenchSettings['storage'], BenchFigures>;
+  try {
+    for (const storage of ['localStorage', 'indexedDB'] as const) {
+      // A profile on disk (a fresh one each): a test context would keep its storage in memory.
+      const profile = mkdtempSync(path.join(ROOT, '.tmp', 'bench-queue-profile-'));
+      const context = await chromium.launchPersistentContext(profile, { executablePath: chromiumPath(), args: CHROMIUM_ARGS, viewport: PHONE });
+      const pageUrl = `${standIn.url}${PAGE_PATH}`;
+      await context.route(`${pageUrl}**`, (route) =>
+        route.request().url().endsWith('/bench.js')
+          ? route.fulfill({ contentType: 'text/javascript', body: script })
+          : route.fulfill({ contentType: 'text/html', body: `<!doctype html><meta charset="utf-8"><script src="${PAGE_PATH}bench.js"></script>` }),
+      );
+      const page = context.pages()[0] ?? (await context.newPage());
+      page.on('console', (message) => {
+        if (message.type() === 'error' || message.type() === 'warning') console.warn(`[page] ${message.text()}`);
       });
-      const answer = await answerOf(response);
-      if (!response.ok) throw new Error(`upload answered ${response.status}`);
-      sent.uploads += 1;
-      return answer;
-    },
-    async send(url, method, body, options): Promise<SendAnswer> {
-      try {
-        const response = await fetch(standIn.url + url, {
-          method,
-          headers: {
-            Accept: 'application/json',
-            'Content-Type': 'application/json',
-            Authorization: `Bearer ${options.token}`,
-            'Idempotency-Key': options.idempotencyKey ?? '',
-          },
-          body: JSON.stringify(body),
-        });
-        const answer = await answerOf(response);
-        sent.requests += 1;
-        return response.status < 300 ? { error: null, result: answer } : { error: answer, result: null };
-      } catch (error) {
-        return { error, result: null };
-      }
-    },
-    notify: async () => undefined,
-    photos: {
-      async keepPhoto(uri, recordId, position) {
-        const folder = path.join(documents, `${recordId}-${position}`);
-        mkdirSync(folder, { recursive: true });
-        const copy = path.join(folder, path.basename(uri));
-        copyFileSync(uri, copy);
-        return copy;
-      },
-      async releasePhotos(uris) {
-        for (const uri of uris) rmSync(path.dirname(uri), { recursive: true, force: true });
-      },
-      async sweepPhotos() {},
-    },
-    currentUserId: () => currentUser.id,
-    currentToken: () => token,
-    newDeviceId: () => 'bench',
-    log: (message) => console.warn(message),
-  };
-
-  const store = new ApiQueueStore(deps);
-  await store.init();
-
-  const queueStart = performance.now();
-  for (let i = 0; i < RECORDS; i += 1) {
-    await store.addNewApi({
-      url: '/issues',
-      method: 'POST',
-      title: 'creating issues',
-      // The issue form's body: the stand-in refuses a body the backend would not take.
-      body: {
-        event: { idFarm: 1, idCultive: 101, assignedUserId: 0, assignedCooperativeId: 0 },
-        issue: {
-          lat: 37.5432,
-          lng: -5.0776,
-          idUser: currentUser.id,
-          issueComment: `Plaga detectada en la parcela, registro ${i}`,
-          sendToCooperative: true,
-        },
-      },
-      imageMap: picked.map((uri) => ({ source: { uri }, target: 'issue.pictures', type: 'STRING' as const })),
-      imagePath: 'issue.pictures',
-    });
+      await page.goto(pageUrl);
+      const settings: BenchSettings = { api: standIn.url, token, userId: currentUser.id, records: RECORDS, photoBytes: PHOTO_BYTES, storage };
+      results[storage] = (await page.evaluate(
+        (given) => (globalThis as unknown as { benchQueue: (s: BenchSettings) => Promise<BenchFigures> }).benchQueue(given),
+        settings,
+      )) as BenchFigures;
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    }
+  } finally {
+    await standIn.stop();
   }
-  const queueMs = performance.now() - queueStart;
-  const queued = { ...storage.stats };
-  const recordBytes = Buffer.byteLength(storage.values.get('api_list') ?? '') / RECORDS;
 
-  const runStart = performance.now();
-  await store.runAll();
-  const runMs = performance.now() - runStart;
-  const ran = { writes: storage.stats.writes - queued.writes, bytes: storage.stats.bytes - queued.bytes };
+  const lines = [
+    `| ${RECORDS} requests, two photos of ${PHOTO_BYTES / 1024} KiB each | queue, ms/request | written per request queued | process all, ms/request | written per request sent |`,
+    '|---|---|---|---|---|',
+    ...(['localStorage', 'indexedDB'] as const).map((storage) => {
+      const r = results[storage];
+      const name = storage === 'indexedDB' ? 'IndexedDB, strict durability (the app)' : 'localStorage (earlier versions, baseline)';
+      return `| ${name} | ${perRecord(r.queueMs).toFixed(1)} | ${kib(perRecord(r.queuedBytes))} chars, ${(r.queuedWrites / RECORDS).toFixed(1)} writes | ${perRecord(r.runMs).toFixed(1)} | ${kib(perRecord(r.runBytes))} chars, ${(r.runWrites / RECORDS).toFixed(1)} writes |`;
+    }),
+    '',
+    `IndexedDB : localStorage, queue ${(results.indexedDB.queueMs / results.localStorage.queueMs).toFixed(2)}×, process all ${(results.indexedDB.runMs / results.localStorage.runMs).toFixed(2)}× (${new Date().toISOString().slice(0, 10)}).`,
+  ];
+  console.log(lines.join('\n'));
+  for (const [storage, r] of Object.entries(results)) {
+    if (r.left > 0) console.log(`${storage}: ${r.left} left in the queue; first failure kept: ${r.firstError}`);
+  }
+  if (Object.values(results).some((r) => r.left > 0)) process.exitCode = 1;
 
-  const left = store.apiList.length;
-  await standIn.stop();
-  rmSync(work, { recursive: true, force: true });
-
-  const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-  console.log(`records: ${RECORDS}, two photos of ${kib(PHOTO_BYTES)} each; one stored record: ${recordBytes.toFixed(0)} B`);
-  console.log(
-    `queue:       ${(queueMs / RECORDS).toFixed(2)} ms/record, ${kib(queued.bytes / RECORDS)}/record written ` +
-      `(${queued.writes} writes, ${kib(queued.bytes)} in all)`,
-  );
-  console.log(
-    `process all: ${(runMs / RECORDS).toFixed(2)} ms/record, ${kib(ran.bytes / RECORDS)}/record written ` +
-      `(${ran.writes} writes, ${kib(ran.bytes)} in all)`,
-  );
-  console.log(`sent: ${sent.uploads} uploads, ${sent.requests} requests; left in the queue: ${left}`);
-  if (left > 0) console.log(`first failure kept: ${store.apiList[0]?.error}`);
-  if (left !== 0 || sent.requests !== RECORDS || sent.uploads !== 2 * RECORDS) process.exitCode = 1;
+  if (!process.argv.includes('--no-readme')) {
+    const file = path.join(ROOT, 'README.md');
+    const text = readFileSync(file, 'utf8');
+    const from = text.indexOf(README_START);
+    const to = text.indexOf(README_END);
+    if (from < 0 || to < from) console.log('README has no bench:queue markers; not written.');
+    else writeFileSync(file, `${text.slice(0, from + README_START.length)}\n${lines.join('\n')}\n${text.slice(to)}`);
+  }
 }
 
 main().catch((error: unknown) => {

@@ -39,6 +39,22 @@ test('releasing and sweeping delete only our own copies', async () => {
   expect(new File(third).exists).toBe(true);
 });
 
+test('the sweep keeps a folder whose copy a kept-aside text names, and only that one', async () => {
+  const named = await fileStore.keepPhoto(photo('a.jpg').uri, 1, 0);
+  const longer = await fileStore.keepPhoto(photo('b.jpg').uri, 1, 4);
+  const other = await fileStore.keepPhoto(photo('c.jpg').uri, 10, 0);
+  await fileStore.sweepPhotos([longer], [`[{"id":1,"imageMap":[{"source":{"uri":"${named}"}},{"sou`]);
+  expect([named, longer, other].map((uri) => new File(uri).exists)).toEqual([true, true, false]);
+});
+
+test('a photo is readable while its file is there', async () => {
+  const kept = await fileStore.keepPhoto(photo('d.jpg').uri, 7, 0);
+  expect(await fileStore.hasPhoto(kept)).toBe(true);
+  await fileStore.releasePhotos([kept]);
+  expect(await fileStore.hasPhoto(kept)).toBe(false);
+  expect(await fileStore.hasPhoto('content://media/external/images/42')).toBe(true);
+});
+
 test.each([
   ['file:///cache/ImagePicker/ABC-12.jpg', 'ABC-12.jpg'],
   ['file:///cache/a%20b.jpg?x=1', 'a_b.jpg'],

@@ -48,6 +48,16 @@ export const fileStore = {
     return copy.uri;
   },
 
+  /** Whether the file is still there; addresses that are no file here (content://) count as there. */
+  async hasPhoto(uri: string): Promise<boolean> {
+    if (!uri.startsWith('file:')) return true;
+    try {
+      return new File(uri).exists;
+    } catch {
+      return true;
+    }
+  },
+
   async releasePhotos(uris: string[]): Promise<void> {
     for (const uri of uris) {
       const folder = photoFolderOf(uri);
@@ -55,14 +65,15 @@ export const fileStore = {
     }
   },
 
-  async sweepPhotos(keep: string[]): Promise<void> {
+  async sweepPhotos(keep: string[], namedIn: string[] = []): Promise<void> {
     const root = rootFolder();
     if (!root.exists) return;
     const kept = new Set(keep.map(photoFolderOf).filter((folder): folder is string => folder !== null));
+    const named = (folder: string) => namedIn.some((text) => text.includes(withSlash(folder)));
     for (const item of root.list()) {
       if (!(item instanceof Directory)) continue;
       const folder = photoFolderOf(withSlash(item.uri));
-      if (folder && !kept.has(folder)) deleteFolder(folder);
+      if (folder && !kept.has(folder) && !named(folder)) deleteFolder(folder);
     }
   },
 

@@ -80,3 +80,25 @@ test('releasing and sweeping delete only our own copies', async () => {
     'no longer on this device',
   );
 });
+
+test('the sweep keeps a copy written anywhere in a kept-aside text', async () => {
+  picked.set('data:image/png;base64,BBBB', new Blob(['b']));
+  const named = await fileStore.keepPhoto('data:image/png;base64,BBBB', 4, 0);
+  const other = await fileStore.keepPhoto('data:image/png;base64,BBBB', 4, 1);
+  await fileStore.sweepPhotos([], [`[{"id":4,"imageMap":[{"source":{"uri":"${named}"}},{"sou`]);
+  expect([...idb.values.keys()]).toEqual([named]);
+  expect(other).not.toBe(named);
+  await fileStore.sweepPhotos([]);
+});
+
+test('a photo is readable while its copy or its page address lasts', async () => {
+  picked.set('blob:http://localhost/live', new Blob(['c']));
+  const kept = await fileStore.keepPhoto('blob:http://localhost/live', 6, 0);
+  expect(await Promise.all([kept, 'blob:http://localhost/live', 'blob:http://localhost/gone'].map((uri) => fileStore.hasPhoto(uri)))).toEqual([
+    true,
+    true,
+    false,
+  ]);
+  await fileStore.releasePhotos([kept]);
+  expect(await fileStore.hasPhoto(kept)).toBe(false);
+});

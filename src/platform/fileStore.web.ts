@@ -20,7 +20,8 @@ const isOurs = (uri: string): boolean => uri.startsWith(PREFIX);
 /** A data address names no file, only bytes. */
 const nameOf = (uri: string): string => (/^data:/i.test(uri) ? 'photo.jpg' : safeFileName(uri));
 
-const transact = indexedDbStore(DATABASE, STORE);
+// On disk before the request that names the copy is acknowledged.
+const transact = indexedDbStore(DATABASE, STORE, { durability: 'strict' });
 
 async function bytesOf(uri: string): Promise<Blob> {
   if (isOurs(uri)) {
@@ -42,6 +43,16 @@ export const fileStore = {
     return copy;
   },
 
+  /** Whether the photo's bytes can still be read (a blob address dies with its page). */
+  async hasPhoto(uri: string): Promise<boolean> {
+    if (isOurs(uri)) return (await transact<Blob>('readonly', (store) => store.get(uri) as IDBRequest<Blob>)) instanceof Blob;
+    try {
+      return (await fetch(uri)).ok;
+    } catch {
+      return false;
+    }
+  },
+
   async releasePhotos(uris: string[]): Promise<void> {
     const ours = uris.filter(isOurs);
     if (ours.length === 0) return;
@@ -50,10 +61,12 @@ export const fileStore = {
     });
   },
 
-  async sweepPhotos(keep: string[]): Promise<void> {
+  async sweepPhotos(keep: string[], namedIn: string[] = []): Promise<void> {
     const kept = new Set(keep);
     const keys = (await transact<IDBValidKey[]>('readonly', (store) => store.getAllKeys())) ?? [];
-    const gone = keys.filter((key): key is string => typeof key === 'string' && !kept.has(key));
+    const gone = keys.filter(
+      (key): key is string => typeof key === 'string' && !kept.has(key) && !namedIn.some((text) => text.includes(key)),
+    );
     if (gone.length > 0) await fileStore.releasePhotos(gone);
   },
 

@@ -1,5 +1,8 @@
-/** One object store of one IndexedDB database, opened once and kept open. */
-export function indexedDbStore(name: string, storeName: string) {
+/**
+ * One object store of one IndexedDB database, opened once and kept open. With "strict"
+ * durability a write settles only once it is on disk: a browser killed right after keeps it.
+ */
+export function indexedDbStore(name: string, storeName: string, options: IDBTransactionOptions = {}) {
   let opened: Promise<IDBDatabase> | null = null;
 
   function database(): Promise<IDBDatabase> {
@@ -21,7 +24,7 @@ export function indexedDbStore(name: string, storeName: string) {
   ): Promise<T | undefined> {
     const db = await database();
     return new Promise<T | undefined>((resolve, reject) => {
-      const transaction = db.transaction(storeName, mode);
+      const transaction = db.transaction(storeName, mode, options);
       const request = work(transaction.objectStore(storeName));
       // Settled only once the transaction is durable, not when its request is answered.
       transaction.oncomplete = () => resolve(request ? request.result : undefined);

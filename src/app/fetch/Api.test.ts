@@ -49,6 +49,16 @@ describe('baseApi request', () => {
 
 describe('baseApi answer', () => {
   it.each([
+    [400, () => HttpResponse.json({ error: 'la foto "11" no existe' }, { status: 400 })],
+    [201, () => HttpResponse.json({ id: 3 }, { status: 201 })],
+  ])('tells a caller that asks the status %s', async (status, answer) => {
+    record(answer);
+    const onStatus = jest.fn();
+    await service().baseApi('/x', 'POST', {}, undefined, { onStatus });
+    expect(onStatus.mock.calls).toEqual([[status]]);
+  });
+
+  it.each([
     ['JSON with a character set', () => HttpResponse.json({ n: 1 }, { headers: { 'Content-Type': 'application/json; charset=utf-8' } }), { n: 1 }],
     ['text', () => HttpResponse.text('plain'), 'plain'],
     ['204 without a content type', () => new HttpResponse(null, { status: 204 }), ''],

@@ -80,6 +80,8 @@ export type ApiRequestOptions = {
   headers?: Record<string, string>;
   /** Aborts the request. */
   signal?: AbortSignal;
+  /** Told the answer's HTTP status, for callers that treat some failures apart. */
+  onStatus?: (status: number) => void;
 };
 
 /**
@@ -122,6 +124,7 @@ export class FetchService {
           : await response.text();
         return { status: response.status, answer: parsed };
       }, this.timeoutMs, options.signal);
+      options.onStatus?.(status);
 
       if (status < 300) {
         outcome = { error: null, result: answer as T };

@@ -150,3 +150,47 @@ test('saved requests that could not be read are announced above the list', async
   expect(within(screen.getByTestId('pending-unreadable')).getByText('Algunas peticiones guardadas no se han podido leer')).toBeTruthy();
   expect(screen.getByText('a 0')).toBeTruthy();
 });
+
+test('a photo that can never go is explained under its record, which can go without it', async () => {
+  const { world } = await openWith([
+    {
+      ...record(0, 'creating issues', 7),
+      imageMap: [{ source: { uri: 'file:///big.jpg' }, type: 'STRING' }, { source: { uri: 'file:///b.jpg' }, type: 'STRING' }],
+    },
+  ]);
+  world.uploadFile.mockRejectedValueOnce(Object.assign(new Error('Request failed with status code 413'), { response: { status: 413 } }));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('pending-run-0'));
+  });
+  expect(screen.getByTestId('pending-error-text-0')).toHaveTextContent('La foto es demasiado grande');
+  await act(async () => {
+    fireEvent.press(within(screen.getByTestId('pending-row-0')).getByText('Enviar sin esta foto'));
+  });
+  await waitFor(() => expect(screen.queryByTestId('pending-row-0')).toBeNull());
+  expect(world.uploadFile.mock.calls.map(([uri]) => uri)).toEqual(['file:///big.jpg', 'file:///b.jpg']);
+});
+
+test('a record another tab is sending shows so until that tab is done with it', async () => {
+  const world = fakeWorld(memoryStorage({ api_list: JSON.stringify([record(0, 'creating issues', 7)]), api_index: '1' }));
+  const [other, mine] = [world.start(), world.start()];
+  await Promise.all([other.init(), mine.init()]);
+  const answer = deferred<{ error: null; result: unknown }>();
+  world.send.mockImplementationOnce(() => answer.promise);
+  const sending = other.run(0);
+  render(<PendingRequestsModal visible onClose={jest.fn()} store={mine} />);
+  expect(screen.queryByTestId('pending-elsewhere-0')).toBeNull();
+
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('pending-run-0'));
+  });
+  expect(screen.getByTestId('pending-elsewhere-0')).toHaveTextContent('Se está enviando desde otra pestaña');
+  expect(isDisabled('pending-run-0')).toBe(true);
+  expect(isDisabled('pending-delete-0')).toBe(true);
+
+  await act(async () => {
+    answer.resolve({ error: null, result: { id: 90 } });
+    await sending;
+  });
+  await waitFor(() => expect(screen.queryByTestId('pending-row-0')).toBeNull());
+  expect(world.send).toHaveBeenCalledTimes(1);
+});

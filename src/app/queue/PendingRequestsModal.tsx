@@ -20,6 +20,8 @@ export type PendingRequestsModalProps = {
 };
 
 const RED = palette.red;
+export const SEND_WITHOUT_PHOTO = 'Enviar sin esta foto';
+export const SENT_ELSEWHERE = 'Se está enviando desde otra pestaña';
 
 function confirmRemoval(store: ApiQueueStore, record: queuedRequest): void {
   showAlert('Eliminar petición', `"${record.title} ${record.id}" se eliminará sin enviarse.`, [
@@ -33,7 +35,8 @@ function confirmRemoval(store: ApiQueueStore, record: queuedRequest): void {
 const reloadIssues = () => void appStore.dispatch(api.util.invalidateTags(['issues']));
 
 const Row = observer(function Row({ store, record }: { store: ApiQueueStore; record: queuedRequest }) {
-  const busy = store.isRunning(record.id);
+  const elsewhere = store.isSentElsewhere(record.id);
+  const busy = store.isRunning(record.id) || elsewhere;
   return (
     <View style={styles.row} testID={`pending-row-${record.id}`}>
       {record.error ? (
@@ -46,6 +49,22 @@ const Row = observer(function Row({ store, record }: { store: ApiQueueStore; rec
           <Text testID={`pending-error-text-${record.id}`} style={styles.errorText} numberOfLines={3}>
             {record.error}
           </Text>
+        ) : null}
+        {elsewhere ? (
+          <Text testID={`pending-elsewhere-${record.id}`} style={styles.date}>
+            {SENT_ELSEWHERE}
+          </Text>
+        ) : null}
+        {record.blockedPhoto !== undefined && !busy ? (
+          <Pressable
+            testID={`pending-without-photo-${record.id}`}
+            accessibilityRole="button"
+            hitSlop={8}
+            onPress={() => void store.sendWithoutPhoto(record.id, record.blockedPhoto as number).then(reloadIssues)}
+            style={styles.linkButton}
+          >
+            <Text style={styles.linkText}>{SEND_WITHOUT_PHOTO}</Text>
+          </Pressable>
         ) : null}
       </View>
       <Pressable
@@ -153,6 +172,8 @@ const styles = StyleSheet.create({
   date: { color: colors.muted, marginTop: 2 },
   errorText: { color: palette.error[300], fontSize: fontSizes.xs, marginTop: 4 },
   action: { width: 40, alignItems: 'center' },
+  linkButton: { alignSelf: 'flex-start', marginTop: 6 },
+  linkText: { color: colors.text, fontSize: fontSizes.xs, fontWeight: 'bold', textDecorationLine: 'underline' },
 });
 
 export default PendingRequestsModal;

@@ -58,7 +58,7 @@ test('a queued issue is stored for the signed-in user, its photo uploaded as the
     imagePath: 'issue.pictures',
   });
   const stored = JSON.parse((await AsyncStorage.getItem('api_list')) ?? '[]');
-  expect(stored).toEqual([expect.objectContaining({ id, userId: 5 })]);
+  expect(stored).toEqual([expect.objectContaining({ id, userId: 5, nonce: expect.stringMatching(/^[0-9a-f]{12}$/) })]);
   expect(stored[0].imageMap[0].source.uri).toMatch(/queued-photos\/\d+-0\/IMG_1\.jpg$/);
   expect(await AsyncStorage.getItem('api_index')).toBe(String(id + 1));
 
@@ -73,8 +73,9 @@ test('a queued issue is stored for the signed-in user, its photo uploaded as the
   ]);
   expect(baseApi).toHaveBeenCalledWith('/issues', 'POST', { event: {}, issue: { pictures: '31' } }, undefined, {
     token: 'token-of-5',
-    headers: { Authorization: 'Bearer token-of-5', 'Idempotency-Key': `${await AsyncStorage.getItem('api_device')}-${id}` },
+    headers: { Authorization: 'Bearer token-of-5', 'Idempotency-Key': `${await AsyncStorage.getItem('api_device')}-${id}-${stored[0].nonce}` },
     signal: expect.any(AbortSignal),
+    onStatus: expect.any(Function),
   });
   // Each request carries the run's own session, never the client's default header.
   expect(post.mock.calls[0]![2]).toMatchObject({ headers: { Authorization: 'Bearer token-of-5' } });

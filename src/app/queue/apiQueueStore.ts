@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import Api from '../fetch/Api';
 import { authSession } from '../session/authSession';
@@ -8,7 +7,7 @@ import { showAlert } from '../../platform/alert';
 import fileStore from '../../platform/fileStore';
 import locks from '../../platform/locks';
 import sharedRevision from '../../platform/sharedRevision';
-import { onStorageChange } from '../../platform/storageChanges';
+import queueStorage, { onQueueStorageChange, queueStorageCoherent } from '../../platform/queueStorage';
 import { ApiQueueStore } from './queueStore';
 import { requestHeaders, uploadPhoto } from './uploadPhoto';
 
@@ -20,16 +19,36 @@ function newDeviceId(): string {
   return `${Date.now().toString(16)}-${part()}${part()}${part()}`;
 }
 
+/** 48 random bits as letters and digits. */
+function newNonce(): string {
+  const bytes = new Uint8Array(6);
+  const crypto = (globalThis as { crypto?: { getRandomValues?: (array: Uint8Array) => Uint8Array } }).crypto;
+  if (crypto?.getRandomValues) crypto.getRandomValues(bytes);
+  else for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
 /** The app's one offline request queue. */
 export const apiQueueStore = new ApiQueueStore({
-  storage: AsyncStorage,
-  revision: sharedRevision,
+  storage: queueStorage,
+  // A storage every instance reads alike needs no fence.
+  revision: queueStorageCoherent ? undefined : sharedRevision,
   subscribeNetwork: (listener) => NetInfo.addEventListener(listener),
-  subscribeStorage: onStorageChange,
+  subscribeStorage: onQueueStorageChange,
   locks,
   uploadFile: uploadPhoto,
-  send: (url, method, body, options) =>
-    Api.baseApi(url, method, body, undefined, { token: options.token, headers: requestHeaders(options), signal: options.signal }),
+  send: async (url, method, body, options) => {
+    let status: number | undefined;
+    const answer = await Api.baseApi(url, method, body, undefined, {
+      token: options.token,
+      headers: requestHeaders(options),
+      signal: options.signal,
+      onStatus: (received) => {
+        status = received;
+      },
+    });
+    return { ...answer, status };
+  },
   notify: (title, message, button) =>
     new Promise<void>((resolve) => showAlert(title, message, [{ text: button, onPress: () => resolve() }])),
   photos: fileStore,
@@ -40,6 +59,7 @@ export const apiQueueStore = new ApiQueueStore({
   },
   currentToken: () => authSession.token,
   newDeviceId,
+  newNonce,
   log: (message) => {
     if (__DEV__) console.warn(`[queue] ${message}`);
   },

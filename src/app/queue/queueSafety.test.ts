@@ -97,7 +97,8 @@ describe('a stored list that is partly unreadable', () => {
     const store = world.start();
     await store.init();
     expect(store.someUnreadable).toBe(false);
-    expect(world.storage.writes).toEqual([]);
+    // Only the installation id, which this queue had not stored yet.
+    expect(world.storage.writes).toEqual([{ key: 'api_device', value: 'dev1' }]);
   });
 });
 
@@ -122,17 +123,17 @@ describe('every create and upload carries its idempotency key and its own sessio
 
     expect(world.storage.values.get('api_device')).toBe('dev1');
     expect(world.uploadFile.mock.calls.map(([, , o]) => o.idempotencyKey)).toEqual([
-      'dev1-0-photo-0',
-      'dev1-0-photo-1',
-      'dev1-0-photo-1',
+      'dev1-0-n1-photo-0',
+      'dev1-0-n1-photo-1',
+      'dev1-0-n1-photo-1',
     ]);
     expect(world.send.mock.calls.map(([, , , o]) => [o.idempotencyKey, o.token])).toEqual([
-      ['dev1-0', 'token-7'],
-      ['dev1-0', 'token-7'],
-      ['dev1-1', 'token-7'],
+      ['dev1-0-n1', 'token-7'],
+      ['dev1-0-n1', 'token-7'],
+      ['dev1-1-n2', 'token-7'],
     ]);
-    expect(requestKey('dev1', 0)).not.toBe(requestKey('dev2', 0));
-    expect(photoKey('dev1', 1, 0)).not.toBe(requestKey('dev1', 10));
+    expect(requestKey('dev1', { id: 0 })).not.toBe(requestKey('dev2', { id: 0 }));
+    expect(photoKey('dev1', { id: 1 }, 0)).not.toBe(requestKey('dev1', { id: 10 }));
   });
 
   test('signing out mid-upload aborts the upload, and nothing more goes out, under any token', async () => {

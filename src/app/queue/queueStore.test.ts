@@ -13,8 +13,8 @@ describe('queuing and the stored queue', () => {
     expect(await first.addNewApi(request)).toBe(0);
     expect(await first.addNewApi(issueRequest([], 'other'))).toBe(1);
 
-    // The installation's id goes with the first list written.
-    expect(world.storage.writes.map((w) => w.key)).toEqual(['api_index', 'api_device', 'api_list', 'api_index', 'api_list']);
+    // The installation's id is stored at start, before any request can use it.
+    expect(world.storage.writes.map((w) => w.key)).toEqual(['api_device', 'api_index', 'api_list', 'api_index', 'api_list']);
     expect(world.storage.values.get('api_index')).toBe('2');
     const [stored] = world.stored();
     expect(stored).toEqual({
@@ -27,6 +27,7 @@ describe('queuing and the stored queue', () => {
       imagePath: 'issue.pictures',
       date: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
       userId: 7,
+      nonce: 'n1',
     });
     // The caller's objects are the caller's: the queue works on its own copy.
     expect(request.imageMap[0]!.source.uri).toBe('file:///cache/a.jpg');
@@ -131,15 +132,24 @@ describe('queuing and the stored queue', () => {
     expect(storedAtRelease).toEqual([0, 2]);
   });
 
-  test('a photo that cannot be copied is queued from where it is', async () => {
+  test.each([
+    ['storage full', Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' })],
+    ['no storage', new Error('IndexedDB could not be opened')],
+  ])('a photo that cannot be copied (%s) refuses the save and keeps none of its copies', async (_case, failure) => {
     const world = fakeWorld();
-    world.keepPhoto.mockRejectedValueOnce(new Error('no space'));
+    world.keepPhoto.mockImplementation(async (uri, id, position) => {
+      if (position === 1) throw failure;
+      return `doc://${id}-${position}/${uri.split('/').pop()}`;
+    });
     const store = world.start();
-    await store.addNewApi(issueRequest(['file:///cache/a.jpg', 'file:///cache/b.jpg']));
-    expect(world.stored()[0]!.imageMap).toEqual([
-      { source: { uri: 'file:///cache/a.jpg' }, target: 'issue.pictures', type: 'STRING' },
-      { source: { uri: 'doc://0-1/b.jpg' }, target: 'issue.pictures', type: 'STRING' },
-    ]);
+    const adding = store.addNewApi(issueRequest(['file:///cache/a.jpg', 'blob:http://app/b', 'file:///cache/c.jpg']));
+    await expect(adding).rejects.toBeInstanceOf(QueueSaveError);
+    await expect(adding).rejects.toThrow(
+      `No se ha podido guardar la petición en el dispositivo: No se ha podido guardar una foto en el dispositivo (${failure.message})`,
+    );
+    expect(world.stored()).toEqual([]);
+    expect(store.apiList).toEqual([]);
+    expect(world.releasePhotos.mock.calls.flat(2).sort()).toEqual(['doc://0-0/a.jpg', 'doc://0-2/c.jpg']);
   });
 });
 
@@ -227,7 +237,7 @@ describe('photos before the request', () => {
     const record = store.apiList[0]!;
     expect(record.error).toBe(UPLOAD_FAILED);
     expect(record.imageMap!.map((e) => e.source)).toEqual([
-      { success: true, uri: 11 },
+      { success: true, uri: 11, local: 'doc://0-0/a.jpg' },
       { uri: 'doc://0-1/b.jpg' },
       { uri: 'doc://0-2/c.jpg' },
     ]);

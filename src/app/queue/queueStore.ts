@@ -18,6 +18,9 @@ import type {
 } from './types';
 
 export const UPLOAD_FAILED = 'Fallo en la carga de fotos';
+/** Why a photo can never go out as it is; shown under its record, which can go without it. */
+export const PHOTO_TOO_LARGE = 'La foto es demasiado grande';
+export const photoMissing = (position: number) => `Falta la foto ${position + 1}`;
 export const OFFLINE_ALERT = {
   title: 'Information',
   message: 'Poca cobertura',
@@ -25,6 +28,8 @@ export const OFFLINE_ALERT = {
 } as const;
 /** Why `addNewApi` failed: the request is not on the device, so the screen keeps its form. */
 export const SAVE_FAILED = 'No se ha podido guardar la petición en el dispositivo';
+/** Why a request with photos was not queued: a photo could not be copied into the app's storage. */
+export const PHOTO_SAVE_FAILED = 'No se ha podido guardar una foto en el dispositivo';
 export const BAD_URL = 'Dirección de la petición no válida';
 export const UNREADABLE_NOTICE = 'Algunas peticiones guardadas no se han podido leer';
 
@@ -40,6 +45,15 @@ const isFileRecord = (value: unknown): value is UploadedFile => {
   const id = (value as UploadedFile | null)?.id;
   return value !== null && typeof value === 'object' && (typeof id === 'number' || (typeof id === 'string' && id !== ''));
 };
+
+/** The HTTP status a failed upload was answered with, when it got one. */
+const statusOf = (error: unknown): number | undefined => {
+  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+  return typeof status === 'number' ? status : undefined;
+};
+
+/** What one upload came to: the backend's answer, or the failure. */
+type UploadOutcome = { answer: unknown } | { failure: unknown };
 
 /** The file name an address gives; a data address (a browser's picked photo) names none, only bytes. */
 const fileNameOf = (uri: string): string => localFileEntry(uri).name;
@@ -66,6 +80,8 @@ export class ApiQueueStore {
   network: NetworkState = 'ONLINE';
   /** Ids of the records being sent now, in the order their runs started. */
   readonly inFlight = observable.set<number>();
+  /** Ids of the records another instance (tab) is sending now, as far as this one has found. */
+  readonly elsewhere = observable.set<number>();
   private pass: Promise<void> | null = null;
   private readonly runs = new Set<AbortController>();
   private subscriptions: (() => void)[] = [];
@@ -116,6 +132,11 @@ export class ApiQueueStore {
     return this.inFlight.has(id);
   }
 
+  /** True while another instance holds the record to send it. */
+  isSentElsewhere(id: number): boolean {
+    return this.elsewhere.has(id);
+  }
+
   /** Loads the stored queue and follows the network state and other instances' changes. */
   async init(): Promise<void> {
     this.close();
@@ -158,7 +179,8 @@ export class ApiQueueStore {
       const userId = this.deps.currentUserId();
       const imageMap = request.imageMap ? await this.keepPhotos(request.imageMap, id) : undefined;
       const { url, method, title, body, imagePath } = request;
-      const text = storedText({ id, url, method, title, body, imageMap, imagePath, date: new Date(), userId });
+      const nonce = this.deps.newNonce();
+      const text = storedText({ id, url, method, title, body, imageMap, imagePath, date: new Date(), userId, nonce });
       const uris = localUris(imageMap);
       this.list.adopt({ record: recordFromText(text), text, localUris: uris });
       try {
@@ -202,9 +224,9 @@ export class ApiQueueStore {
   }
 
   /** Uploads the photos not yet uploaded, in order, stopping at the first failure. */
-  uploadAllImage(record: queuedRequest): Promise<boolean> {
+  async uploadAllImage(record: queuedRequest): Promise<boolean> {
     const context = this.runContext();
-    return context ? this.uploadPhotos(record, context) : Promise.resolve(false);
+    return context ? (await this.uploadPhotos(record, context)) === true : false;
   }
 
   /**
@@ -226,11 +248,30 @@ export class ApiQueueStore {
     this.runs.add(context.controller);
     try {
       const outcome = await this.deps.locks.tryLock(recordLock(id), () => this.send(id, context));
+      if (!outcome.acquired) this.watchElsewhere(id);
       return outcome.acquired ? outcome.value : null;
     } finally {
       this.runs.delete(context.controller);
       runInAction(() => this.inFlight.delete(id));
     }
+  }
+
+  /**
+   * Sends one of the signed-in user's records without the photo that keeps it from going (see
+   * `blockedPhoto`): the photo leaves the record, which is stored so, its copy is deleted, and the
+   * record is run. Answers as `run` does; null when the record is being sent or has no such photo.
+   */
+  async sendWithoutPhoto(id: number, position: number): Promise<unknown> {
+    await this.list.ensureLoaded();
+    const record = this.apiList.find((candidate) => candidate.id === id);
+    if (!record || !this.isMine(record) || this.inFlight.has(id)) return null;
+    const outcome = await this.deps.locks.tryLock(recordLock(id), () => this.list.dropPhoto(id, position));
+    if (!outcome.acquired || !outcome.value) return null;
+    runInAction(() => {
+      record.blockedPhoto = undefined;
+      record.error = undefined;
+    });
+    return this.run(id);
   }
 
   /** Runs every record of the signed-in user queued when the pass starts, one after the other. */
@@ -289,6 +330,11 @@ export class ApiQueueStore {
       .catch((error: unknown) => this.deps.log(`Could not read the stored queue: ${describeError(error)}`));
     const record = this.apiList.find((candidate) => candidate.id === id);
     if (!record || !this.holds(context, record)) return null;
+    if (!this.list.deviceStored) {
+      // Its keys would not be the same on the next try.
+      this.fail(record, SAVE_FAILED);
+      return null;
+    }
     if (!isPlainPath(record.url)) {
       this.fail(record, BAD_URL);
       return null;
@@ -296,15 +342,19 @@ export class ApiQueueStore {
     const { signal } = context.controller;
     let answer;
     try {
-      if (!(await this.uploadPhotos(record, context))) {
-        if (this.holds(context, record)) this.fail(record, UPLOAD_FAILED);
+      runInAction(() => {
+        record.blockedPhoto = undefined;
+      });
+      const uploaded = await this.uploadPhotos(record, context);
+      if (uploaded !== true) {
+        if (uploaded === false && this.holds(context, record)) this.fail(record, UPLOAD_FAILED);
         return null;
       }
       // Signed out while the photos went up: the request is not sent with someone else's session.
       if (!this.holds(context, record)) return null;
       answer = await this.deps.send(record.url, record.method, record.body, {
         token: context.session.token,
-        idempotencyKey: requestKey(this.list.deviceId, record.id),
+        idempotencyKey: requestKey(this.list.deviceId, record),
         signal,
       });
     } catch (error) {
@@ -315,30 +365,44 @@ export class ApiQueueStore {
     if (answer.error !== null && answer.error !== undefined) {
       // A run stopped with its session ends without a failure of its own.
       if (!signal.aborted) this.fail(record, describeError(answer.error));
+      if (answer.status === 400) await this.forgetUploads(record);
       return null;
     }
     await this.list.drop(record.id);
     return answer.result;
   }
 
-  private async uploadPhotos(record: queuedRequest, context: RunContext): Promise<boolean> {
+  /** True once every photo is up; false on a failure; null when a photo can never go as it is (its record says why). */
+  private async uploadPhotos(record: queuedRequest, context: RunContext): Promise<boolean | null> {
     const entries = record.imageMap;
     if (!entries) return true;
     for (const [position, entry] of entries.entries()) {
       const uri = entry.source?.uri;
       if (!uri || entry.source.success === true) continue;
       if (!this.holds(context, record)) return false;
-      const answer = await this.upload(String(uri), fileNameOf(String(uri)), {
+      const outcome = await this.tryUpload(String(uri), fileNameOf(String(uri)), {
         token: context.session.token,
-        idempotencyKey: photoKey(this.list.deviceId, record.id, position),
+        idempotencyKey: photoKey(this.list.deviceId, record, position),
         signal: context.controller.signal,
       });
+      if ('failure' in outcome) {
+        const reason = context.controller.signal.aborted ? undefined : await this.blockedReason(String(uri), position, outcome.failure);
+        if (reason && this.holds(context, record)) {
+          runInAction(() => {
+            record.blockedPhoto = position;
+            record.error = reason;
+          });
+          return null;
+        }
+        return false;
+      }
+      const { answer } = outcome;
       // An answer without an id would send the request without its photo.
       if (!isFileRecord(answer)) return false;
       const value = entry.type === 'OBJECT' ? answer : answer.id;
       // The body first: a path that cannot be written leaves the photo to upload again.
       if (entry.target) putDeepValue(record.body, entry.target, value);
-      entry.source = { success: true, uri: value };
+      entry.source = { success: true, uri: value, local: String(uri) };
       // Stored at once: after a restart the photo is not uploaded again.
       await this.list.noteProgress(record);
     }
@@ -349,13 +413,55 @@ export class ApiQueueStore {
     return true;
   }
 
+  /**
+   * A request refused as malformed may name a photo the backend no longer knows (it dropped
+   * the upload): the photos go up again on the next try, from their copies, under the same
+   * keys, so a backend that still knows them answers the same files and stores nothing new.
+   */
+  private async forgetUploads(record: queuedRequest): Promise<void> {
+    let forgot = false;
+    for (const entry of record.imageMap ?? []) {
+      const local = entry.source?.success === true ? entry.source.local : undefined;
+      if (typeof local !== 'string' || !local) continue;
+      entry.source = { uri: local };
+      forgot = true;
+    }
+    if (forgot) await this.list.noteProgress(record);
+  }
+
   private async upload(uri: string, name: string, options: RequestOptions): Promise<unknown> {
+    const outcome = await this.tryUpload(uri, name, options);
+    return 'answer' in outcome ? outcome.answer : null;
+  }
+
+  private async tryUpload(uri: string, name: string, options: RequestOptions): Promise<UploadOutcome> {
     try {
-      return await this.deps.uploadFile(uri, name, options);
+      return { answer: await this.deps.uploadFile(uri, name, options) };
     } catch (error) {
       this.deps.log(`Photo upload failed: ${describeError(error)}`);
-      return null;
+      return { failure: error };
     }
+  }
+
+  /** Why a failed upload can never succeed as it is, or undefined when a later try may. */
+  private async blockedReason(uri: string, position: number, failure: unknown): Promise<string | undefined> {
+    if (statusOf(failure) === 413) return PHOTO_TOO_LARGE;
+    const readable = await (this.deps.photos.hasPhoto?.(uri) ?? Promise.resolve(true)).catch(() => true);
+    return readable ? undefined : photoMissing(position);
+  }
+
+  /** Shows the record as sent elsewhere until the instance sending it lets go of it. */
+  private watchElsewhere(id: number): void {
+    if (this.elsewhere.has(id)) return;
+    runInAction(() => this.elsewhere.add(id));
+    void this.deps.locks
+      .withLock(recordLock(id), async () => undefined)
+      .catch(() => undefined)
+      .then(() => {
+        runInAction(() => this.elsewhere.delete(id));
+        // It was sent, or failed there: the stored list says which.
+        this.list.refreshSoon();
+      });
   }
 
   private fail(record: queuedRequest, error: string): void {
@@ -377,20 +483,27 @@ export class ApiQueueStore {
 
   // --- the stored list -------------------------------------------------------------------
 
+  /**
+   * Copies the photos into the app's storage. When one cannot be copied (storage full, or no
+   * storage at all) the copies already made are deleted and this rejects: a photo left at the
+   * picker's address (a browser's blob address dies with the page) could never be sent.
+   */
   private async keepPhotos(imageMap: imageMapEntry[], id: number): Promise<imageMapEntry[]> {
-    return Promise.all(
+    const kept = await Promise.allSettled(
       imageMap.map(async (entry, position) => {
         const uri = entry.source?.uri;
         if (typeof uri !== 'string' || !uri || entry.source.success === true) return entry;
-        try {
-          return { ...entry, source: { ...entry.source, uri: await this.deps.photos.keepPhoto(uri, id, position) } };
-        } catch (error) {
-          // The photo is still where the picker left it; it may yet be uploaded from there.
-          this.deps.log(`Could not keep a queued photo: ${describeError(error)}`);
-          return entry;
-        }
+        return { ...entry, source: { ...entry.source, uri: await this.deps.photos.keepPhoto(uri, id, position) } };
       }),
     );
+    const failed = kept.find((outcome) => outcome.status === 'rejected');
+    if (!failed) return kept.map((outcome) => (outcome as PromiseFulfilledResult<imageMapEntry>).value);
+    const copies = kept.flatMap((outcome) => (outcome.status === 'fulfilled' ? localUris([outcome.value]) : []));
+    const own = new Set(localUris(imageMap));
+    await this.list.releasePhotos(copies.filter((uri) => !own.has(uri)));
+    const cause = describeError((failed as PromiseRejectedResult).reason);
+    this.deps.log(`Could not keep a queued photo: ${cause}`);
+    throw new QueueSaveError(new Error(`${PHOTO_SAVE_FAILED} (${cause})`));
   }
 
   /** A record in memory, with its stored form. */

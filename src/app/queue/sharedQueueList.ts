@@ -34,8 +34,10 @@ export class SharedQueueList {
   someUnreadable = false;
   /** The id the next queued request gets. */
   apiIndex = 0;
-  /** This installation's id, part of every request's idempotency key. */
+  /** This installation's id, part of every request's idempotency key; sent only once it is stored. */
   deviceId = '';
+  /** True once `deviceId` is the one stored, which every instance reads alike. */
+  deviceStored = false;
   /** True once the stored list has been read. */
   loaded = false;
 
@@ -51,7 +53,6 @@ export class SharedQueueList {
   /** The stored list differs from what was read of it (records re-keyed or saved from damage). */
   private rewrite = false;
   private storedIndex: number | null = null;
-  private deviceStored = false;
   private loading: Promise<void> | null = null;
   private refreshing: Promise<void> | null = null;
   private readonly writer: CoalescingWriter;
@@ -118,6 +119,30 @@ export class SharedQueueList {
     }
   }
 
+  /**
+   * Takes one photo out of a record (holding the record's lock): it is never uploaded, and its
+   * copy is deleted once the record is stored without it. Answers whether the record had it.
+   */
+  async dropPhoto(id: number, position: number): Promise<boolean> {
+    await this.locked(() => this.refresh());
+    const record = this.records.find((candidate) => candidate.id === id);
+    const entry = record?.imageMap?.[position];
+    if (!record || !entry || entry.source?.success === true) return false;
+    const uri = entry.source?.uri;
+    // The entry stays in its place: the photos after it keep their positions, and so their keys.
+    entry.source = { uri: null };
+    const text = this.texts.get(id);
+    if (text === undefined) return false;
+    this.texts.set(id, withFields(text, { imageMap: record.imageMap }));
+    this.dirty.add(id);
+    if (!(await this.writer.save())) return false;
+    if (typeof uri === 'string' && uri) {
+      this.photoUris.set(id, (this.photoUris.get(id) ?? []).filter((kept) => kept !== uri));
+      await this.releasePhotos([uri]);
+    }
+    return true;
+  }
+
   /** Removes a record, stores the list without it, then deletes its photo copies. */
   async drop(id: number): Promise<boolean> {
     if (!this.records.some((record) => record.id === id)) return false;
@@ -137,6 +162,7 @@ export class SharedQueueList {
 
   /** Reads what other instances stored since this one last looked (holding the list lock). */
   async refresh(): Promise<void> {
+    await this.settleDevice(await this.storage.getItem(DEVICE_KEY));
     const list = await this.storage.getItem(LIST_KEY);
     const index = parseQueue(null, await this.storage.getItem(INDEX_KEY)).storedIndex;
     this.storedIndex = index;
@@ -165,8 +191,8 @@ export class SharedQueueList {
         next.push(this.observe(entry));
       } else {
         if (!this.dirty.has(id) && this.texts.get(id) !== entry.text) {
-          const { error } = record;
-          runInAction(() => Object.assign(record, entry.record, { error }));
+          const { error, blockedPhoto } = record;
+          runInAction(() => Object.assign(record, entry.record, { error, blockedPhoto }));
           this.texts.set(id, entry.text);
           // A photo the other instance uploaded no longer names its copy, which stays until the record goes.
           this.photoUris.set(id, [...new Set([...(this.photoUris.get(id) ?? []), ...entry.localUris])]);
@@ -186,8 +212,11 @@ export class SharedQueueList {
     });
     // The instance that sent or removed a record may not have known all its copies: a photo uploaded
     // here no longer names its copy in the stored record. Copies a stored record still names stay.
+    // Copies named in a list kept aside stay too: those records may yet be read back.
     const named = new Set(loaded.entries.flatMap((entry) => entry.localUris));
-    const orphaned = gone.flatMap((id) => this.photoUris.get(id) ?? []).filter((uri) => !named.has(uri));
+    const orphaned = gone
+      .flatMap((id) => this.photoUris.get(id) ?? [])
+      .filter((uri) => !named.has(uri) && !(loaded.unreadable && list?.includes(uri)));
     for (const id of gone) {
       this.texts.delete(id);
       this.photoUris.delete(id);
@@ -198,6 +227,24 @@ export class SharedQueueList {
     if (orphaned.length > 0) await this.releasePhotos(orphaned);
   }
 
+  /**
+   * Takes the stored installation id, or stores this instance's one when none is stored
+   * (holding the list lock, so two instances never store different ones). An id is stored
+   * before any request uses it: a key that changed between two tries of a record would make
+   * the backend take the second try for a new request.
+   */
+  private async settleDevice(stored: string | null): Promise<void> {
+    if (stored) {
+      this.deviceId = stored;
+      this.deviceStored = true;
+      return;
+    }
+    this.deviceId ||= this.deps.newDeviceId();
+    this.deviceStored = false;
+    await this.storage.setItem(DEVICE_KEY, this.deviceId);
+    this.deviceStored = true;
+  }
+
   /** Writes the list over what is stored now (holding the list lock); nothing when nothing changed. */
   async writeLocked(): Promise<void> {
     if (!this.loaded) throw new Error('the stored queue has not been read');
@@ -205,10 +252,6 @@ export class SharedQueueList {
     const pending =
       this.rewrite || this.removed.size > 0 || this.dirty.size > 0 || this.records.some((r) => !this.known.has(r.id));
     if (!pending) return;
-    if (!this.deviceStored) {
-      await this.storage.setItem(DEVICE_KEY, this.deviceId);
-      this.deviceStored = true;
-    }
     // The counter goes first, so a stored list never holds an id the stored counter would hand out.
     const counter = this.apiIndex;
     if (this.storedIndex !== counter) {
@@ -278,8 +321,10 @@ export class SharedQueueList {
         return;
       }
     }
-    this.deviceId = device || this.deps.newDeviceId();
-    this.deviceStored = Boolean(device);
+    await this.settleDevice(device).catch((error: unknown) =>
+      // Stored by the next operation that holds the lock; nothing is sent before.
+      this.deps.log(`Could not store the installation id: ${describeError(error)}`),
+    );
     this.apiIndex = Math.max(this.apiIndex, loaded.nextIndex);
     this.storedIndex = loaded.storedIndex;
     const records = loaded.entries.map((entry) => this.observe(entry));
@@ -297,8 +342,21 @@ export class SharedQueueList {
     }
     // Copies left behind by a record that never got stored (the app stopped in between). Done
     // under the list lock, so no instance is copying photos for a record it has not stored yet.
-    await this.deps.photos
-      .sweepPhotos(loaded.entries.flatMap((entry) => entry.localUris))
+    // Copies that a list kept aside names are kept with it.
+    await this.setAsideTexts(loaded.unreadable ? list : null)
+      .then((aside) => this.deps.photos.sweepPhotos(loaded.entries.flatMap((entry) => entry.localUris), aside))
       .catch((error: unknown) => this.deps.log(`Could not clear old queued photos: ${describeError(error)}`));
+  }
+
+  /** The texts of every list kept aside, this one's included. */
+  private async setAsideTexts(current: string | null): Promise<string[]> {
+    const keys = this.storage.getAllKeys ? await this.storage.getAllKeys() : [];
+    const texts = current === null ? [] : [current];
+    for (const key of keys) {
+      if (!key.startsWith(UNREADABLE_PREFIX)) continue;
+      const text = await this.storage.getItem(key);
+      if (text) texts.push(text);
+    }
+    return texts;
   }
 }

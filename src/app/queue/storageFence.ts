@@ -9,6 +9,9 @@ const revisionOf = (text: string | null): number => {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Milliseconds on a clock that never jumps: a clock set back must not stretch the wait. */
+const monotonicNow = (): number => performance.now();
+
 /**
  * Keeps a lock holder from reading the storage before it shows the previous holders' writes.
  * A browser tab reads its storage from a cache that another tab's writes reach a moment later,
@@ -31,6 +34,7 @@ export class StorageFence {
   ) {
     this.storage = {
       getItem: (key) => raw.getItem(key),
+      ...(raw.getAllKeys ? { getAllKeys: () => raw.getAllKeys!() } : {}),
       setItem: (key, value) => {
         this.writes++;
         return raw.setItem(key, value);
@@ -57,7 +61,7 @@ export class StorageFence {
     } catch (error) {
       this.log(`Could not read the queue's revision: ${describeError(error)}`);
     }
-    const deadline = Date.now() + this.waitMs;
+    const deadline = monotonicNow() + this.waitMs;
     for (;;) {
       let seen: number;
       try {
@@ -67,7 +71,7 @@ export class StorageFence {
         return target;
       }
       if (seen >= target) return seen;
-      if (Date.now() >= deadline) {
+      if (monotonicNow() >= deadline) {
         // The storage lost its revision (cleared), or another writer is far behind: go on, as
         // without a fence, and store the revision so the next holder does not wait again.
         this.log('The stored queue did not catch up with the last write; read as it is');

@@ -30,8 +30,8 @@ export type LoadedQueue = {
  * serialised twice.
  */
 export function storedText(record: Omit<queuedRequest, 'error'>): string {
-  const { id, url, method, title, body, imageMap, imagePath, date, userId } = record;
-  return JSON.stringify({ id, url, method, title, body, imageMap, imagePath, date: date.toISOString(), userId });
+  const { id, url, method, title, body, imageMap, imagePath, date, userId, nonce } = record;
+  return JSON.stringify({ id, url, method, title, body, imageMap, imagePath, date: date.toISOString(), userId, nonce });
 }
 
 /** The "api_list" text made of the records' stored texts, in queue order. */
@@ -39,12 +39,12 @@ export function listText(texts: Iterable<string>): string {
   return `[${Array.from(texts).join(',')}]`;
 }
 
-/** Addresses of the photos still to upload, as queued. */
+/** Addresses of the record's local photos: those still to upload, and the copies of uploaded ones. */
 export function localUris(imageMap: imageMapEntry[] | undefined): string[] {
   if (!Array.isArray(imageMap)) return [];
   return imageMap.flatMap((entry) => {
-    const uri = entry?.source?.uri;
-    return entry?.source?.success !== true && typeof uri === 'string' && uri ? [uri] : [];
+    const uri = entry?.source?.success === true ? entry.source.local : entry?.source?.uri;
+    return typeof uri === 'string' && uri ? [uri] : [];
   });
 }
 

@@ -25,6 +25,7 @@ export function memoryStorage(initial: Record<string, string> = {}) {
     writes,
     listeners,
     getItem: jest.fn(async (key: string) => values.get(key) ?? null),
+    getAllKeys: jest.fn(async (): Promise<readonly string[]> => [...values.keys()]),
     setItem: jest.fn(async (key: string, value: string) => {
       writes.push({ key, value });
       values.set(key, value);
@@ -50,6 +51,7 @@ export function laggingStorage(initial: Record<string, string> = {}, lagMs = 50)
       const storage: TabStorage = {
         listeners,
         getItem: async (key) => cache.get(key) ?? null,
+        getAllKeys: async () => [...cache.keys()],
         setItem: async (key, value) => {
           cache.set(key, value);
           values.set(key, value);
@@ -88,6 +90,7 @@ export type FakeWorld = ReturnType<typeof fakeWorld>;
  */
 export function fakeWorld(storage = memoryStorage()) {
   let nextFileId = 11;
+  let nonces = 0;
   let listener: ((report: NetworkReport) => void) | null = null;
   // The stores of one world are the app's instances on one device (tabs of one browser).
   const locks = inProcessLocks();
@@ -104,10 +107,14 @@ export function fakeWorld(storage = memoryStorage()) {
       error: null,
       result: { ok: true },
     })),
+    newDeviceId: jest.fn((): string => world.device),
+    /** Nonces n1, n2, … in order. */
+    newNonce: jest.fn((): string => `n${++nonces}`),
     notify: jest.fn(async (_title: string, _message: string, _button: string): Promise<void> => undefined),
     keepPhoto: jest.fn(async (uri: string, id: number, position: number) => `doc://${id}-${position}/${uri.split('/').pop()}`),
+    hasPhoto: jest.fn(async (_uri: string) => true),
     releasePhotos: jest.fn(async (_uris: string[]) => undefined),
-    sweepPhotos: jest.fn(async (_keep: string[]) => undefined),
+    sweepPhotos: jest.fn(async (_keep: string[], _namedIn?: string[]) => undefined),
     /** Reports a network state as the device's facility does. */
     report(state: NetworkReport) {
       listener?.(state);
@@ -132,10 +139,11 @@ export function fakeWorld(storage = memoryStorage()) {
         uploadFile: world.uploadFile,
         send: world.send,
         notify: world.notify,
-        photos: { keepPhoto: world.keepPhoto, releasePhotos: world.releasePhotos, sweepPhotos: world.sweepPhotos },
+        photos: { keepPhoto: world.keepPhoto, hasPhoto: world.hasPhoto, releasePhotos: world.releasePhotos, sweepPhotos: world.sweepPhotos },
         currentUserId: () => world.user,
         currentToken: () => world.token ?? (world.user === undefined ? '' : `token-${world.user}`),
-        newDeviceId: () => world.device,
+        newDeviceId: () => world.newDeviceId(),
+        newNonce: () => world.newNonce(),
         log: (message) => void world.logs.push(message),
       };
       return new ApiQueueStore(deps);

@@ -10,7 +10,15 @@ export type UploadedFile = { id: number | string; [field: string]: unknown };
 /** One photo of a queued request. */
 export type imageMapEntry = {
   /** `uri` is the local file address until the upload succeeds, then the uploaded value. */
-  source: { uri?: string | number | UploadedFile | null; success?: boolean };
+  source: {
+    uri?: string | number | UploadedFile | null;
+    success?: boolean;
+    /**
+     * Once uploaded: the photo's copy, kept until the record leaves the queue, so the photo can
+     * be uploaded again when the backend no longer knows the uploaded file.
+     */
+    local?: string;
+  };
   /** Dotted path in the body that receives the uploaded value. */
   target?: string;
   type: ImageValueType;
@@ -36,8 +44,18 @@ export type queuedRequest = NewRequest & {
   date: Date;
   /** The user who queued it; absent on records queued before owners were kept. */
   userId?: number;
+  /**
+   * Random, drawn when it is queued: part of its idempotency keys, so a record that gets an id
+   * already used (its counter lost) never repeats another record's keys. Absent on older records.
+   */
+  nonce?: string;
   /** The last failure, as readable text; memory only. */
   error?: string;
+  /**
+   * The position of a photo that can never go out as it is (the backend refuses its size, or its
+   * copy is gone): the record can go without it. Memory only; found again by the next try.
+   */
+  blockedPhoto?: number;
 };
 
 export type NetworkState = 'ONLINE' | 'OFFLINE';
@@ -52,6 +70,8 @@ export type NetworkReport = {
 export type QueueStorage = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  /** Every key stored; where absent, only the keys the queue knows by name are read. */
+  getAllKeys?(): Promise<readonly string[]>;
 };
 
 /** The device's shared revision number, as the queue fences its storage with it. */
@@ -76,12 +96,14 @@ export type PhotoKeeper = {
   keepPhoto(uri: string, recordId: number, position: number): Promise<string>;
   /** Deletes the copies among these addresses; other addresses are left alone. */
   releasePhotos(uris: string[]): Promise<void>;
-  /** Deletes every copy whose address is not in the list. */
-  sweepPhotos(keep: string[]): Promise<void>;
+  /** Whether the photo at this address can still be read; asked only after an upload failed. */
+  hasPhoto?(uri: string): Promise<boolean>;
+  /** Deletes every copy whose address is neither in the list nor written anywhere in the texts. */
+  sweepPhotos(keep: string[], namedIn?: string[]): Promise<void>;
 };
 
-/** What sending a request answers: exactly as the fetch service does, error first. */
-export type SendAnswer = { error: unknown; result: unknown };
+/** What sending a request answers: exactly as the fetch service does, error first, with the HTTP status when one came. */
+export type SendAnswer = { error: unknown; result: unknown; status?: number };
 
 /** Everything the queue needs from the outside; each is swapped in tests and the benchmark. */
 export type QueueDeps = {
@@ -108,6 +130,8 @@ export type QueueDeps = {
   currentToken(): string;
   /** A new random id for this installation. */
   newDeviceId(): string;
+  /** A new random text of letters and digits for a record's keys. */
+  newNonce(): string;
   /** Development log; never given tokens or headers. */
   log(message: string): void;
 };
