@@ -24,15 +24,14 @@ export type PlantationParam = ModelPlantation;
 /** A plot as the REST records or the older geometry records carry it. */
 export type PlotParam = ModelCultive | PlotGeo;
 export type ActionConfigParam = ModelConfigListAction;
-/** An issue, or only the event id of one (the detail then loads it). */
-export type OrderParam = ModelIssue | { eventId: number };
 export type LatLngParam = { latitude: number; longitude: number };
 /** What a new issue starts from: a recent issue, or a favourite's template. */
 export type IssueTemplateParam = ModelIssue | ModelFavouriteIssue['issue'];
 /** Screens that hand what they received on to the next one. */
 type PassedOn = { [param: string]: unknown };
 
-export type IssueDetailParams = { order: OrderParam; showHeader?: boolean };
+/** The detail loads its issue by event id, so its address opens it again. */
+export type IssueDetailParams = { eventId: number };
 export type FinishedWorkOrderParams = {
   actionConfig?: ActionConfigParam;
   /** A finished order being edited: its fields, with its action's lines beside them. */
@@ -76,7 +75,8 @@ export type RootStackParamList = {
   NewPhoto: { plantations: PlantationParam[] };
   SamplingChart: { plantations: PlantationParam[] };
   HarvestMap: { harvests: ModelHarvest[] };
-  PlantationMap: { plantation: PlantationParam };
+  /** The plantation handed in, or only its id (an address): the map then looks it up. */
+  PlantationMap: { plantationId: number; plantation?: PlantationParam };
   // Opened by "Invoice", which sits in this stack.
   ConfirmOrder: ConfirmOrderParams;
   Intro: undefined;
