@@ -25,7 +25,6 @@ const specs: RouteSpec[] = [
 beforeAll(() => setupTranslations('es_ES'));
 beforeEach(() => {
   toastService.closeAll();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   // React reports the screen that failed to draw before the boundary takes over.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });

@@ -1,6 +1,7 @@
-import { Component, useEffect, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useEffect, type ReactNode } from 'react';
 import { t } from '@/app/i18n';
 import { toastService } from '@/app/ui/toastService';
+import { crashReporter } from '@/platform/crashReporter';
 import type { RouteSpec } from './routes';
 import { ScreenLoading } from './ScreenLoading';
 
@@ -51,9 +52,10 @@ class ScreenBoundary extends Component<BoundaryProps, { failed: boolean }> {
     return { failed: true };
   }
 
-  componentDidCatch(error: Error, info: ErrorInfo) {
-    // Reported like any other fault of the app; the user sees the notice.
-    console.warn(`screen "${this.props.routeName}" failed to draw`, error.message, info.componentStack);
+  componentDidCatch(error: Error) {
+    // The user sees the notice; the fault goes to the crash reporter.
+    crashReporter.log(`screen "${this.props.routeName}" failed to draw`);
+    crashReporter.recordError(error);
   }
 
   render() {

@@ -135,6 +135,8 @@ export const DRAWER_ROUTES: RouteSpec<keyof MainDrawerParamList>[] = [
 
 export type TabSpec = {
   name: keyof MainTabsParamList;
+  /** What the tab's button is called to a screen reader. */
+  label: string;
   /** Font Awesome 5 icon. */
   icon: string;
   light?: boolean;
@@ -143,12 +145,12 @@ export type TabSpec = {
 };
 
 export const TABS: TabSpec[] = [
-  { name: 'Plantations', icon: 'map', forWorker: false },
-  { name: 'CreateIssue', icon: 'plus-circle', light: true, forWorker: false },
-  { name: 'Home', icon: 'list-ul', forWorker: true },
-  { name: 'Calendar', icon: 'calendar-alt', forWorker: true },
-  { name: 'History', icon: 'chart-bar', forWorker: false },
-  { name: 'Weather', icon: 'cloud-sun', forWorker: false },
+  { name: 'Plantations', label: 'Fincas', icon: 'map', forWorker: false },
+  { name: 'CreateIssue', label: 'Crear', icon: 'plus-circle', light: true, forWorker: false },
+  { name: 'Home', label: 'Listas', icon: 'list-ul', forWorker: true },
+  { name: 'Calendar', label: 'Calendario', icon: 'calendar-alt', forWorker: true },
+  { name: 'History', label: 'Histórico', icon: 'chart-bar', forWorker: false },
+  { name: 'Weather', label: 'Tiempo', icon: 'cloud-sun', forWorker: false },
 ];
 
 /** The tabs a user sees, in order; the first is the initial one. */
