@@ -21,6 +21,7 @@ const withIds: [address: string, shows: string][] = [
   ['/create/soil-sampling-map?plantationId=1&visitId=9001', 'soil-sampling-map'],
   ['/home/plantation?plantationId=1', 'plantation-tab-0'],
   ['/visit-card-select-view?plantationId=1&plotId=101', 'text=Muestreo Cultivo'],
+  ['/planned-visit?plantationId=1&plotId=101', 'text=- Hoja del Cerro'],
 ];
 
 async function settled(page: Page): Promise<void> {
@@ -81,6 +82,7 @@ test('a screen that cannot be rebuilt from its address gives way to its tab\'s f
     ['/sampling-picture', 'plantation-map-list', '/plantations'],
     ['/camera-view', 'plantation-map-list', '/plantations'],
     ['/camera', 'plantation-map-list', '/plantations'],
+    ['/history/create-income?incomeId=1', 'history-home', '/history'],
   ] as const) {
     await page.goto(webUrl + address);
     await page.getByText('Esta pantalla no se puede abrir desde su dirección').waitFor();

@@ -19,6 +19,7 @@ const specs: RouteSpec[] = [
   { name: 'WorkOrderForm', screen: 'WorkOrderForm', fromAddress: false },
   { name: 'ResultList', screen: 'ResultList', needs: ['plantationId'] },
   { name: 'PlantationMap', screen: 'PlantationMap', needs: [['plantation', 'plantationId']] },
+  { name: 'CreateIncome', screen: 'CreateIncome', recordsById: [['incomeId', 'income']] },
   { name: 'Broken', screen: 'Placeholder' as never },
 ];
 
@@ -56,6 +57,8 @@ test.each<[string, Opened, string[], string | null]>([
   ['a screen whose address has its ids', { name: 'ResultList', params: { plantationId: 1 }, path: '/create/result-list?plantationId=1' }, ['SelectButtons', 'ResultList'], null],
   ['a screen whose address lacks its ids', { name: 'ResultList', path: '/create/result-list' }, ['SelectButtons'], GAVE_WAY],
   ['a screen with one of its ids', { name: 'PlantationMap', params: { plantationId: 1 }, path: '/plantation-map?plantationId=1' }, ['SelectButtons', 'PlantationMap'], null],
+  ['an edit form reloaded with its record\'s id alone', { name: 'CreateIncome', params: { incomeId: 2 }, path: '/history/create-income?incomeId=2' }, ['SelectButtons'], GAVE_WAY],
+  ['a new record\'s form reloaded', { name: 'CreateIncome', path: '/history/create-income' }, ['SelectButtons', 'CreateIncome'], null],
   ['a screen that fails to draw', { name: 'Broken', params: {} }, ['SelectButtons'], GAVE_WAY],
 ])('%s', async (_case, route, stack, notice) => {
   expect(await open(route)).toEqual(stack);

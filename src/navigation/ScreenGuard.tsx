@@ -24,12 +24,13 @@ const present = (params: object | undefined, name: string) =>
   params !== undefined && (params as Record<string, unknown>)[name] !== undefined && (params as Record<string, unknown>)[name] !== null;
 
 /** Whether the route can be shown as it stands: always when opened in the app, which hands over what it needs. */
-export function opensAsAddressed(spec: Pick<RouteSpec, 'needs' | 'fromAddress'> | undefined, route: GuardedRoute): boolean {
+export function opensAsAddressed(spec: Pick<RouteSpec, 'needs' | 'fromAddress' | 'recordsById'> | undefined, route: GuardedRoute): boolean {
   if (!spec || route.path === undefined) return true;
   if (spec.fromAddress === false) return false;
-  return (spec.needs ?? []).every((need) =>
+  const needed = (spec.needs ?? []).every((need) =>
     typeof need === 'string' ? present(route.params, need) : need.some((name) => present(route.params, name)),
   );
+  return needed && (spec.recordsById ?? []).every(([id, record]) => !present(route.params, id) || present(route.params, record));
 }
 
 /** Starts the navigator again at its first screen and says why. */

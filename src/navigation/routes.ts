@@ -42,6 +42,11 @@ export type RouteSpec<Name extends string = string> = {
   needs?: readonly (string | readonly string[])[];
   /** false: never opened by its address (a wizard's step, whose unsent state lives only in memory). */
   fromAddress?: false;
+  /**
+   * Records the address names by id but cannot carry, as [id param, record param]: opened by an address
+   * with the id alone (an edit form reloaded), the screen gives way rather than open empty as a new one.
+   */
+  recordsById?: readonly (readonly [id: string, record: string])[];
 };
 
 export type StackSpec<Name extends string = string> = {
@@ -78,6 +83,7 @@ const CREATE_ACTION: RouteSpec<'CreateAction'> = {
   name: 'CreateAction',
   screen: 'CreateAction',
   header: false,
+  recordsById: [['actionId', 'item']],
 };
 const CONFIRM_ORDER: RouteSpec<'ConfirmOrder'> = {
   name: 'ConfirmOrder',
@@ -108,7 +114,7 @@ export function rootRoutes(authenticated: boolean): RouteSpec<keyof RootStackPar
     { name: 'CameraView', screen: 'CameraView', fullWidth: true, needs: ['props'] },
     { name: 'SamplingPicture', screen: 'SamplingPicture', fullWidth: true, needs: ['onTake'] },
     { name: 'VisitCardSelectView', screen: 'VisitCardSelectView', needs: [['plantation', 'plantationId'], ['plot', 'plotId']] },
-    { name: 'PlannedVisit', screen: 'PlannedVisit', needs: ['plantation', 'plot'] },
+    { name: 'PlannedVisit', screen: 'PlannedVisit', needs: [['plantation', 'plantationId'], ['plot', 'plotId']] },
     { name: 'FenologyRate', screen: 'FenologyRate', needs: ['visitCards'] },
     { name: 'Invoice', screen: 'Invoice', needs: ['id'] },
     { name: 'RejectInvoice', screen: 'RejectInvoice', needs: ['id'] },
@@ -208,7 +214,7 @@ export const CREATE_ISSUE_STACK: StackSpec<keyof CreateIssueStackParamList> = {
     { name: 'PlanOrders', screen: 'PlanOrders', title: 'Envío Órdenes', fromAddress: false },
     { name: 'CreateProduct', screen: 'CreateProduct', title: 'Añadir Nuevo Producto', needs: ['onCreate'] },
     { name: 'ActionList', screen: 'ActionList', header: false },
-    { name: 'CreateAction', screen: 'CreateAction', header: false },
+    CREATE_ACTION,
     { name: 'SelectIssue', screen: 'SelectIssue', title: 'Crear incidencia', left: 'back' },
     { name: 'PositionView', screen: 'PositionView', title: 'Ubicaciones', left: 'back', needs: ['onUpdatePositions'] },
     { name: 'IssueForm', screen: 'IssueForm', title: 'Nueva incidencia', left: 'back' },
@@ -242,12 +248,12 @@ export const HISTORY_STACK: StackSpec<keyof HistoryStackParamList> = {
     { name: 'PlotList', screen: 'PlotList', title: '' },
     { name: 'PlotMap', screen: 'PlotMap', title: '', fullWidth: true },
     { name: 'HarvestList', screen: 'HarvestList', title: 'Cosechas' },
-    { name: 'CreateHarvest', screen: 'Harvest', title: 'Crear cosecha' },
+    { name: 'CreateHarvest', screen: 'Harvest', title: 'Crear cosecha', recordsById: [['harvestId', 'harvest']] },
     { name: 'Costs', screen: 'Costs', title: 'Gastos e ingresos' },
     { name: 'IncomeList', screen: 'IncomeList', title: 'Ingresos' },
-    { name: 'CreateIncome', screen: 'CreateIncome', title: 'Crear ingreso' },
+    { name: 'CreateIncome', screen: 'CreateIncome', title: 'Crear ingreso', recordsById: [['incomeId', 'income']] },
     { name: 'ExpenseList', screen: 'ExpenseList', title: 'Gastos' },
-    { name: 'CreateExpense', screen: 'CreateExpense', title: 'Crear gasto' },
+    { name: 'CreateExpense', screen: 'CreateExpense', title: 'Crear gasto', recordsById: [['expenseId', 'expense']] },
     { name: 'Profits', screen: 'Profits', title: 'Rentabilidad' },
     { name: 'PastIssues', screen: 'PastIssues', header: false, presentation: 'fullScreenModal', needs: ['plantations'] },
     { name: 'PastOrderDetail', screen: 'IssueDetail', title: 'Incidencia finalizada', needs: ['eventId'] },

@@ -43,7 +43,8 @@ export type FinishedWorkOrderParams = {
 export type ConfirmWorkOrderParams = { issue: ModelIssue };
 export type ConfirmOrderParams = { id: number; orderType?: 'ACCEPT' | 'COMPLETE' };
 export type CreateProductParams = { name?: string; onCreate: (product: BackendRecord) => void };
-export type CreateActionParams = { item?: ActionConfigParam } | undefined;
+/** The configuration being edited goes with its id, which its address keeps. */
+export type CreateActionParams = { item?: ActionConfigParam; actionId?: number } | undefined;
 export type ActionListParams = ({ isFinished?: boolean } & PassedOn) | undefined;
 
 export type PictureParam = { uri: string; [field: string]: unknown };
@@ -67,7 +68,8 @@ export type RootStackParamList = {
     current?: { cultive?: BackendRecord; visitCard?: BackendRecord; samplingData?: unknown };
     update: (cultive: BackendRecord, visitCard: BackendRecord, samplingData: unknown) => void;
   };
-  PlannedVisit: { plantation: PlantationParam; plot: PlotParam };
+  /** The plantation and plot handed in, or their ids only (an address): the screen then loads them. */
+  PlannedVisit: { plantation?: PlantationParam; plot?: PlotParam; plantationId: number; plotId: number };
   FenologyRate: { visitCards: BackendRecord[]; cardIndex: number };
   Invoice: { id: number; orderType: 'ACCEPT' | 'COMPLETE'; totalArea: number };
   RejectInvoice: { id: number };
@@ -180,12 +182,13 @@ export type HistoryStackParamList = {
   PlotList: { plantations?: PlantationParam[]; flow?: 'input' | 'chart' } | undefined;
   PlotMap: { plantations?: PlantationParam[]; flow?: 'input' | 'chart' } | undefined;
   HarvestList: undefined;
-  CreateHarvest: { harvest?: ModelHarvest } | undefined;
+  // A record being edited goes with its id, which the address keeps.
+  CreateHarvest: { harvest?: ModelHarvest; harvestId?: number } | undefined;
   Costs: undefined;
   IncomeList: undefined;
-  CreateIncome: { income?: ModelIncome } | undefined;
+  CreateIncome: { income?: ModelIncome; incomeId?: number } | undefined;
   ExpenseList: undefined;
-  CreateExpense: { expense?: ModelExpense } | undefined;
+  CreateExpense: { expense?: ModelExpense; expenseId?: number } | undefined;
   Profits: undefined;
   PastIssues: { plantations: PlantationParam[] };
   PastOrderDetail: IssueDetailParams;
