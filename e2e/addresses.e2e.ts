@@ -27,7 +27,7 @@ const withIds: [address: string, shows: string][] = [
 async function settled(page: Page): Promise<void> {
   await page.waitForLoadState('load');
   await page.waitForFunction(() => !document.querySelector('[data-testid="screen-loading"]'), undefined, { timeout: 10000 }).catch(() => undefined);
-  await page.waitForTimeout(800);
+  await page.waitForTimeout(500);
 }
 
 async function reloadEach(email: string, addresses: string[]): Promise<string[]> {

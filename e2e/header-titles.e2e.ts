@@ -18,6 +18,8 @@ const SCREENS: [address: string, title: string][] = [
   ['/history/costs', 'Gastos e ingresos'],
   ['/history/finished-work-order-form', 'Nueva tarea finalizada'],
   ['/home/work-order?eventId=1024', 'Incidencia'],
+  // Beside the navigator's own back arrow.
+  ['/create/create-photogrametry', 'Nueva fotogrametría'],
 ];
 
 type Box = { left: number; right: number; top: number; bottom: number };
