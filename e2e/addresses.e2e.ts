@@ -22,6 +22,7 @@ const withIds: [address: string, shows: string][] = [
   ['/home/plantation?plantationId=1', 'plantation-tab-0'],
   ['/visit-card-select-view?plantationId=1&plotId=101', 'text=Muestreo Cultivo'],
   ['/planned-visit?plantationId=1&plotId=101', 'text=- Hoja del Cerro'],
+  ['/create/photogrammetry-view?photogrammetryId=1', 'photogrammetry-viewer'],
 ];
 
 async function settled(page: Page): Promise<void> {

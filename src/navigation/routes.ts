@@ -204,7 +204,7 @@ export const CREATE_ISSUE_STACK: StackSpec<keyof CreateIssueStackParamList> = {
     { name: 'Photogrametry', screen: 'Photogrametry' },
     { name: 'ResultList', screen: 'ResultList', title: 'Resultados de muestras', left: 'back', needs: ['plantationId'] },
     { name: 'SoilSamplingForm', screen: 'SoilSamplingForm', title: 'Detalle de muestra', left: 'back', needs: ['locatedSampling'] },
-    { name: 'PhotogrammetryView', screen: 'PhotogrammetryView', title: 'Fotogrametría', fullWidth: true, needs: ['photogrammetry'] },
+    { name: 'PhotogrammetryView', screen: 'PhotogrammetryView', title: 'Fotogrametría', fullWidth: true, needs: [['photogrammetry', 'photogrammetryId']] },
     { name: 'CreatePhotogrametry', screen: 'CreatePhotogrametry', title: 'Nueva fotogrametría' },
     { name: 'PhotogrammetryCameraView', screen: 'PhotogrammetryCameraView', title: 'Nueva fotogrametría', fullWidth: true },
     // The order being composed lives only in the wizard's steps.

@@ -137,7 +137,8 @@ export type CreateIssueStackParamList = {
   Photogrametry: undefined;
   ResultList: { plantationId: number; visitId?: number; locatedSamplings: ModelLocatedSampling[] };
   SoilSamplingForm: { plantationId: number; visitId?: number; locatedSampling: ModelLocatedSampling };
-  PhotogrammetryView: { photogrammetry: ModelPhotogrammetry };
+  /** The model handed in, or its id only (an address): the viewer then loads it. */
+  PhotogrammetryView: { photogrammetry?: ModelPhotogrammetry; photogrammetryId: number };
   /** Photos taken elsewhere, to be sent as one photogrammetry. */
   CreatePhotogrametry: { images?: { uri: string }[] } | undefined;
   /** Without a plantation the series goes to the plantation and plot the phone stands in. */
