@@ -27,7 +27,7 @@ test('a technician browses the 3D models, opens one and deletes one', async () =
   await row.getByText('#1').click();
   const viewer = page.frameLocator('iframe[title="Visor 3D"]');
   await viewer.getByText('árbol 1.obj').waitFor();
-  await page.getByLabel('Photogrametry, back').click();
+  await page.getByRole('button', { name: 'Atrás', exact: true }).locator('visible=true').first().click();
   await row.waitFor();
 
   await swipeLeft(page, row);

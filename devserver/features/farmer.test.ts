@@ -57,7 +57,7 @@ describe('who may act', () => {
     ['the owner reads the order', 'farmer', 'GET', '/workorders/pg/getWorkorder/503', undefined, 200],
     ['its worker reads the order', 'worker', 'GET', '/workorders/pg/getWorkorder/503', undefined, 200],
     ['a technician may not read it', 'technician', 'GET', '/workorders/pg/getWorkorder/503', undefined, 403],
-    ["another plantation's owner may not read it", 'admin', 'GET', '/workorders/pg/getWorkorder/503', undefined, 403],
+    ["an ecosystem administrator of its cooperative reads it", 'admin', 'GET', '/workorders/pg/getWorkorder/503', undefined, 200],
     ['an unknown order', 'farmer', 'GET', '/workorders/pg/getWorkorder/9999', undefined, 404],
     ['its worker may not accept', 'worker', 'POST', '/workorders/pg/503/acceptWorkorderByFarmer', {}, 403],
     ['a technician may not accept', 'technician', 'POST', '/issues/1003/accept', undefined, 403],

@@ -3,9 +3,10 @@
  * by the work order's own id (as its "/workorders/pg/{id}" paths and the `idWorkorder` field say),
  * never by the issue's: the worker's completion screen hands that same id to the signature.
  *
- * Who may act: the farmer's decisions (accept, reject) belong to the plantation's owners; reading
- * the order, completing it and signing its delivery note also to the order's workers, since the
- * farmer signs on the worker's phone at the end of the work. Anyone else is refused (403).
+ * Who may act: the farmer's decisions (accept, reject) belong to the plantation's owners and to the
+ * ecosystem administrators of its cooperative, who approve work orders too; reading the order,
+ * completing it and signing its delivery note also to the order's workers, since the farmer signs on
+ * the worker's phone at the end of the work. Anyone else is refused (403).
  */
 import { bad, num, objectBody, text, type Json } from '../created';
 import { HttpError, isObject, type Reply, type Route, type RouteContext } from '../http';
@@ -31,9 +32,11 @@ const CLOSED: IssueStatus[] = ['STATUS_FINISHED', 'STATUS_CANCELLED', 'STATUS_RE
 
 const ok = (json: unknown): Reply => ({ status: 200, json });
 
+/** The plantation's owner, or an approver of its cooperative. */
 function isOwner(ctx: RouteContext, issue: ModelIssue): boolean {
   const entry = ctx.state.plantations.find((p) => p.plantation.id === issue.event.idFarm);
-  return !!entry && entry.cooperativeId === ctx.session.cooperativeId && (entry.plantation.ownerId ?? []).includes(ctx.session.userId);
+  if (!entry || entry.cooperativeId !== ctx.session.cooperativeId) return false;
+  return (entry.plantation.ownerId ?? []).includes(ctx.session.userId) || ctx.state.userOf(ctx.session).role === 'ROLE_ECOSYSTEM_ADMIN';
 }
 
 const isWorker = (ctx: RouteContext, order: ModelWorkOrder): boolean =>

@@ -37,10 +37,8 @@ test.each([
   ['a comment that is not text', 'trabajador@demo.test', '/issues/pg/1008/reject', { idWorkorder: 508, comment: 3 }, 400],
   ["another issue's order id", 'trabajador@demo.test', '/issues/pg/1008/reject', { idWorkorder: 509, comment: '' }, 400],
   ['an issue without a work order', TECHNICIAN, '/issues/pg/1001/reject', { idWorkorder: 0, comment: '' }, 409],
-  ['a farmer', 'agricultor@demo.test', '/issues/pg/1003/reject', { idWorkorder: 503, comment: '' }, 403],
   ['a worker the order does not name', 'trabajador2@demo.test', '/issues/pg/1008/reject', { idWorkorder: 508, comment: '' }, 403],
   ['a worker starting an order that does not name him', 'trabajador2@demo.test', '/issues/pg/1008/work', {}, 403],
-  ['a farmer pausing work', 'agricultor@demo.test', '/issues/pg/1003/pause', {}, 403],
 ])('%s is refused', async (_case, email, path, json, status) => {
   const token = await signIn(base, email);
   const answer = await request(base, 'POST', path, { token, json });

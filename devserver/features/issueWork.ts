@@ -3,8 +3,8 @@
  * resumption), pause and rejection by its event id. The issue detail reads the first and sends the
  * others; closing is in `issues.ts`, with the card's actions.
  *
- * Who may do what: nobody reads or acts on another user's saved issue (403); a farmer or an auditor
- * does not work on orders (403); a field worker only on an order that names him (403).
+ * Who may do what: nobody reads or acts on another user's saved issue (403); a field worker works
+ * only on an order that names him (403). The detail offers the work to every other role.
  */
 import { HttpError, isObject, readJson, type Reply, type Route, type RouteContext } from '../http';
 import type { ModelIssue, ModelWorkOrder } from '../records';
@@ -13,7 +13,6 @@ import { acting } from './issues';
 // The backend's empty time: a work order never resumed.
 const NEVER_RESUMED = '0001-01-01';
 const CLOSED: ModelIssue['status'][] = ['STATUS_FINISHED', 'STATUS_CANCELLED', 'STATUS_REJECTED'];
-const NO_WORK = new Set(['ROLE_FARMER', 'ROLE_AUDITOR']);
 
 /** The changed issue as the older work paths answer it: with its plantation under `location`. */
 const withLocation = (issue: ModelIssue) => ({ ...issue, location: { plantationId: issue.event.idFarm } });
@@ -21,7 +20,6 @@ const withLocation = (issue: ModelIssue) => ({ ...issue, location: { plantationI
 /** The issue of the path and its work order, refused to whoever may not work on it. */
 function workOn(ctx: RouteContext): { issue: ModelIssue; order: ModelWorkOrder } {
   const { issue, user } = acting(ctx);
-  if (NO_WORK.has(user.role)) throw new HttpError(403, 'No puede trabajar en órdenes de trabajo');
   const order = issue.workOrder;
   if (!order) throw new HttpError(409, 'La incidencia no tiene orden de trabajo');
   if (user.role === 'ROLE_WORKER' && !order.action.actionWorkers.some((w) => w.idWorker === user.id)) {

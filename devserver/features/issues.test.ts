@@ -63,12 +63,12 @@ describe('actions on an issue', () => {
   test.each<[string, Who, string, string, unknown, number]>([
     ['the author deletes', 'technician', 'DELETE', '/issues/1001', undefined, 200],
     ['an administrator deletes', 'admin', 'DELETE', '/issues/1001', undefined, 200],
-    ['another user may not delete', 'adviser', 'DELETE', '/issues/1001', undefined, 403],
+    ['another user deletes a sent issue', 'adviser', 'DELETE', '/issues/1001', undefined, 200],
     ["nobody acts on another user's saved issue", 'admin', 'DELETE', '/issues/1015', undefined, 403],
     ['an unknown issue', 'technician', 'DELETE', '/issues/9999', undefined, 404],
     ["another cooperative's issue is unknown", 'otherCooperative', 'DELETE', '/issues/1001', undefined, 404],
     ['the technician closes', 'technician', 'POST', '/issues/1002/close', undefined, 200],
-    ['an auditor may not close', 'auditor', 'POST', '/issues/1002/close', undefined, 403],
+    ['an auditor closes', 'auditor', 'POST', '/issues/1002/close', undefined, 200],
     ['a worker may not close an issue that is not his task', 'worker', 'POST', '/issues/1002/close', undefined, 403],
     ['a worker closes his task', 'worker', 'POST', '/issues/1008/close', undefined, 200],
     ['a closed issue', 'technician', 'POST', '/issues/1007/close', undefined, 409],
@@ -78,8 +78,8 @@ describe('actions on an issue', () => {
     ['an issue already sent', 'technician', 'POST', '/issues/1001/send-to-cooperative', toUser(2), 409],
     ['the technician reassigns', 'technician', 'POST', '/issues/1002/reassign', toUser(9), 200],
     ['the farmer reassigns', 'farmer', 'POST', '/issues/1002/reassign', { assignedUserId: 0, assignedCooperativeId: 1 }, 200],
-    ['a worker may not reassign', 'worker', 'POST', '/issues/1008/reassign', toUser(4), 403],
-    ['an auditor may not reassign', 'auditor', 'POST', '/issues/1002/reassign', toUser(4), 403],
+    ['a worker reassigns his task', 'worker', 'POST', '/issues/1008/reassign', { assignedUserId: 0, assignedCooperativeId: 1 }, 200],
+    ['an auditor reassigns', 'auditor', 'POST', '/issues/1002/reassign', toUser(4), 200],
     ['both ids chosen', 'technician', 'POST', '/issues/1002/reassign', { assignedUserId: 4, assignedCooperativeId: 1 }, 400],
     ['neither chosen', 'technician', 'POST', '/issues/1002/reassign', { assignedUserId: 0, assignedCooperativeId: 0 }, 400],
     ['an id that is text', 'technician', 'POST', '/issues/1002/reassign', { assignedUserId: '4', assignedCooperativeId: 0 }, 400],
@@ -108,12 +108,12 @@ describe('actions on an issue', () => {
   });
 
   test('a deleted issue leaves the list; a refused delete leaves it there', async () => {
-    const adviser = await signIn(base, EMAILS.adviser);
-    await request(base, 'DELETE', '/issues/1001', { token: adviser });
+    const admin = await signIn(base, EMAILS.admin);
+    await request(base, 'DELETE', '/issues/1015', { token: admin });
     const token = await signIn(base, EMAILS.technician);
-    expect((await request(base, 'GET', '/issues', { token })).json.some((i: { id: number }) => i.id === 1)).toBe(true);
-    await request(base, 'DELETE', '/issues/1001', { token });
-    expect((await request(base, 'GET', '/issues', { token })).json.some((i: { id: number }) => i.id === 1)).toBe(false);
+    expect((await request(base, 'GET', '/issues', { token })).json.some((i: { id: number }) => i.id === 15)).toBe(true);
+    await request(base, 'DELETE', '/issues/1015', { token });
+    expect((await request(base, 'GET', '/issues', { token })).json.some((i: { id: number }) => i.id === 15)).toBe(false);
   });
 
   test('sending and reassigning record the assignee; closing finishes the issue', async () => {

@@ -1,14 +1,11 @@
 /**
  * Issue lists and the actions on an issue card: more demo issues over the seeded plantations,
  * who an issue of a plantation can be assigned to, and delete, close, send to the cooperative and
- * reassign, each refused (403) for a user who may not do it.
- *
- * Who may do what:
+ * reassign. The app offers each of them to every role that sees the issue, so none is refused for a
+ * role; what is refused (403) is another user's record:
  * - nobody acts on a saved issue (not sent to the cooperative) of another user;
- * - delete: the issue's author or an administrator;
- * - close: anyone but an auditor; a field worker only an issue whose work order names him;
- * - send to the cooperative: the author of a saved issue;
- * - reassign: anyone but a field worker or an auditor.
+ * - a field worker closes only an issue whose work order names him;
+ * - only the author sends a saved issue to the cooperative.
  */
 import { HttpError, isObject, readJson } from '../http';
 import type { ModelIssue, ModelUser } from '../records';
@@ -17,8 +14,6 @@ import { buildIssue, type IssueSeed } from '../seed';
 import type { StandInState, StandInUser } from '../state';
 import { isDraftOfAnother } from '../visibility';
 
-const ADMINISTRATORS = new Set(['ROLE_ADMIN', 'ROLE_SUPERADMIN', 'ROLE_ECOSYSTEM_ADMIN']);
-const NEVER_ASSIGN = new Set(['ROLE_WORKER', 'ROLE_AUDITOR']);
 /** The roles an issue can be assigned to, besides the plantation's owners. */
 const ASSIGNABLE = new Set(['ROLE_ADMIN', 'ROLE_ADVISER', 'ROLE_TECHNICIAN', 'ROLE_ECOSYSTEM_ADMIN']);
 
@@ -68,17 +63,13 @@ async function assignationBody(ctx: RouteContext, issue: ModelIssue) {
 }
 
 function deleteIssue(ctx: RouteContext): Reply {
-  const { issue, user } = acting(ctx);
-  if (issue.userId !== user.id && !ADMINISTRATORS.has(user.role)) {
-    throw forbidden('Solo quien creó la incidencia o un administrador puede borrarla');
-  }
+  const { issue } = acting(ctx);
   ctx.state.issues.splice(ctx.state.issues.indexOf(issue), 1);
   return { status: 200, json: {} };
 }
 
 function closeIssue(ctx: RouteContext): Reply {
   const { issue, user } = acting(ctx);
-  if (user.role === 'ROLE_AUDITOR') throw forbidden('Un auditor no puede cerrar incidencias');
   if (user.role === 'ROLE_WORKER' && !issue.workOrder?.action.actionWorkers.some((w) => w.idWorker === user.id)) {
     throw forbidden('Solo puede cerrar las tareas que tiene asignadas');
   }
@@ -93,7 +84,7 @@ function closeIssue(ctx: RouteContext): Reply {
 
 async function sendToCooperative(ctx: RouteContext): Promise<Reply> {
   const { issue, user } = acting(ctx);
-  if (issue.userId !== user.id || NEVER_ASSIGN.has(user.role)) throw forbidden('Solo quien creó la incidencia puede enviarla');
+  if (issue.userId !== user.id) throw forbidden('Solo quien creó la incidencia puede enviarla');
   if (issue.sendToCooperative) throw new HttpError(409, 'La incidencia ya se envió a la cooperativa');
   Object.assign(issue.event, await assignationBody(ctx, issue));
   issue.sendToCooperative = true;
@@ -102,8 +93,7 @@ async function sendToCooperative(ctx: RouteContext): Promise<Reply> {
 }
 
 async function reassign(ctx: RouteContext): Promise<Reply> {
-  const { issue, user } = acting(ctx);
-  if (NEVER_ASSIGN.has(user.role)) throw forbidden('No puede reasignar incidencias');
+  const { issue } = acting(ctx);
   Object.assign(issue.event, await assignationBody(ctx, issue));
   touch(issue);
   return { status: 200, json: issue };

@@ -214,12 +214,12 @@ describe('tabs unmount their stack when left', () => {
 
   test('a full-screen route over the tabs is not leaving the tab', async () => {
     const { navigationRef } = await renderNavigator('ROLE_TECHNICIAN');
-    await openInTab(navigationRef, 'Home', 'WorkOrder', { order: { id: 9 } });
+    await openInTab(navigationRef, 'Home', 'WorkOrder', { eventId: 9 });
     await act(async () => probeOf('WorkOrder').navigation.navigate('PlotView', { plot: {}, positions: [], lat: 0, long: 0 }));
     expect(focusedPath(navigationRef.getRootState())).toEqual(['PlotView']);
     await act(async () => probeOf('PlotView').navigation.goBack());
     expect(focusedPath(navigationRef.getRootState())).toEqual([...IN_TABS, 'Home', 'WorkOrder']);
-    expect(probeOf('WorkOrder').params).toEqual({ order: { id: 9 } });
+    expect(probeOf('WorkOrder').params).toEqual({ eventId: 9 });
   });
 });
 

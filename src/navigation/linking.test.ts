@@ -1,5 +1,6 @@
 import { setupTranslations } from '@/app/i18n';
 import { linkingConfigs, linkingFor, stateFromPathFor } from './linking';
+import { treePaths } from './addresses';
 import {
   calendarStack,
   CREATE_ISSUE_STACK,
@@ -125,4 +126,9 @@ test.each([
   if (expected === 'NotFound') expect(state?.routes).toEqual([{ name: 'NotFound', path }]);
   else expect(state?.routes).toEqual(expected.map((name) => expect.objectContaining({ name })));
   if (expected.length === 1) expect(state?.routes[0]?.state).toBeUndefined();
+});
+
+test('the address list names every screen of the signed-in tree once, under its tab', () => {
+  const paths = treePaths(linkingConfigs.signedIn);
+  expect(paths).toEqual(expect.arrayContaining(['plantation-map', 'home/work-order', 'calendar/work-order', 'create/result-list', 'create', 'profile', 'not-found']));
 });

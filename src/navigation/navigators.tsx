@@ -1,11 +1,12 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { lazy, type ComponentType } from 'react';
+import { lazy, type ComponentType, type ReactNode } from 'react';
 import { ROLE_WORKER } from '@/app/session/roles';
 import { useTypedSelector } from '@/app/store/hooks';
 import { colors, palette } from '@/app/theme';
 import { defaultHeaderOptions, stackRouteOptions } from './headerOptions';
 import type { RootStackParamList } from '@/app/navigation';
 import { rootRoutes, type NavigatorName, type RouteSpec } from './routes';
+import { ScreenGuard, type GuardedRoute, type GuardNavigation } from './ScreenGuard';
 import { readableLayout } from './ScreenLoading';
 import { screens } from './screens';
 
@@ -16,9 +17,20 @@ export function useIsWorker(): boolean {
 
 /** The screen layout of a navigator: its maps, cameras and nested navigators keep the whole width. */
 export function layoutOf(routes: RouteSpec[]) {
-  return readableLayout(
+  const readable = readableLayout(
     new Set(routes.filter((r) => r.fullWidth || r.screen === 'DrawerStack' || r.screen === 'MainTabs').map((r) => r.name)),
   );
+  const specs = new Map(routes.map((r) => [r.name, r]));
+  return function GuardedLayout({ route, navigation, children }: { route: GuardedRoute; navigation: unknown; children: ReactNode }) {
+    return readable({
+      route,
+      children: (
+        <ScreenGuard spec={specs.get(route.name)} route={route} navigation={navigation as GuardNavigation}>
+          {children}
+        </ScreenGuard>
+      ),
+    });
+  };
 }
 
 /*

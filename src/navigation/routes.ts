@@ -35,6 +35,18 @@ export type RouteSpec<Name extends string = string> = {
   /** Takes the window's whole width also on a desktop (maps, cameras); other screens keep to a readable column. */
   fullWidth?: boolean;
   initialParams?: Record<string, unknown>;
+  /**
+   * The params a screen opened by its address cannot do without; a list inside the list is any one of
+   * them. Without them it gives way to its navigator's first screen.
+   */
+  needs?: readonly (string | readonly string[])[];
+  /** false: never opened by its address (a wizard's step, whose unsent state lives only in memory). */
+  fromAddress?: false;
+  /**
+   * Records the address names by id but cannot carry, as [id param, record param]: opened by an address
+   * with the id alone (an edit form reloaded), the screen gives way rather than open empty as a new one.
+   */
+  recordsById?: readonly (readonly [id: string, record: string])[];
 };
 
 export type StackSpec<Name extends string = string> = {
@@ -51,30 +63,37 @@ const CONFIRM_WORK_ORDER: RouteSpec<'ConfirmWorkOrder'> = {
   screen: 'ConfirmWorkOrder',
   title: 'Terminar orden',
   left: 'back',
+  needs: ['issue'],
 };
 const EDIT_PAST_ORDER: RouteSpec<'EditPastOrder'> = {
   name: 'EditPastOrder',
   screen: 'FinishedWorkOrderForm',
   title: 'Editar tarea finalizada',
   left: 'back',
+  needs: ['workorderInfo'],
 };
 const CREATE_PRODUCT: RouteSpec<'CreateProduct'> = {
   name: 'CreateProduct',
   screen: 'CreateProduct',
   title: 'Añadir Nuevo Producto',
   left: 'platform',
+  needs: ['onCreate'],
 };
 const CREATE_ACTION: RouteSpec<'CreateAction'> = {
   name: 'CreateAction',
   screen: 'CreateAction',
   header: false,
+  recordsById: [['actionId', 'item']],
 };
 const CONFIRM_ORDER: RouteSpec<'ConfirmOrder'> = {
   name: 'ConfirmOrder',
   screen: 'ConfirmOrder',
   title: 'Firma de albarán',
   left: 'back',
+  needs: ['id'],
 };
+
+const ISSUE_DETAIL: RouteSpec<'WorkOrder'> = { name: 'WorkOrder', screen: 'IssueDetail', title: 'Incidencia', needs: ['eventId'] };
 
 /** Both trees end with it: an address that names no screen of the tree shows it. */
 const NOT_FOUND: RouteSpec<'NotFound'> = { name: 'NotFound', screen: 'NotFound' };
@@ -90,19 +109,20 @@ export function rootRoutes(authenticated: boolean): RouteSpec<keyof RootStackPar
   }
   return [
     { name: 'Drawer', screen: 'DrawerStack' },
-    { name: 'Camera', screen: 'Camera', fullWidth: true },
-    { name: 'CameraView', screen: 'CameraView', fullWidth: true },
-    { name: 'SamplingPicture', screen: 'SamplingPicture', fullWidth: true },
-    { name: 'VisitCardSelectView', screen: 'VisitCardSelectView' },
-    { name: 'PlannedVisit', screen: 'PlannedVisit' },
-    { name: 'FenologyRate', screen: 'FenologyRate' },
-    { name: 'Invoice', screen: 'Invoice' },
-    { name: 'RejectInvoice', screen: 'RejectInvoice' },
-    { name: 'PlotView', screen: 'PlotView', fullWidth: true },
+    // What a camera or picture screen hands back goes to a callback of the screen that opened it.
+    { name: 'Camera', screen: 'Camera', fullWidth: true, needs: ['props'] },
+    { name: 'CameraView', screen: 'CameraView', fullWidth: true, needs: ['props'] },
+    { name: 'SamplingPicture', screen: 'SamplingPicture', fullWidth: true, needs: ['onTake'] },
+    { name: 'VisitCardSelectView', screen: 'VisitCardSelectView', needs: [['plantation', 'plantationId'], ['plot', 'plotId']] },
+    { name: 'PlannedVisit', screen: 'PlannedVisit', needs: [['plantation', 'plantationId'], ['plot', 'plotId']] },
+    { name: 'FenologyRate', screen: 'FenologyRate', needs: ['visitCards'] },
+    { name: 'Invoice', screen: 'Invoice', needs: ['id'] },
+    { name: 'RejectInvoice', screen: 'RejectInvoice', needs: ['id'] },
+    { name: 'PlotView', screen: 'PlotView', fullWidth: true, needs: ['plot'] },
     { name: 'NewPhoto', screen: 'NewPhoto' },
     { name: 'SamplingChart', screen: 'SamplingChart' },
-    { name: 'HarvestMap', screen: 'HarvestMap', fullWidth: true },
-    { name: 'PlantationMap', screen: 'PlantationMap', fullWidth: true },
+    { name: 'HarvestMap', screen: 'HarvestMap', fullWidth: true, needs: ['harvests'] },
+    { name: 'PlantationMap', screen: 'PlantationMap', fullWidth: true, needs: [['plantation', 'plantationId']] },
     // Opened by "Invoice".
     { ...CONFIRM_ORDER, header: true },
     NOT_FOUND,
@@ -121,6 +141,8 @@ export const DRAWER_ROUTES: RouteSpec<keyof MainDrawerParamList>[] = [
 
 export type TabSpec = {
   name: keyof MainTabsParamList;
+  /** What the tab's button is called to a screen reader. */
+  label: string;
   /** Font Awesome 5 icon. */
   icon: string;
   light?: boolean;
@@ -129,12 +151,12 @@ export type TabSpec = {
 };
 
 export const TABS: TabSpec[] = [
-  { name: 'Plantations', icon: 'map', forWorker: false },
-  { name: 'CreateIssue', icon: 'plus-circle', light: true, forWorker: false },
-  { name: 'Home', icon: 'list-ul', forWorker: true },
-  { name: 'Calendar', icon: 'calendar-alt', forWorker: true },
-  { name: 'History', icon: 'chart-bar', forWorker: false },
-  { name: 'Weather', icon: 'cloud-sun', forWorker: false },
+  { name: 'Plantations', label: 'Fincas', icon: 'map', forWorker: false },
+  { name: 'CreateIssue', label: 'Crear', icon: 'plus-circle', light: true, forWorker: false },
+  { name: 'Home', label: 'Listas', icon: 'list-ul', forWorker: true },
+  { name: 'Calendar', label: 'Calendario', icon: 'calendar-alt', forWorker: true },
+  { name: 'History', label: 'Histórico', icon: 'chart-bar', forWorker: false },
+  { name: 'Weather', label: 'Tiempo', icon: 'cloud-sun', forWorker: false },
 ];
 
 /** The tabs a user sees, in order; the first is the initial one. */
@@ -152,11 +174,11 @@ export function homeStack(isWorker: boolean): StackSpec<keyof HomeStackParamList
         title: isWorker ? 'Lista de órdenes de trabajo' : 'Lista de incidencias',
         left: 'none',
       },
-      { name: 'Plantation', screen: 'Plantation', title: 'Incidencias' },
-      { name: 'WorkOrderList', screen: 'WorkOrderList', title: 'Ordenes de trabajo' },
-      { name: 'ConfirmWorkOrder', screen: 'ConfirmWorkOrder', title: 'Terminar orden' },
-      { name: 'WorkOrder', screen: 'IssueDetail', title: 'Incidencia' },
-      { name: 'ConfirmOrder', screen: 'ConfirmOrder', title: 'Firma de albarán' },
+      { name: 'Plantation', screen: 'Plantation', title: 'Incidencias', needs: ['plantationId'] },
+      { name: 'WorkOrderList', screen: 'WorkOrderList', title: 'Ordenes de trabajo', needs: ['issues'] },
+      { name: 'ConfirmWorkOrder', screen: 'ConfirmWorkOrder', title: 'Terminar orden', needs: ['issue'] },
+      ISSUE_DETAIL,
+      { name: 'ConfirmOrder', screen: 'ConfirmOrder', title: 'Firma de albarán', needs: ['id'] },
       EDIT_PAST_ORDER,
       CREATE_PRODUCT,
     ],
@@ -176,28 +198,29 @@ export const CREATE_ISSUE_STACK: StackSpec<keyof CreateIssueStackParamList> = {
     { name: 'SelectWorkOrder', screen: 'SelectWorkOrder', title: 'Crear tarea', left: 'back' },
     { name: 'SpecialSampling', screen: 'SpecialSampling', title: 'Muestreos especiales', left: 'back' },
     { name: 'Carbon', screen: 'Carbon', title: 'Muestreo de carbono', left: 'back' },
-    { name: 'SoilSamplingMap', screen: 'SoilSamplingMap', header: false, fullWidth: true },
-    { name: 'ModelMap', screen: 'ModelMap', header: false, fullWidth: true },
+    { name: 'SoilSamplingMap', screen: 'SoilSamplingMap', header: false, fullWidth: true, needs: ['plantationId'] },
+    { name: 'ModelMap', screen: 'ModelMap', header: false, fullWidth: true, needs: ['plantation'] },
     // No title of its own: the header shows the route name.
     { name: 'Photogrametry', screen: 'Photogrametry' },
-    { name: 'ResultList', screen: 'ResultList', title: 'Resultados de muestras', left: 'back' },
-    { name: 'SoilSamplingForm', screen: 'SoilSamplingForm', title: 'Detalle de muestra', left: 'back' },
-    { name: 'PhotogrammetryView', screen: 'PhotogrammetryView', title: 'Fotogrametría', fullWidth: true },
+    { name: 'ResultList', screen: 'ResultList', title: 'Resultados de muestras', left: 'back', needs: ['plantationId'] },
+    { name: 'SoilSamplingForm', screen: 'SoilSamplingForm', title: 'Detalle de muestra', left: 'back', needs: ['locatedSampling'] },
+    { name: 'PhotogrammetryView', screen: 'PhotogrammetryView', title: 'Fotogrametría', fullWidth: true, needs: [['photogrammetry', 'photogrammetryId']] },
     { name: 'CreatePhotogrametry', screen: 'CreatePhotogrametry', title: 'Nueva fotogrametría' },
     { name: 'PhotogrammetryCameraView', screen: 'PhotogrammetryCameraView', title: 'Nueva fotogrametría', fullWidth: true },
-    { name: 'WorkOrderForm', screen: 'WorkOrderForm', header: false },
-    { name: 'SelectPlots', screen: 'SelectPlots', header: false, fullWidth: true },
-    { name: 'Scheduling', screen: 'Scheduling', header: false },
-    { name: 'PlanOrders', screen: 'PlanOrders', title: 'Envío Órdenes' },
-    { name: 'CreateProduct', screen: 'CreateProduct', title: 'Añadir Nuevo Producto' },
+    // The order being composed lives only in the wizard's steps.
+    { name: 'WorkOrderForm', screen: 'WorkOrderForm', header: false, fromAddress: false },
+    { name: 'SelectPlots', screen: 'SelectPlots', header: false, fullWidth: true, fromAddress: false },
+    { name: 'Scheduling', screen: 'Scheduling', header: false, fromAddress: false },
+    { name: 'PlanOrders', screen: 'PlanOrders', title: 'Envío Órdenes', fromAddress: false },
+    { name: 'CreateProduct', screen: 'CreateProduct', title: 'Añadir Nuevo Producto', needs: ['onCreate'] },
     { name: 'ActionList', screen: 'ActionList', header: false },
-    { name: 'CreateAction', screen: 'CreateAction', header: false },
+    CREATE_ACTION,
     { name: 'SelectIssue', screen: 'SelectIssue', title: 'Crear incidencia', left: 'back' },
-    { name: 'PositionView', screen: 'PositionView', title: 'Ubicaciones', left: 'back' },
+    { name: 'PositionView', screen: 'PositionView', title: 'Ubicaciones', left: 'back', needs: ['onUpdatePositions'] },
     { name: 'IssueForm', screen: 'IssueForm', title: 'Nueva incidencia', left: 'back' },
     { name: 'PlantationSelector', screen: 'PlantationSelector', title: 'Seleccion de sociedad', left: 'back' },
-    { name: 'Audit', screen: 'Audit', title: 'Auditoria', left: 'back' },
-    { name: 'AuditReport', screen: 'AuditReport', title: 'Reporte de auditoria', left: 'back' },
+    { name: 'Audit', screen: 'Audit', title: 'Auditoria', left: 'back', needs: ['plantation'] },
+    { name: 'AuditReport', screen: 'AuditReport', title: 'Reporte de auditoria', left: 'back', needs: ['values'] },
   ],
 };
 
@@ -208,7 +231,7 @@ export function calendarStack(isWorker: boolean): StackSpec<keyof CalendarStackP
       isWorker
         ? { name: 'CalendarHome', screen: 'WorkerCalendar', title: 'Calendario' }
         : { name: 'CalendarHome', screen: 'IssueCalendar', header: false },
-      { name: 'WorkOrder', screen: 'IssueDetail', title: 'Incidencia' },
+      ISSUE_DETAIL,
       CONFIRM_WORK_ORDER,
       CONFIRM_ORDER,
       EDIT_PAST_ORDER,
@@ -221,22 +244,22 @@ export const HISTORY_STACK: StackSpec<keyof HistoryStackParamList> = {
   defaultLeft: 'back',
   routes: [
     { name: 'Main', screen: 'Main', title: 'Mis Datos Historicos', left: 'none' },
-    { name: 'PlantationList', screen: 'HistoryPlantationList', title: '' },
+    { name: 'PlantationList', screen: 'HistoryPlantationList', title: '', needs: ['from'] },
     { name: 'PlotList', screen: 'PlotList', title: '' },
     { name: 'PlotMap', screen: 'PlotMap', title: '', fullWidth: true },
     { name: 'HarvestList', screen: 'HarvestList', title: 'Cosechas' },
-    { name: 'CreateHarvest', screen: 'Harvest', title: 'Crear cosecha' },
+    { name: 'CreateHarvest', screen: 'Harvest', title: 'Crear cosecha', recordsById: [['harvestId', 'harvest']] },
     { name: 'Costs', screen: 'Costs', title: 'Gastos e ingresos' },
     { name: 'IncomeList', screen: 'IncomeList', title: 'Ingresos' },
-    { name: 'CreateIncome', screen: 'CreateIncome', title: 'Crear ingreso' },
+    { name: 'CreateIncome', screen: 'CreateIncome', title: 'Crear ingreso', recordsById: [['incomeId', 'income']] },
     { name: 'ExpenseList', screen: 'ExpenseList', title: 'Gastos' },
-    { name: 'CreateExpense', screen: 'CreateExpense', title: 'Crear gasto' },
+    { name: 'CreateExpense', screen: 'CreateExpense', title: 'Crear gasto', recordsById: [['expenseId', 'expense']] },
     { name: 'Profits', screen: 'Profits', title: 'Rentabilidad' },
-    { name: 'PastIssues', screen: 'PastIssues', header: false, presentation: 'fullScreenModal' },
-    { name: 'PastOrderDetail', screen: 'IssueDetail', title: 'Incidencia finalizada' },
+    { name: 'PastIssues', screen: 'PastIssues', header: false, presentation: 'fullScreenModal', needs: ['plantations'] },
+    { name: 'PastOrderDetail', screen: 'IssueDetail', title: 'Incidencia finalizada', needs: ['eventId'] },
     { name: 'ActionList', screen: 'ActionList', header: false, initialParams: { isFinished: true } },
     { name: 'FinishedWorkOrderForm', screen: 'FinishedWorkOrderForm', title: 'Nueva tarea finalizada' },
-    { name: 'EditPastOrder', screen: 'FinishedWorkOrderForm', title: 'Editar tarea finalizada' },
+    { name: 'EditPastOrder', screen: 'FinishedWorkOrderForm', title: 'Editar tarea finalizada', needs: ['workorderInfo'] },
     CONFIRM_WORK_ORDER,
     CONFIRM_ORDER,
     CREATE_ACTION,

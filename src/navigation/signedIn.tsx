@@ -128,7 +128,7 @@ export function MainTabs() {
           name={tab.name}
           component={TAB_STACKS[tab.name]}
           options={{
-            tabBarAccessibilityLabel: tab.name,
+            tabBarAccessibilityLabel: tab.label,
             tabBarButtonTestID: `tab:${tab.name}`,
             tabBarIcon: ({ color }) => <FontAwesome5 name={tab.icon} size={30} color={color} light={tab.light} />,
           }}

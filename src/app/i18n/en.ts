@@ -27,6 +27,10 @@ export const en = {
     title: "New available app version!",
     content: "There is a new available app version.\n\n We suggest you to update for providing a better experience",
   },
+  screenGuard: {
+    title: "This screen cannot be opened from its address",
+    description: "The section's start is shown instead.",
+  },
   notFound: {
     title: "This address leads to no screen",
     home: "Go to the start",

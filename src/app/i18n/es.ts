@@ -27,6 +27,10 @@ export const es = {
     title: "Nueva versión disponible!",
     content: "Existe una nueva version disponible de la aplicación.\n\n Te recomendamos actualizar para ofrecerte una mejor experiencia",
   },
+  screenGuard: {
+    title: "Esta pantalla no se puede abrir desde su dirección",
+    description: "Se muestra el inicio de la sección.",
+  },
   notFound: {
     title: "Esta dirección no lleva a ninguna pantalla",
     home: "Ir al inicio",

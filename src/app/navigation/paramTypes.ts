@@ -24,15 +24,14 @@ export type PlantationParam = ModelPlantation;
 /** A plot as the REST records or the older geometry records carry it. */
 export type PlotParam = ModelCultive | PlotGeo;
 export type ActionConfigParam = ModelConfigListAction;
-/** An issue, or only the event id of one (the detail then loads it). */
-export type OrderParam = ModelIssue | { eventId: number };
 export type LatLngParam = { latitude: number; longitude: number };
 /** What a new issue starts from: a recent issue, or a favourite's template. */
 export type IssueTemplateParam = ModelIssue | ModelFavouriteIssue['issue'];
 /** Screens that hand what they received on to the next one. */
 type PassedOn = { [param: string]: unknown };
 
-export type IssueDetailParams = { order: OrderParam; showHeader?: boolean };
+/** The detail loads its issue by event id, so its address opens it again. */
+export type IssueDetailParams = { eventId: number };
 export type FinishedWorkOrderParams = {
   actionConfig?: ActionConfigParam;
   /** A finished order being edited: its fields, with its action's lines beside them. */
@@ -44,7 +43,8 @@ export type FinishedWorkOrderParams = {
 export type ConfirmWorkOrderParams = { issue: ModelIssue };
 export type ConfirmOrderParams = { id: number; orderType?: 'ACCEPT' | 'COMPLETE' };
 export type CreateProductParams = { name?: string; onCreate: (product: BackendRecord) => void };
-export type CreateActionParams = { item?: ActionConfigParam } | undefined;
+/** The configuration being edited goes with its id, which its address keeps. */
+export type CreateActionParams = { item?: ActionConfigParam; actionId?: number } | undefined;
 export type ActionListParams = ({ isFinished?: boolean } & PassedOn) | undefined;
 
 export type PictureParam = { uri: string; [field: string]: unknown };
@@ -68,7 +68,8 @@ export type RootStackParamList = {
     current?: { cultive?: BackendRecord; visitCard?: BackendRecord; samplingData?: unknown };
     update: (cultive: BackendRecord, visitCard: BackendRecord, samplingData: unknown) => void;
   };
-  PlannedVisit: { plantation: PlantationParam; plot: PlotParam };
+  /** The plantation and plot handed in, or their ids only (an address): the screen then loads them. */
+  PlannedVisit: { plantation?: PlantationParam; plot?: PlotParam; plantationId: number; plotId: number };
   FenologyRate: { visitCards: BackendRecord[]; cardIndex: number };
   Invoice: { id: number; orderType: 'ACCEPT' | 'COMPLETE'; totalArea: number };
   RejectInvoice: { id: number };
@@ -76,7 +77,8 @@ export type RootStackParamList = {
   NewPhoto: { plantations: PlantationParam[] };
   SamplingChart: { plantations: PlantationParam[] };
   HarvestMap: { harvests: ModelHarvest[] };
-  PlantationMap: { plantation: PlantationParam };
+  /** The plantation handed in, or only its id (an address): the map then looks it up. */
+  PlantationMap: { plantationId: number; plantation?: PlantationParam };
   // Opened by "Invoice", which sits in this stack.
   ConfirmOrder: ConfirmOrderParams;
   Intro: undefined;
@@ -135,7 +137,8 @@ export type CreateIssueStackParamList = {
   Photogrametry: undefined;
   ResultList: { plantationId: number; visitId?: number; locatedSamplings: ModelLocatedSampling[] };
   SoilSamplingForm: { plantationId: number; visitId?: number; locatedSampling: ModelLocatedSampling };
-  PhotogrammetryView: { photogrammetry: ModelPhotogrammetry };
+  /** The model handed in, or its id only (an address): the viewer then loads it. */
+  PhotogrammetryView: { photogrammetry?: ModelPhotogrammetry; photogrammetryId: number };
   /** Photos taken elsewhere, to be sent as one photogrammetry. */
   CreatePhotogrametry: { images?: { uri: string }[] } | undefined;
   /** Without a plantation the series goes to the plantation and plot the phone stands in. */
@@ -180,12 +183,13 @@ export type HistoryStackParamList = {
   PlotList: { plantations?: PlantationParam[]; flow?: 'input' | 'chart' } | undefined;
   PlotMap: { plantations?: PlantationParam[]; flow?: 'input' | 'chart' } | undefined;
   HarvestList: undefined;
-  CreateHarvest: { harvest?: ModelHarvest } | undefined;
+  // A record being edited goes with its id, which the address keeps.
+  CreateHarvest: { harvest?: ModelHarvest; harvestId?: number } | undefined;
   Costs: undefined;
   IncomeList: undefined;
-  CreateIncome: { income?: ModelIncome } | undefined;
+  CreateIncome: { income?: ModelIncome; incomeId?: number } | undefined;
   ExpenseList: undefined;
-  CreateExpense: { expense?: ModelExpense } | undefined;
+  CreateExpense: { expense?: ModelExpense; expenseId?: number } | undefined;
   Profits: undefined;
   PastIssues: { plantations: PlantationParam[] };
   PastOrderDetail: IssueDetailParams;

@@ -87,7 +87,7 @@ describe('SamplingField', () => {
     const params = navigation.navigate.mock.calls[0]![1] as { onTake: (p: unknown) => void; onDelete: () => void };
     params.onTake({ uri: 'file:///cache/a.jpg' });
     await waitFor(() => expect(form.getValues().point).toEqual({ value: 4, image: 31 }));
-    expect(await screen.findByLabelText('31')).toBeTruthy();
+    expect(await screen.findByLabelText('Foto tomada')).toBeTruthy();
     params.onDelete();
     await waitFor(() => expect(form.getValues().point).toEqual({ value: 4 }));
   });

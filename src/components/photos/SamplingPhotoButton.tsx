@@ -57,7 +57,7 @@ export function SamplingPhotoButton({ entry, onChange, latest }: SamplingPhotoBu
       }
     >
       {image != null && image !== '' ? (
-        <Image id={image} accessibilityLabel={String(image)} style={styles.photo} />
+        <Image id={image} accessibilityLabel="Foto tomada" style={styles.photo} />
       ) : (
         <Feather name="camera" size={22} color={palette.grey} />
       )}

@@ -21,7 +21,7 @@ export default function ExpenseList({ navigation }: Props) {
       records={data}
       isLoading={isLoading}
       texts={TEXTS}
-      onOpen={(expense) => navigation.navigate('CreateExpense', { expense })}
+      onOpen={(expense) => navigation.navigate('CreateExpense', { expense, expenseId: expense.id })}
       onCreate={() => navigation.navigate('CreateExpense')}
     />
   );

@@ -21,7 +21,7 @@ export default function IncomeList({ navigation }: Props) {
       records={data}
       isLoading={isLoading}
       texts={TEXTS}
-      onOpen={(income) => navigation.navigate('CreateIncome', { income })}
+      onOpen={(income) => navigation.navigate('CreateIncome', { income, incomeId: income.id })}
       onCreate={() => navigation.navigate('CreateIncome')}
     />
   );

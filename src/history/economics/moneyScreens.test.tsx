@@ -39,7 +39,7 @@ describe('the income list', () => {
     expect(within(screen.getByTestId('money-card-1')).queryByText('Cultivo no disponible')).toBeNull();
 
     fireEvent.press(screen.getByTestId('money-card-2'));
-    expect(navigation.navigate).toHaveBeenCalledWith('CreateIncome', { income: incomes[1] });
+    expect(navigation.navigate).toHaveBeenCalledWith('CreateIncome', { income: incomes[1], incomeId: 2 });
     fireEvent.press(screen.getByText('Crear ingreso'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('CreateIncome');
   });

@@ -60,7 +60,7 @@ export default function HarvestList({ navigation }: Props) {
           <FlatList
             data={shown}
             keyExtractor={(harvest, index) => `${harvest.id}-${index}`}
-            renderItem={({ item }) => <HarvestCard harvest={item} onPress={() => navigation.navigate('CreateHarvest', { harvest: item })} />}
+            renderItem={({ item }) => <HarvestCard harvest={item} onPress={() => navigation.navigate('CreateHarvest', { harvest: item, harvestId: item.id })} />}
             ListHeaderComponent={
               <>
                 <HarvestChart harvests={shown} />

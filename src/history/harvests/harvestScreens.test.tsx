@@ -68,7 +68,7 @@ describe('the harvest list', () => {
     fireEvent.press(screen.getByText('Ver en mapa'));
     expect(navigation.navigate).toHaveBeenCalledWith('HarvestMap', { harvests: [harvests[2]] });
     fireEvent.press(screen.getByTestId(`harvest-card-${harvests[2]!.id}`));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('CreateHarvest', { harvest: harvests[2] });
+    expect(navigation.navigate).toHaveBeenLastCalledWith('CreateHarvest', { harvest: harvests[2], harvestId: 3 });
   });
 
   test('a failed list: no crop, no bars, the empty text', async () => {

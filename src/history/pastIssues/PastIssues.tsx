@@ -67,7 +67,7 @@ export default function PastIssues({ navigation, route }: Props) {
   const toggle = useCallback((section: FilterSection, key: string) => {
     setFilterState((now) => ({ ...now, data: toggleEntry(now.data, section, key) }));
   }, []);
-  const open = (issue: ModelIssue) => navigation.dispatch(StackActions.replace('PastOrderDetail', { order: { eventId: issue.eventId } }));
+  const open = (issue: ModelIssue) => navigation.dispatch(StackActions.replace('PastOrderDetail', { eventId: issue.eventId }));
   // A finished work order needs both the plantation and the plot: after the map pin the plot's own plantation.
   const plotPlantation = plantation ?? plantations.find((p) => p.plots?.includes(plot as HistoryPlot));
   const record = () => {

@@ -117,7 +117,7 @@ test('the filters narrow by kind and plot; the search finds entries in any case'
 test('a card opens the issue in place of the archive, by its event id', async () => {
   const { navigation } = await open();
   await act(async () => fireEvent.press(screen.getByTestId('past-order-1002')));
-  expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'REPLACE', payload: { name: 'PastOrderDetail', params: { order: { eventId: 1002 } } } }));
+  expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'REPLACE', payload: { name: 'PastOrderDetail', params: { eventId: 1002 } } }));
 });
 
 test('the month panel moves the range\'s start two years back: the older issue joins the list and the label follows', async () => {

@@ -42,7 +42,7 @@ test('asks for the open issues; a row opens its card with its status; "Ver mas" 
   expect(screen.getByText('Tratar la fila 3')).toBeTruthy();
   fireEvent.press(screen.getByText('Ver mas'));
   expect(screen.queryByTestId('work-task-card')).toBeNull();
-  expect(navigation.navigate).toHaveBeenCalledWith('WorkOrder', { order: { id: 1001, eventId: 1001 } });
+  expect(navigation.navigate).toHaveBeenCalledWith('WorkOrder', { eventId: 1001 });
   fireEvent.press(screen.getByText('Crear nueva tarea'));
   expect(navigation.navigate).toHaveBeenLastCalledWith('CreateIssue', { screen: 'SelectWorkOrder', initial: false });
 });

@@ -188,7 +188,7 @@ export default function IssueCalendar() {
             <WorkTaskDetailCard
               workTasksDetail={open}
               onPress={() => setOpen(undefined)}
-              onOpen={(eventId) => navigation.navigate('WorkOrder', { order: { id: eventId, eventId } })}
+              onOpen={(eventId) => navigation.navigate('WorkOrder', { eventId })}
             />
           ) : null}
         </View>

@@ -29,7 +29,7 @@ function open(answers: ModelIssue[], user: object = TECHNICIAN) {
   let n = 0;
   backend.on('get', '/issues/:id', () => answers[Math.min(n++, answers.length - 1)]);
   backend.on('get', '/plantations/:id/issue-assignations', () => assignations);
-  return renderScreen(IssueDetail, { user, params: { order: { eventId: answers[0]!.eventId } }, route: 'WorkOrder' });
+  return renderScreen(IssueDetail, { user, params: { eventId: answers[0]!.eventId }, route: 'WorkOrder' });
 }
 
 const timerText = () => screen.getByTestId('work-timer');
@@ -165,7 +165,7 @@ test.each([
 
 test('a failed load shows the notice', async () => {
   backend.on('get', '/issues/:id', () => HttpResponse.json({ error: 'no' }, { status: 500 }));
-  renderScreen(IssueDetail, { user: TECHNICIAN, params: { order: { eventId: 1002 } }, route: 'WorkOrder' });
+  renderScreen(IssueDetail, { user: TECHNICIAN, params: { eventId: 1002 }, route: 'WorkOrder' });
   expect(await screen.findByTestId('detail-error')).toHaveTextContent('Ocurrió un error al cargar la incidencia');
 });
 

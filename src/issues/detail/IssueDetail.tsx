@@ -79,7 +79,7 @@ export default function IssueDetail({ navigation, route }: Props) {
   const { t } = useTranslation();
   const toast = useToast();
   const dispatch = useAppDispatch();
-  const eventId = Number(route.params?.order?.eventId ?? 0) || 0;
+  const eventId = Number(route.params?.eventId ?? 0) || 0;
   const { data: issue, isLoading, isFetching, isError, fulfilledTimeStamp } = useGetIssueQuery({ id: eventId }, { skip: eventId === 0 });
   const idFarm = issue?.event.idFarm ?? 0;
   const assignations = useGetIssueAssignationsByPlantationQuery({ id: idFarm }, { skip: idFarm === 0 });

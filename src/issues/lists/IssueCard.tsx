@@ -102,7 +102,7 @@ function IssueCardView({ order, isMyIssue = false }: IssueCardProps) {
 
   const press = () => {
     if (openAtPressIn.current) closeRow();
-    else if (!swiped.current) navigation.navigate('WorkOrder', { order });
+    else if (!swiped.current) navigation.navigate('WorkOrder', { eventId: order.eventId });
   };
   const openAssign = () => {
     setAssignMounted(true);

@@ -60,7 +60,7 @@ describe('Plantation', () => {
   test('a card opens the issue detail with the issue as listed', async () => {
     const { navigation } = open();
     fireEvent.press(await screen.findByTestId('issue-card-1001'));
-    expect(navigation.navigate).toHaveBeenCalledWith('WorkOrder', { order: issues[0] });
+    expect(navigation.navigate).toHaveBeenCalledWith('WorkOrder', { eventId: 1001 });
   });
 
   test('"Borrar" asks first; "No" sends nothing, "Si" deletes, tells so and the list reloads', async () => {
@@ -126,7 +126,7 @@ describe('Plantation', () => {
   test('a field worker can open a card but not swipe it', async () => {
     const { navigation } = open({ id: 5, role: 'ROLE_WORKER' });
     fireEvent.press(await screen.findByTestId('issue-card-1001'));
-    expect(navigation.navigate).toHaveBeenCalledWith('WorkOrder', { order: issues[0] });
+    expect(navigation.navigate).toHaveBeenCalledWith('WorkOrder', { eventId: 1001 });
     expect(screen.getByTestId('issue-row-1001').props.enabled ?? findEnabled('issue-row-1001')).toBe(false);
   });
 

@@ -2,17 +2,18 @@ import Feather from '@expo/vector-icons/Feather';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { api, useListPlotsQuery, useListUsersQuery } from 'virel-api-client';
 import { Api } from '@/app/fetch';
-import type { PlotParam, RootStackParamList } from '@/app/navigation';
+import type { PlantationParam, PlotParam, RootStackParamList } from '@/app/navigation';
 import { getFullName } from '@/app/session';
 import { useAppDispatch } from '@/app/store';
 import { colors, fontSizes, palette, radii, space } from '@/app/theme';
 import { ScreenContainer, ThemedButton } from '@/app/ui';
 import { showAlert } from '@/platform/alert';
 import { convertForVisit } from '../visit/visitConverter';
+import { useAddressedPlace } from './addressedPlace';
 import { plannedVisitValues, type Technician } from './plannedVisit';
 import { DatePickerModal } from '@/components/form';
 import { PlotMapPicker } from '@/components/pickers';
@@ -32,7 +33,21 @@ const cropOf = (plot: PlotParam): CropChip | undefined =>
 
 /** A future visit of the plot: a technician and a date, sent as a new issue assigned to him. */
 export default function PlannedVisit({ navigation, route }: Props) {
-  const { plantation, plot } = route.params;
+  const { plantation, plot } = useAddressedPlace(route.params);
+  if (!plantation || !plot) return <ScreenLoading />;
+  return <PlannedVisitOf navigation={navigation} plantation={plantation} plot={plot} />;
+}
+
+/** Shown while the plantation and plot an address names load. */
+function ScreenLoading() {
+  return (
+    <View style={styles.loading} testID="planned-visit-loading">
+      <ActivityIndicator size="large" color={colors.subtle} />
+    </View>
+  );
+}
+
+function PlannedVisitOf({ navigation, plantation, plot }: { navigation: Props['navigation']; plantation: PlantationParam; plot: PlotParam }) {
   const technicians = useListUsersQuery({ role: 'ROLE_TECHNICIAN' });
   const dispatch = useAppDispatch();
   const [technician, setTechnician] = useState<Technician | undefined>(undefined);
@@ -120,6 +135,7 @@ export default function PlannedVisit({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
   fill: { flex: 1 },
   place: { flexDirection: 'row', gap: space[2], marginVertical: space[3] },
   card: { flex: 1, backgroundColor: colors.surface, borderRadius: radii.md, padding: space[3], gap: space[1] },

@@ -4,15 +4,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useListPlantationsQuery, type ModelPlantation, type PlotGeo } from 'virel-api-client';
 import { Api, type visitCard } from '@/app/fetch';
-import type { PlotParam, RootStackParamList } from '@/app/navigation';
+import type { RootStackParamList } from '@/app/navigation';
 import { useAppDispatch, useTypedSelector } from '@/app/store';
 import { fetchDeclaredCultivationsByCooperativeId } from '@/app/store/thunks';
 import { colors, fontSizes, space } from '@/app/theme';
 import { ScreenContainer, ThemedButton } from '@/app/ui';
 import type { PickedImage } from '@/components/photos';
 import { cultiveStore } from '../visit/cultiveStore';
+import { useAddressedPlace, type PlaceParams } from './addressedPlace';
 import { ChoiceGuard } from './choiceGuard';
 import { CultivePicker, type sampledCultive } from './CultivePicker';
 import { FenologyStatePicker } from './FenologyStatePicker';
@@ -23,32 +23,12 @@ import type { sampledGroup, samplingResult } from './samplingResult';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'VisitCardSelectView'>;
 
-/** Opened again by its browser address (a reload), only the plain ids of the plantation and plot remain. */
-type AddressParams = { plantationId?: string | number; plotId?: string | number };
-
 const NO_CULTIVES: sampledCultive[] = [];
-
-/** The plantation and plot handed in, or those the address names. */
-function usePlace(params: Partial<Props['route']['params']> & AddressParams) {
-  const plantationId = params.plantation ? undefined : Number(params.plantationId) || undefined;
-  const plantations = useListPlantationsQuery(undefined, { skip: plantationId === undefined });
-  const [plots, setPlots] = useState<PlotGeo[]>([]);
-  useEffect(() => {
-    if (plantationId === undefined || params.plot) return;
-    void Api.getPlantationPlotsInfo<PlotGeo[]>(plantationId, (error, answer) => {
-      if (error == null && Array.isArray(answer)) setPlots(answer);
-    });
-  }, [plantationId]); // eslint-disable-line react-hooks/exhaustive-deps
-  const plantation: ModelPlantation | undefined =
-    params.plantation ?? plantations.data?.find((p) => p.id === plantationId);
-  const plot: PlotParam | undefined = params.plot ?? plots.find((p) => p.id === Number(params.plotId));
-  return { plantation, plot };
-}
 
 /** The plot's crop sampled plague by plague for a phenological state. */
 export default function VisitCardSelectView({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as Partial<Props['route']['params']> & AddressParams;
-  const { plantation, plot } = usePlace(params);
+  const params = (route.params ?? {}) as Partial<Props['route']['params']> & PlaceParams;
+  const { plantation, plot } = useAddressedPlace(params);
   const current = params.current as samplingResult | undefined;
   const dispatch = useAppDispatch();
   const stored = useTypedSelector((s) => s.declaredCultivationsCrops.declaredCultivationsCropsbyCooperativeId);
@@ -168,7 +148,7 @@ export default function VisitCardSelectView({ navigation, route }: Props) {
             <View style={styles.button}>
               <ThemedButton
                 title={'Planear Nueva\nVista'}
-                onPress={() => plantation && plot && navigation.navigate('PlannedVisit', { plantation, plot })}
+                onPress={() => plantation && plot && navigation.navigate('PlannedVisit', { plantation, plot, plantationId: plantation.id, plotId: plot.id })}
                 icon={<Feather name="calendar" size={18} color={colors.text} />}
               />
             </View>

@@ -90,6 +90,15 @@ describe('planned visit', () => {
 
   const open = () => renderScreen(PlannedVisit, { user: { id: 4 }, route: 'PlannedVisit', params: { plantation, plot } });
 
+  it('opened by its address with the ids only, loads the plantation and the plot', async () => {
+    backend.on('get', '/plantations', () => [{ id: 2, name: 'Finca El Algarrobo' }, plantation]);
+    backend.on('get', '/plots/pg/plantation/:id/geo', () => [{ id: 102, name: 'Alberca' }, { id: 101, name: 'Hoja del Cerro', cropsName: 'Olivar' }]);
+    renderScreen(PlannedVisit, { user: { id: 4 }, route: 'PlannedVisit', params: { plantationId: 1, plotId: 101 } });
+    expect(screen.getByTestId('planned-visit-loading')).toBeTruthy();
+    expect(await screen.findByText('Hoja del Cerro', { exact: false })).toBeTruthy();
+    expect(backend.paths()).toEqual(expect.arrayContaining(['GET /plantations', 'GET /plots/pg/plantation/1/geo']));
+  });
+
   it('without a technician says so and sends nothing', async () => {
     open();
     await waitFor(() => expect(backend.paths()).toEqual(['GET /users?role=ROLE_TECHNICIAN']));

@@ -11,7 +11,7 @@ import { fileUrl, ScreenContainer, ThemedButton, useToast } from '@/app/ui';
 import { showAlert } from '@/platform/alert';
 import { printPdf } from '@/platform/printPdf';
 import { SignaturePad, type SignaturePadHandle } from '@/platform/signaturePad';
-import type { AuditReportValues } from './auditChecklist';
+import { reportHeading, type AuditReportValues } from './auditChecklist';
 import { auditDocumentHtml, auditFileName } from './auditDocument';
 import { optionLabel } from './auditOptions';
 import { ALL_COMPLIANT, canConfirm, failedArticle, failedGroups, fieldLine } from './auditReport';
@@ -86,7 +86,7 @@ export default function AuditReport() {
         {failed.length === 0 ? <Text style={styles.text}>{ALL_COMPLIANT}</Text> : null}
         {failed.map(({ group, points }, g) => (
           <View key={`${group.config.id}-${g}`} testID={`report-group-${group.config.plagueName ?? ''}`}>
-            <Text style={styles.heading}>{group.config.plagueName ?? ''}</Text>
+            <Text style={styles.heading}>{reportHeading(group.config)}</Text>
             {points.map((item) => {
               const id = `report-point-${item.config.id}`;
               return (

@@ -1,4 +1,4 @@
-import { auditErrors, controlGroups, groupHeading, initialParameterValues, metadataTypes, missingAnswers } from './auditChecklist';
+import { auditErrors, controlGroups, groupHeading, initialParameterValues, metadataTypes, missingAnswers, reportHeading } from './auditChecklist';
 import { auditOptions, optionLabel } from './auditOptions';
 import { config, item, notebookPoint, storePoint, workersPoint } from './auditFixtures';
 
@@ -36,6 +36,17 @@ describe('the control groups of a plantation', () => {
     ['IND', 'Industrial'],
   ])('group %s is headed %p', (name, heading) => {
     expect(groupHeading(config(1, name))).toBe(heading);
+  });
+
+  test.each([
+    ['COMMON', 'Parte común'],
+    ['VEG', 'Vegetal'],
+    ['ANI', 'Ganaderia'],
+    ['IND', 'Industrial'],
+    ['XYZ', 'XYZ'],
+    [undefined, ''],
+  ])('in the report, group %s is headed %p', (name, heading) => {
+    expect(reportHeading({ id: 1, plagueName: name } as never)).toBe(heading);
   });
 });
 

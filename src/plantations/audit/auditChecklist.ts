@@ -74,6 +74,13 @@ export function controlGroups(configs: readonly ModelPlagueConfig[] | undefined,
 /** The group's heading in the checklist: its typology's label, none for the common group. */
 export const groupHeading = (config: ModelPlagueConfig): string => optionLabel('typologies', config.plagueName);
 
+/** What the report calls the checklist's common part. */
+export const COMMON_HEADING = 'Parte común';
+
+/** The group's heading in the report: a word for each group, never its code (an unknown code stays as it is). */
+export const reportHeading = (config: ModelPlagueConfig): string =>
+  config.plagueName === COMMON_GROUP ? COMMON_HEADING : optionLabel('typologies', config.plagueName) || (config.plagueName ?? '');
+
 /** The unanswered form of the groups: each point's severity starts at its importance. */
 export function initialParameterValues(groups: readonly ModelPlagueConfig[]): AuditGroup[] {
   return groups.map((config) => ({

@@ -189,11 +189,13 @@ describe('the report', () => {
 
   beforeEach(() => backend.on('get', '/articles', () => ARTICLES));
 
-  test('lists each failed point under its group code, with its regulation, severity, ticks and fields', async () => {
+  test('lists each failed point under its group, with its regulation, severity, ticks and fields', async () => {
     open();
     const store = screen.getByTestId('report-point-11');
     await within(store).findByText('RD 1311/2012 art. 40');
     expect(screen.getAllByTestId(/^report-group-/).map((g) => g.props.testID)).toEqual(['report-group-COMMON', 'report-group-VEG']);
+    expect(within(screen.getByTestId('report-group-COMMON')).getByText('Parte común')).toBeTruthy();
+    expect(within(screen.getByTestId('report-group-VEG')).getByText('Vegetal')).toBeTruthy();
     expect(within(store).getByText('Critica')).toBeTruthy();
     expect(within(store).getByTestId('report-point-11-reiteration-check')).toBeTruthy();
     expect(within(store).getByTestId('report-point-11-visit-x')).toBeTruthy();

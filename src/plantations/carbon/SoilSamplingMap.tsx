@@ -2,25 +2,29 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useGetPlantationRasterQuery, useListSamplingPointsQuery } from '@/api';
+import { useGetPlantationRasterQuery, useListCarbonVisitsQuery, useListSamplingPointsQuery, type ModelLocatedSampling } from '@/api';
 import type { CreateIssueStackParamList } from '@/app/navigation/paramTypes';
 import { colors } from '@/app/theme';
 import { MapMarkers, MapView, UserPositionDot } from '@/platform/mapView';
 import { RasterLayer } from '../rasters/RasterLayer';
 import { MapActionButton, MapLoading } from './MapActionButton';
 import { MapOverlayHeader } from './MapOverlayHeader';
+import { samplingsOfVisit } from './carbonSteps';
 import { firstNearPoint, pointColours, samplingAtPoint } from './nearness';
 import { usePlantationPlotsGeo } from './usePlantationPlotsGeo';
 import { useWatchPosition } from './useWatchPosition';
 
 /** The soil raster is the one of this fixed day. */
 const SOIL_RASTER_DATE = '2020-01-01';
+const NO_SAMPLES: ModelLocatedSampling[] = [];
 
 /** The sampling points on the map: green sampled, yellow within reach, red the rest; a sample is taken at a reached one. */
 export default function SoilSamplingMap() {
   const navigation = useNavigation<NativeStackNavigationProp<CreateIssueStackParamList>>();
   const { params } = useRoute<RouteProp<CreateIssueStackParamList, 'SoilSamplingMap'>>();
-  const { plantationId, visitId, locatedSamplings = [] } = params;
+  const { plantationId, visitId } = params;
+  const visits = useListCarbonVisitsQuery({ id: plantationId }, { skip: params.locatedSamplings !== undefined });
+  const locatedSamplings = params.locatedSamplings ?? samplingsOfVisit(visits.currentData, visitId) ?? NO_SAMPLES;
   const geo = usePlantationPlotsGeo(plantationId);
   const points = useListSamplingPointsQuery({ id: plantationId });
   const raster = useGetPlantationRasterQuery({ plantationId, type: 'soil', date: SOIL_RASTER_DATE });
@@ -36,7 +40,7 @@ export default function SoilSamplingMap() {
     navigation.navigate('SoilSamplingForm', { plantationId, visitId, locatedSampling: samplingAtPoint(near, locatedSamplings) });
   };
 
-  if (geo.loading) return <MapLoading />;
+  if (geo.loading || (params.locatedSamplings === undefined && visits.isLoading)) return <MapLoading />;
   return (
     <View style={styles.screen}>
       {geo.region ? (

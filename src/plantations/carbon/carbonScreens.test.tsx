@@ -6,6 +6,7 @@ import * as mapView from '@/platform/mapView';
 import { recordingBackend, renderScreen } from '@/test';
 import { answerPlots } from '@/components/pickers/testPlots';
 import Carbon from './Carbon';
+import ResultList from './ResultList';
 import SoilSamplingForm from './SoilSamplingForm';
 import SoilSamplingMap from './SoilSamplingMap';
 
@@ -189,5 +190,17 @@ describe('the sample form', () => {
     expect(screen.getByText('Ocurrió un error al crear la muestra')).toBeTruthy();
     expect(screen.queryByText(/Bearer|headers/)).toBeNull();
     expect(navigation.pop).not.toHaveBeenCalled();
+  });
+});
+
+describe('the sample list opened by its address, with the ids only', () => {
+  it.each([
+    ['its visit', 9, () => [{ visit }], ['Punto Muestreo 1', 'Punto Muestreo 4']],
+    ['no visit yet', undefined, () => [], ['No hay muestras en esta visita']],
+    ['a list that fails', 9, () => HttpResponse.json({ error: 'caído' }, { status: 500 }), ['No se han podido cargar las muestras']],
+  ])('shows the samples of %s', async (_case, visitId, answer, texts) => {
+    backend.on('get', '/plantations/1/carbon-visits', answer);
+    renderScreen(<ResultList />, { user, params: visitId === undefined ? { plantationId: 1 } : { plantationId: 1, visitId } });
+    for (const text of texts) expect(await screen.findByText(text, { exact: false })).toBeTruthy();
   });
 });

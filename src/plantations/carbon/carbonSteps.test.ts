@@ -1,4 +1,4 @@
-import { carbonSteps, progressPercent } from './carbonSteps';
+import { samplingsOfVisit, carbonSteps, progressPercent } from './carbonSteps';
 
 const points = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, lat: 37, long: -5 }));
 
@@ -16,4 +16,13 @@ describe('the programme steps', () => {
     expect(steps.map(progressPercent)).toEqual([0, 0, 0]);
     expect(progressPercent({ current: 3, size: 12 })).toBe(25);
   });
+});
+
+test.each([
+  ['the visit named', [{ visit: { idVisit: 9, locatedSamplings: [{ id: 5, samplingPointId: 1 }], photogrammetries: [] } }], 9, [{ id: 5, samplingPointId: 1 }]],
+  ['a visit not in the list', [{ visit: { idVisit: 9, locatedSamplings: [{ id: 5, samplingPointId: 1 }], photogrammetries: [] } }], 10, []],
+  ['no visit yet', undefined, undefined, []],
+  ['a list still loading', undefined, 9, undefined],
+] as const)('the samples of %s', (_case, visits, visitId, expected) => {
+  expect(samplingsOfVisit(visits as never, visitId)).toEqual(expected);
 });

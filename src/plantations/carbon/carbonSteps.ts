@@ -34,3 +34,16 @@ export function carbonSteps(points: readonly ModelSamplingPoint[] | undefined, v
 export function progressPercent(step: Pick<CarbonStep, 'size' | 'current'>): number {
   return step.size > 0 ? Math.min(100, (100 * step.current) / step.size) : 0;
 }
+
+/**
+ * The samples of the visit `visitId` in a plantation's visit list; undefined while the list is not known.
+ * A screen opened by its address has only the ids and takes its samples from here.
+ */
+export function samplingsOfVisit(
+  visits: readonly ModelCarbonVisit[] | undefined,
+  visitId: number | undefined,
+): CarbonVisit['locatedSamplings'] | undefined {
+  if (visitId === undefined) return [];
+  if (!visits) return undefined;
+  return visits.find((v) => v.visit.idVisit === visitId)?.visit.locatedSamplings ?? [];
+}

@@ -150,3 +150,21 @@ test('under SIGPAC the parcels are drawn in their colours instead of the plots',
   await waitFor(() => expect(plotsLayer().polygons.map((p) => [p.id, p.fillColor])).toEqual([['parcel-0-0-0', '#FFD54F']]));
   expect(mapViewDouble.markers()).toEqual([]);
 });
+
+test.each([
+  ['a plantation of the list', () => [{ id: 2, name: 'Cortijo Los Llanos' }, plantation], 'plantation-map'],
+  ['a plantation the user does not have', () => [{ id: 2, name: 'Cortijo Los Llanos' }], 'plantation-map-status'],
+])('opened by its address with the id of %s, it looks the plantation up', async (_case, list, shown) => {
+  backend.on('get', '/plantations', list);
+  backend.on('get', '/plots/pg/plantation/:id/geo', () => plotGeo);
+  renderScreen(PlantationMap, { user: { id: 4, role: 'ROLE_TECHNICIAN' }, params: { plantationId: 1 }, route: 'PlantationMap' });
+  await screen.findByTestId(shown);
+  if (shown === 'plantation-map') {
+    mapViewDouble.pressPolygon('plot-101-0-0');
+    expect(screen.getByText('Finca: Finca La Dehesilla')).toBeTruthy();
+    expect(backend.paths()).toContain('GET /plots/pg/plantation/1/geo');
+  } else {
+    await screen.findByText('No se ha podido cargar el mapa de la finca');
+    expect(backend.paths().filter((p) => p.includes('/geo'))).toEqual([]);
+  }
+});

@@ -3,7 +3,13 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useEffect, useMemo, useReducer, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useGetPlantationRasterQuery, useListCultiveRastersQuery, useListRastersQuery } from 'virel-api-client';
+import {
+  useGetPlantationRasterQuery,
+  useListCultiveRastersQuery,
+  useListPlantationsQuery,
+  useListRastersQuery,
+  type ModelPlantation,
+} from 'virel-api-client';
 import type { RootStackParamList } from '@/app/navigation';
 import { colors, fontSizes, space } from '@/app/theme';
 import { showSnackbar, ThemedButton } from '@/app/ui';
@@ -51,10 +57,41 @@ function drawnNow(s: MapState, plots: readonly PlotPolygon[], parcels: readonly 
   return { polygons: drawnPlots(s, plots, tools) };
 }
 
-/** A plantation on the satellite map: its plots by crop, the land-register parcels, or a raster layer. */
+/**
+ * A plantation on the satellite map: the one handed in, or the user's plantation that the address names,
+ * looked up in the plantation list.
+ */
 export function PlantationMap() {
   const navigation = useNavigation();
-  const { plantation } = useRoute<RouteProp<RootStackParamList, 'PlantationMap'>>().params;
+  const insets = useSafeAreaInsets();
+  const params = useRoute<RouteProp<RootStackParamList, 'PlantationMap'>>().params;
+  const plantationId = params.plantation?.id ?? (Number(params.plantationId) || 0);
+  const listed = useListPlantationsQuery(undefined, { skip: params.plantation !== undefined });
+  const plantation = params.plantation ?? listed.currentData?.find((p) => p.id === plantationId);
+  if (plantation) return <PlantationMapOf plantation={plantation} />;
+  const retryList = () => {
+    void listed.refetch();
+  };
+  const failed = listed.isError || (listed.currentData !== undefined && !listed.isFetching);
+  return (
+    <View style={[styles.screen, styles.centred]} testID="plantation-map-status">
+      {failed ? (
+        <>
+          <Text style={styles.failure}>No se ha podido cargar el mapa de la finca</Text>
+          {listed.isError ? <ThemedButton title="Reintentar" onPress={retryList} /> : null}
+        </>
+      ) : (
+        <ActivityIndicator size="large" color={colors.subtle} />
+      )}
+      <View style={styles.closeOnly}>
+        <MapHeader layer={null} topInset={insets.top} onClose={() => navigation.goBack()} />
+      </View>
+    </View>
+  );
+}
+
+function PlantationMapOf({ plantation }: { plantation: ModelPlantation }) {
+  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const { geometry, parcels, cultivationOptions, cultivationsLoading, retry, reload } = usePlantationMapData(plantation.id);

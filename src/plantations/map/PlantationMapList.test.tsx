@@ -35,7 +35,7 @@ test('lists the plantations, finds them by any part of the name in any case, and
   expect(screen.getAllByTestId(/^plantation-row-\d/)).toHaveLength(3);
 
   fireEvent.press(screen.getByText('Cortijo Los Llanos'));
-  expect(navigation.navigate).toHaveBeenCalledWith('PlantationMap', { plantation: plantations[1] });
+  expect(navigation.navigate).toHaveBeenCalledWith('PlantationMap', { plantationId: 2, plantation: plantations[1] });
 });
 
 test.each([

@@ -29,7 +29,7 @@ export function PlantationMapList() {
 
   const failed = error !== undefined && !isNoPlantations(error);
   const plantations: ModelPlantation[] = failed ? [] : (data ?? []);
-  const open = (plantation: ModelPlantation) => navigation.navigate('PlantationMap', { plantation });
+  const open = (plantation: ModelPlantation) => navigation.navigate('PlantationMap', { plantationId: plantation.id, plantation });
 
   return (
     <View style={styles.screen} testID="plantation-map-list">

@@ -21,7 +21,7 @@ export default function ModelMap() {
 
   const openModel = (id: string | number) => {
     const photogrammetry = photogrammetries.find((p) => p.id === id);
-    if (photogrammetry?.completed) navigation.navigate('PhotogrammetryView', { photogrammetry });
+    if (photogrammetry?.completed) navigation.navigate('PhotogrammetryView', { photogrammetry, photogrammetryId: photogrammetry.id });
   };
 
   if (geo.loading) return <MapLoading />;

@@ -76,7 +76,7 @@ export default function Photogrametry() {
   const [mapMode, setMapMode] = useState(false);
   const finished = useMemo(() => completeModels(list), [list]);
   const region = useMemo(() => listRegion(list), [list]);
-  const open = (photogrammetry: ModelPhotogrammetry) => navigation.navigate('PhotogrammetryView', { photogrammetry });
+  const open = (photogrammetry: ModelPhotogrammetry) => navigation.navigate('PhotogrammetryView', { photogrammetry, photogrammetryId: photogrammetry.id });
 
   return (
     <View style={styles.screen}>

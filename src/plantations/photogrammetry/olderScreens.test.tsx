@@ -64,7 +64,7 @@ describe('the photogrammetry list', () => {
     expect(within(screen.getByTestId('photogrammetry-row-3')).getByText('Finca El Algarrobo')).toBeTruthy();
 
     fireEvent.press(first.getByText('#1'));
-    expect(navigation.navigate).toHaveBeenCalledWith('PhotogrammetryView', { photogrammetry: models[0] });
+    expect(navigation.navigate).toHaveBeenCalledWith('PhotogrammetryView', { photogrammetry: models[0], photogrammetryId: 1 });
 
     fireEvent.press(first.getByText('Borrar'));
     await waitFor(() => expect(rows()).toEqual(['photogrammetry-row-3']));
@@ -88,7 +88,7 @@ describe('the photogrammetry list', () => {
     fireEvent.press(screen.getByLabelText('Ver mapa'));
     expect(mapViewDouble.markers().map((m) => m.color)).toEqual(['green', 'red', 'green', 'yellow']);
     mapViewDouble.pressMarker(2);
-    expect(navigation.navigate).toHaveBeenCalledWith('PhotogrammetryView', { photogrammetry: models[1] });
+    expect(navigation.navigate).toHaveBeenCalledWith('PhotogrammetryView', { photogrammetry: models[1], photogrammetryId: 2 });
     fireEvent.press(screen.getByLabelText('Ver lista'));
     expect(rows()).toHaveLength(2);
     fireEvent.press(screen.getByLabelText('Nueva fotogrametría'));

@@ -157,7 +157,7 @@ describe('the model map and the viewer', () => {
     mapViewDouble.pressMarker(2);
     expect(navigation.navigate).not.toHaveBeenCalled();
     mapViewDouble.pressMarker(1);
-    expect(navigation.navigate).toHaveBeenCalledWith('PhotogrammetryView', { photogrammetry: models[0] });
+    expect(navigation.navigate).toHaveBeenCalledWith('PhotogrammetryView', { photogrammetry: models[0], photogrammetryId: 1 });
     fireEvent.press(screen.getByText('Crear fotogrametría'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('PhotogrammetryCameraView', { plantation, visitId: 9001 });
   });
@@ -169,5 +169,12 @@ describe('the model map and the viewer', () => {
     expect(shown.allowedOrigin).toBe((shown.source as { uri: string }).uri);
     renderScreen(<PhotogrammetryView />, { user, params: { photogrammetry: models[2] } });
     expect(screen.getByText('El modelo 3D aún no está disponible')).toBeTruthy();
+  });
+
+  it('opened by its address with the id only, loads the model', async () => {
+    backend.on('get', '/photogrammetries/:id', () => models[0]);
+    renderScreen(<PhotogrammetryView />, { user, params: { photogrammetryId: 1 } });
+    await waitFor(() => expect(webViewDouble.last()?.source).toEqual({ uri: 'https://viewer.test/test?id=1&tex=a%20b_texture.png&obj=a%20b.obj&mtl=a%20b.mtl' }));
+    expect(backend.paths()).toContain('GET /photogrammetries/1');
   });
 });

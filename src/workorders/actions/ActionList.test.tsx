@@ -53,7 +53,7 @@ test('edit mode deletes a task after the question, and opens the editor for one 
   expect(screen.queryByTestId('actions-edit')).toBeNull();
 
   fireEvent.press(screen.getByTestId('action-edit-2'));
-  expect(navigation.navigate).toHaveBeenLastCalledWith('CreateAction', { item: configs[1] });
+  expect(navigation.navigate).toHaveBeenLastCalledWith('CreateAction', { item: configs[1], actionId: 2 });
   fireEvent.press(screen.getByText('Crear nueva tarea'));
   expect(navigation.navigate).toHaveBeenLastCalledWith('CreateAction');
 

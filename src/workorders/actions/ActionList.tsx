@@ -77,7 +77,7 @@ export default function ActionList({ navigation, route }: Props) {
                   accessibilityLabel={`Editar ${item.name}`}
                   testID={`action-edit-${item.id}`}
                   hitSlop={8}
-                  onPress={() => navigation.navigate('CreateAction', { item })}
+                  onPress={() => navigation.navigate('CreateAction', { item, actionId: item.id })}
                 >
                   <Feather name="edit-2" size={22} color={colors.secondary} />
                 </Pressable>

@@ -17,7 +17,7 @@ export default function WorkOrderList({ navigation, route }: Props) {
       style={styles.screen}
       data={route.params.issues}
       keyExtractor={(issue) => String(issue.id)}
-      renderItem={({ item }) => <OrderRow issue={item} onPress={() => navigation.navigate('WorkOrder', { order: item })} />}
+      renderItem={({ item }) => <OrderRow issue={item} onPress={() => navigation.navigate('WorkOrder', { eventId: item.eventId })} />}
       testID="work-order-list"
     />
   );

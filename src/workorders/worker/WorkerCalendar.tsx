@@ -53,7 +53,7 @@ export default function WorkerCalendar({ navigation }: Props) {
         data={list}
         keyExtractor={(task) => String(task.id)}
         ListHeaderComponent={list.length === 0 ? <Text style={styles.empty}>No hay tareas programadas para el dia seleccionado</Text> : null}
-        renderItem={({ item }) => <TaskRow task={item} onPress={() => navigation.navigate('WorkOrder', { order: item })} />}
+        renderItem={({ item }) => <TaskRow task={item} onPress={() => navigation.navigate('WorkOrder', { eventId: item.eventId })} />}
       />
     </ScreenContainer>
   );

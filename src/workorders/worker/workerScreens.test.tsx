@@ -80,7 +80,7 @@ describe('the calendar', () => {
     expect(screen.queryByTestId('task-row-9')).toBeNull();
     expect(screen.queryByTestId('task-row-10')).toBeNull();
     fireEvent.press(screen.getByTestId('task-row-8'));
-    expect(navigation.navigate).toHaveBeenCalledWith('WorkOrder', { order: expect.objectContaining({ id: 8 }) });
+    expect(navigation.navigate).toHaveBeenCalledWith('WorkOrder', { eventId: 1008 });
   });
 
   test('a failed forecast leaves the days without weather and says nothing', async () => {
@@ -101,7 +101,7 @@ test('the list shows each order with its times and status, and opens the issue',
   expect(screen.getByTestId('work-order-row-2')).toHaveTextContent(/vegetalComenzada/);
   expect(screen.getByTestId('work-order-row-3')).toHaveTextContent(/Pausada/);
   fireEvent.press(screen.getByTestId('work-order-row-2'));
-  expect(navigation.navigate).toHaveBeenCalledWith('WorkOrder', { order: issues[1] });
+  expect(navigation.navigate).toHaveBeenCalledWith('WorkOrder', { eventId: 1002 });
 });
 
 describe('completing an order', () => {
