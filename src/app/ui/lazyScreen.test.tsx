@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { lazyScreen } from './lazyScreen';
+import { lazyComponent, lazyScreen } from './lazyScreen';
 
 type Module = { default: (props: { who: string }) => React.JSX.Element };
 const Hello = ({ who }: { who: string }) => <Text>hola {who}</Text>;
@@ -54,4 +54,16 @@ test('once in, a screen fetches the code of the screens it most likely leads to'
   await act(async () => list.arrive({ default: Hello }));
   await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
   expect(detail.load).toHaveBeenCalledTimes(1);
+});
+
+test('a lazy component draws its fallback, from its props, until its code is in, and no suspense boundary holds it', async () => {
+  let arrive!: (module: { default: (p: { label: string }) => React.JSX.Element }) => void;
+  const Part = lazyComponent<{ label: string }>(
+    () => new Promise((resolve) => (arrive = resolve)),
+    ({ label }) => <Text>cargando {label}</Text>,
+  );
+  render(<Part label="calendario" />);
+  expect(screen.getByText('cargando calendario')).toBeTruthy();
+  await act(async () => arrive({ default: ({ label }) => <Text>{label} listo</Text> }));
+  expect(screen.getByText('calendario listo')).toBeTruthy();
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, InteractionManager, StyleSheet, View } from 'react-native';
 import { colors } from '../theme';
 
@@ -30,36 +30,38 @@ export type LazyScreen = ComponentType<AnyProps> & {
   likelyNext: LazyScreen[];
 };
 
+/** A component whose code loads when first drawn (or earlier through `preload()`), without suspending. */
+export type LazyComponent<Props> = ComponentType<Props> & {
+  /** Fetches the component's code ahead of its first drawing; resolves when it is in (or failed). */
+  preload(): Promise<void>;
+};
+
 /**
- * A screen whose code loads on its first visit, or earlier through `preload()`. Unlike `React.lazy` it
- * does not suspend: React holds a suspended screen's content back for a while after its fallback showed,
- * so a first visit would wait on that hold even when the code arrives at once. This shows the loading
- * state and then the screen as soon as its code is in; a screen whose code is already in (preloaded, or
- * visited before) is drawn straight away.
+ * A component whose code loads when it is first drawn, or earlier through `preload()`. Unlike `React.lazy`
+ * it does not suspend: React holds a suspended part's content back for a while after its fallback showed,
+ * so a first drawing would wait on that hold even when the code arrives at once. This draws `fallback`
+ * and then the component as soon as its code is in; once the code is in, the component is drawn in its
+ * first render. Code that fails to arrive is fetched again on the next drawing, and the failure goes to
+ * the nearest error boundary, as a lazy component's would.
  */
-export function lazyScreen(load: () => Promise<{ default: ComponentType<AnyProps> }>): LazyScreen {
-  let loaded: ComponentType<AnyProps> | null = null;
-  let pending: Promise<ComponentType<AnyProps>> | null = null;
+export function lazyComponent<Props extends object>(
+  load: () => Promise<{ default: ComponentType<Props> }>,
+  fallback: (props: Props) => ReactNode,
+): LazyComponent<Props> {
+  let loaded: ComponentType<Props> | null = null;
+  let pending: Promise<ComponentType<Props>> | null = null;
   const fetchCode = () =>
     (pending ??= load().then(
       (module) => (loaded = module.default),
       (error: unknown) => {
-        // A failed fetch (a dropped connection) is tried again on the next visit.
         pending = null;
         throw error;
       },
     ));
 
-  function Screen(props: AnyProps) {
-    const [Loaded, setLoaded] = useState<ComponentType<AnyProps> | null>(() => loaded);
+  function Lazy(props: Props) {
+    const [Loaded, setLoaded] = useState<ComponentType<Props> | null>(() => loaded);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
-    useEffect(() => {
-      if (!Loaded || screen.likelyNext.length === 0) return;
-      const task = InteractionManager.runAfterInteractions(() => {
-        for (const next of screen.likelyNext) void next.preload();
-      });
-      return () => task.cancel();
-    }, [Loaded]);
     useEffect(() => {
       if (Loaded) return;
       let live = true;
@@ -71,18 +73,36 @@ export function lazyScreen(load: () => Promise<{ default: ComponentType<AnyProps
         live = false;
       };
     }, [Loaded]);
-    // A screen whose code cannot be fetched fails as a lazy one would, into the nearest error boundary.
     if (failure) throw failure.error;
-    return Loaded ? <Loaded {...props} /> : <ScreenLoading />;
+    return Loaded ? <Loaded {...props} /> : <>{fallback(props)}</>;
   }
-  const screen: LazyScreen = Object.assign(Screen, {
+  return Object.assign(Lazy, {
     preload: () =>
       fetchCode().then(
         () => undefined,
         () => undefined,
       ),
-    likelyNext: [] as LazyScreen[],
   });
+}
+
+/**
+ * A screen whose code loads on its first visit, or earlier through `preload()`: its loading state until
+ * then, and no suspense hold (see `lazyComponent`). Once in, it fetches the code of the screens it most
+ * likely leads to.
+ */
+export function lazyScreen(load: () => Promise<{ default: ComponentType<AnyProps> }>): LazyScreen {
+  const Lazy = lazyComponent<AnyProps>(load, () => <ScreenLoading />);
+  function Screen(props: AnyProps) {
+    useEffect(() => {
+      if (screen.likelyNext.length === 0) return;
+      const task = InteractionManager.runAfterInteractions(() => {
+        for (const next of screen.likelyNext) void next.preload();
+      });
+      return () => task.cancel();
+    }, []);
+    return <Lazy {...props} />;
+  }
+  const screen: LazyScreen = Object.assign(Screen, { preload: Lazy.preload, likelyNext: [] as LazyScreen[] });
   return screen;
 }
 
