@@ -39,6 +39,25 @@ const config: ExpoConfig = {
         barcodeScannerEnabled: false,
       },
     ],
+    [
+      'expo-location',
+      {
+        // Only the position while the app is in use (plots, issues, samples): no background location.
+        locationWhenInUsePermission:
+          'zidudari usa tu ubicación para situarte en el mapa de tus parcelas y registrar dónde tomas incidencias y muestras.',
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'zidudari usa tus fotos para adjuntarlas a incidencias, visitas, muestras y órdenes de trabajo.',
+        cameraPermission: 'zidudari usa la cámara para fotografiar cultivos, muestras y series de fotogrametría.',
+        microphonePermission: false,
+      },
+    ],
     'expo-sharing',
     '@react-native-community/datetimepicker',
   ],
@@ -49,6 +68,8 @@ const config: ExpoConfig = {
     weatherApiKey: env('EXPO_PUBLIC_WEATHER_API_KEY'),
     weatherBaseUrl: env('EXPO_PUBLIC_WEATHER_BASE_URL', 'https://api.openweathermap.org/data'),
     videoEmbedBaseUrl: env('EXPO_PUBLIC_VIDEO_EMBED_BASE_URL', 'https://www.youtube-nocookie.com/embed/'),
+    // The help tutorials' nine videos on that service, comma-separated in the tutorials' order; empty: none yet.
+    helpVideoIds: env('EXPO_PUBLIC_HELP_VIDEO_IDS'),
     photogrammetryViewerUrl: env('EXPO_PUBLIC_PHOTOGRAMMETRY_VIEWER_URL', 'https://viewer.example.invalid'),
     // XYZ raster tiles ("…/{z}/{x}/{y}…") of the maps' satellite background; empty draws a plain background.
     satelliteTilesUrl: env('EXPO_PUBLIC_SATELLITE_TILES_URL'),

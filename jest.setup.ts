@@ -29,6 +29,7 @@ jest.mock('expo-constants', () => {
       weatherApiKey: 'weather-test-key',
       weatherBaseUrl: 'https://weather.test/data',
       videoEmbedBaseUrl: 'https://video.test/embed/',
+      helpVideoIds: 'vid1,vid2,vid3,vid4,vid5,vid6,vid7,vid8,vid9',
       photogrammetryViewerUrl: 'https://viewer.test',
     },
   };

@@ -10,26 +10,29 @@ const RUNTIME = `${JS}/__expo-metro-runtime-aa11.js`;
 const SHARED = `${JS}/__common-bb22.js`;
 const ENTRY = `${JS}/index-cc33.js`;
 const SCREEN = `${JS}/Screen-dd44.js`;
+const OTHER = `${JS}/Other-ff66.js`;
 
 const mod = (id: number, body: string, deps: unknown) => `__d(function(g,r,i,a,m,e,d){${body}},${id},${JSON.stringify(deps)});`;
 const tag = (src: string) => `<script src="${src}" defer></script>`;
 
-type Export = { html: string; runtime: string; shared?: string; entry: string; screen: string };
+type Export = { html: string; runtime: string; shared?: string; entry: string; screen: string; other: string };
 
 /*
  * A small export of the shape the bundler writes: module 1 (the entry) imports module 2 (a screen, in its
  * own chunk) and module 3 (which sits in the shared chunk) on demand; module 4 is the screen's and
- * requires module 3 statically.
+ * requires module 3 statically. Another chunk's module 7 requires shared module 5, which requires
+ * shared module 6 and loads shared module 3 only on demand.
  */
 const standard = (): Export => ({
   html: `<html><body><div id="root"></div>${tag(RUNTIME)}${tag(SHARED)}${tag(ENTRY)}\n</body></html>`,
   runtime: "var __METRO_GLOBAL_PREFIX__='';",
-  shared: mod(3, 'e.shared=1', []),
+  shared: [mod(3, 'e.shared=1', []), mod(5, 'r(d[0]);r(d[1])(d[2],d.paths)', { 0: 6, 1: 9, 2: 3 }), mod(6, 'e.six=1', [])].join('\n'),
   entry: [
     mod(1, 'g[`__loadBundleAsync`]=1;r(d[1])(d[0],d.paths);r(d[1])(d[2],d.paths)', { 0: 2, 1: 9, 2: 3, paths: { 2: SCREEN } }),
     '__r(1);',
   ].join('\n'),
   screen: mod(2, 'r(d[0])', [3]) + '\n' + mod(4, 'r(d[0])', [3]),
+  other: mod(7, 'r(d[0])', [5]),
 });
 
 let dir: string;
@@ -45,39 +48,62 @@ function write(exp: Export): void {
   if (exp.shared !== undefined) writeFileSync(path.join(dir, SHARED), exp.shared);
   writeFileSync(path.join(dir, ENTRY), exp.entry);
   writeFileSync(path.join(dir, SCREEN), exp.screen);
+  writeFileSync(path.join(dir, OTHER), exp.other);
 }
 const read = (file: string) => readFileSync(path.join(dir, file), 'utf8');
 
-test('the shared chunk leaves the start and is loaded with every on-demand chunk', async () => {
+/** The inline script, run as the page would: it wraps the loader the entry sets; returns what each load fetches. */
+function pageLoader(html: string): (chunk: string) => Promise<string[]> {
+  const inline = /<script data-shared-chunk>([\s\S]*?)<\/script>/.exec(html)![1]!;
+  const page: Record<string, unknown> = {};
+  vm.runInNewContext(inline, { globalThis: page, window: page, Promise });
+  let fetched: string[] = [];
+  page.__loadBundleAsync = (chunk: string) => {
+    fetched.push(chunk);
+    return Promise.resolve();
+  };
+  const load = page.__loadBundleAsync as (chunk: string) => Promise<void>;
+  return async (chunk) => {
+    fetched = [];
+    await load(chunk);
+    return fetched.map((src) => (src === chunk ? src : read(src)));
+  };
+}
+
+test('the shared chunk leaves the start and each chunk load fetches only the shared modules it needs', async () => {
   write(standard());
-  expect(deferSharedChunk(dir)).toBe(SHARED);
+  const pieces = deferSharedChunk(dir)!;
+  expect(pieces).toHaveLength(2);
 
   const html = read('index.html');
   expect(html).not.toContain(tag(SHARED));
   expect(html.indexOf('<script data-shared-chunk>')).toBeLessThan(html.indexOf(tag(RUNTIME)));
   expect(html.indexOf(tag(RUNTIME))).toBeLessThan(html.indexOf(tag(ENTRY)));
 
-  // The inline script, run as the page would, wraps the loader the entry sets.
-  const inline = /<script data-shared-chunk>([\s\S]*?)<\/script>/.exec(html)![1]!;
-  const page: Record<string, unknown> = {};
-  vm.runInNewContext(inline, { globalThis: page, window: page, Promise });
-  const fetched: string[] = [];
-  page.__loadBundleAsync = (chunk: string) => {
-    fetched.push(chunk);
-    return Promise.resolve();
-  };
-  const load = page.__loadBundleAsync as (chunk: string) => Promise<void>;
-  await load(SCREEN);
-  expect(fetched).toEqual([SHARED, SCREEN]);
+  // Each load fetches the pieces it needs (read here as their contents), then the chunk itself.
+  const load = pageLoader(html);
+  expect(await load(SCREEN)).toEqual([mod(3, 'e.shared=1', []), SCREEN]);
+  const five = mod(5, 'r(d[0]);r(d[1])(d[2],d.paths)', { 0: 6, 1: 9, 2: 3, paths: { 3: `${JS}/__import-3` } });
+  expect(await load(OTHER)).toEqual([`${five}\n${mod(6, 'e.six=1', [])}`, OTHER]);
+  // An import() of a shared module fetches that module's piece and no file of its own.
+  expect(await load(`${JS}/__import-3`)).toEqual([mod(3, 'e.shared=1', [])]);
+  expect(() => read(SHARED)).toThrow();
 });
 
-test('an on-demand import of a module of the shared chunk gets the shared chunk as its path', () => {
+test('an on-demand import of a module of the shared chunk gets a path of its own', () => {
   write(standard());
   deferSharedChunk(dir);
   const entry = read(ENTRY);
-  expect(entry).toContain(JSON.stringify({ 0: 2, 1: 9, 2: 3, paths: { 2: SCREEN, 3: SHARED } }));
+  expect(entry).toContain(JSON.stringify({ 0: 2, 1: 9, 2: 3, paths: { 2: SCREEN, 3: `${JS}/__import-3` } }));
   expect(entry.endsWith('\n__r(1);')).toBe(true);
   expect(read(SCREEN)).toBe(standard().screen);
+});
+
+test('an entry that requires a module of the shared chunk fails the build', () => {
+  const exp = standard();
+  exp.entry = [mod(1, 'g[`__loadBundleAsync`]=1;r(d[0])', [3]), '__r(1);'].join('\n');
+  write(exp);
+  expect(() => deferSharedChunk(dir)).toThrow(/entry requires modules of the shared chunk/);
 });
 
 test('a renamed dependency map and a body with a look-alike module end are read as the module they are', () => {
@@ -86,7 +112,7 @@ test('a renamed dependency map and a body with a look-alike module end are read 
   exp.entry = [`__d(function(g,r,i,a,m,e,$$){${body}},1,${JSON.stringify({ 0: 2, 1: 9, 2: 3, paths: { 2: SCREEN } })});`, '__r(1);'].join('\n');
   write(exp);
   deferSharedChunk(dir);
-  expect(read(ENTRY)).toContain(`${body}},1,${JSON.stringify({ 0: 2, 1: 9, 2: 3, paths: { 2: SCREEN, 3: SHARED } })});`);
+  expect(read(ENTRY)).toContain(`${body}},1,${JSON.stringify({ 0: 2, 1: 9, 2: 3, paths: { 2: SCREEN, 3: `${JS}/__import-3` } })});`);
 });
 
 test("the export's closing comments (source map, debug id) are read past", () => {
@@ -94,7 +120,7 @@ test("the export's closing comments (source map, debug id) are read past", () =>
   exp.shared += '\n//# sourceMappingURL=/x.js.map\n//# debugId=1234';
   exp.screen += '\n//# sourceMappingURL=/y.js.map\n//# debugId=5678';
   write(exp);
-  expect(deferSharedChunk(dir)).toBe(SHARED);
+  expect(deferSharedChunk(dir)).toHaveLength(2);
 });
 
 test('an export without a shared chunk stays as it is', () => {

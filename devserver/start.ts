@@ -1,5 +1,5 @@
 /**
- * `npm start`: the stand-in backend, a web build of the app pointed at it, and a static server
+ * `npm start` (it speaks Spanish, like the app): the stand-in backend, a web build of the app pointed at it, and a static server
  * for that build, all on 127.0.0.1.
  *
  * STANDIN_PORT (default 8787)  port of the stand-in backend
@@ -24,7 +24,7 @@ const DIST = path.resolve(ROOT, process.env.WEB_DIST || 'dist');
 function portFrom(name: string, fallback: number): number {
   const raw = process.env[name];
   const port = raw === undefined || raw === '' ? fallback : Number(raw);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name} is not a port: ${raw}`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name} no es un puerto: ${raw}`);
   return port;
 }
 
@@ -50,7 +50,7 @@ function buildWeb(baseURL: string): Promise<void> {
         return resolve();
       }
       process.stderr.write(report);
-      reject(new Error(`web build failed (${signal ?? `exit code ${code}`})`));
+      reject(new Error(`la compilación de la app web falló (${signal ?? `código de salida ${code}`})`));
     });
   });
 }
@@ -68,16 +68,16 @@ async function main(): Promise<void> {
     port: portFrom('STANDIN_PORT', 8787),
     admin: process.env.STANDIN_ADMIN === '1',
   });
-  console.log(`Stand-in backend at ${standIn.url}`);
+  console.log(`Backend de pruebas en ${standIn.url}`);
 
   try {
     if (process.env.SKIP_BUILD === '1' && existsSync(path.join(DIST, 'index.html'))) {
-      console.log(`Serving the existing build in ${path.relative(ROOT, DIST)} (SKIP_BUILD=1).`);
+      console.log(`Se sirve la compilación que ya hay en ${path.relative(ROOT, DIST)} (SKIP_BUILD=1).`);
     } else {
-      console.log(`Building the web app against ${standIn.url} ...`);
+      console.log(`Compilando la app web contra ${standIn.url}…`);
       const started = Date.now();
       await buildWeb(standIn.url);
-      console.log(`Built in ${Math.round((Date.now() - started) / 1000)} s.`);
+      console.log(`Compilada en ${Math.round((Date.now() - started) / 1000)} s.`);
     }
   } catch (error) {
     await standIn.stop();
@@ -86,7 +86,7 @@ async function main(): Promise<void> {
 
   const web = await serveStatic({ root: DIST, port: portFrom('WEB_PORT', 8080) });
   // The app's address comes last, on its own line, where the eye lands.
-  console.log(`\nDemo users:\n${demoTable()}\n\nCtrl+C stops both servers.\n\nOpen ${web.url}`);
+  console.log(`\nUsuarios de demostración:\n${demoTable()}\n\nCtrl+C detiene los dos servidores.\n\nAbre ${web.url}`);
 
   const stop = () => {
     void Promise.all([web.stop(), standIn.stop()]).then(() => process.exit(0));

@@ -7,12 +7,13 @@ export type WebExport = { command: string; args: string[]; env: NodeJS.ProcessEn
 /**
  * The Expo web export into `outDir`, with `baseUrl` (when given) baked in as the backend address.
  * The maps' satellite background and the public weather service then come from the same stand-in.
- * --clear: the base address is baked into the bundle, so no cached build of another may remain.
+ * The settings are baked into the bundle; Metro keeps a cache per set of settings (metro.config.js),
+ * so a build reuses only modules transformed with the same ones.
  */
 export function webExport(outDir: string, baseUrl?: string): WebExport {
   return {
     command: 'npx',
-    args: ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    args: ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
     env: {
       ...process.env,
       EXPO_OFFLINE: '1',

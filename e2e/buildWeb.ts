@@ -12,7 +12,7 @@ export type BuildOptions = {
   projectDir?: string;
 };
 
-/** Exports an Expo project's web app into `outDir`; this app's shared chunk then loads on demand. */
+/** Exports an Expo project's web app into `outDir`; this app's shared chunk is then split by its users. */
 export function buildWeb(outDir: string, { baseUrl, projectDir = ROOT }: BuildOptions = {}): void {
   mkdirSync(path.dirname(outDir), { recursive: true });
   const { command, args, env } = webExport(outDir, baseUrl);

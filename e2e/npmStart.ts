@@ -23,7 +23,7 @@ export function npmStart(env: Record<string, string>): Promise<NpmStart> {
     const collect = (chunk: Buffer) => {
       output += chunk.toString();
       // The whole line: a chunk may end inside the address.
-      const opened = /^Open (http:\/\/\S+)\n/m.exec(output);
+      const opened = /^Abre (http:\/\/\S+)\n/m.exec(output);
       if (opened?.[1]) resolve({ url: opened[1], output: () => output, stop });
     };
     child.stdout?.on('data', collect);

@@ -113,9 +113,10 @@ async function chooseLayer(page: Page, label: string): Promise<void> {
 test('a technician opens a plantation, sees its plots in their crop’s colour, switches to NDVI, picks an earlier date, reads the legend and a plot’s yearly curve, and sees the parcels', async () => {
   const { page, consoleErrors } = await open();
   await signIn(page, 'tecnico@demo.test');
-  // the list comes with the start; the map's code and its library only once a plantation opens
+  // the list comes with the start; the map library only once a plantation opens (the list may fetch the
+  // map screen's own code ahead)
   await page.getByTestId('plantation-row-1').waitFor();
-  expect((await scripts(page)).filter((name) => /^(PlantationMap|maplibreBrowser)-/.test(name))).toEqual([]);
+  expect((await scripts(page)).filter((name) => /^maplibreBrowser-/.test(name))).toEqual([]);
   // the plots are drawn with their names, each filled in its crop's colour
   const farm = plantations[0]!;
   const { fills, ground } = await openWithCrops(page, farm, 'plantation-map-crops');

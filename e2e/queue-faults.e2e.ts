@@ -326,7 +326,9 @@ const scenarios: Scenario[] = [
     name: 'an upload whose connection drops',
     records: mine(0, 1),
     act: async (kit) => {
-      await kit.fault({ path: '/files/pg/', drop: true, times: 2 });
+      // The browser resends a request on a dropped connection, once for each idle connection it holds
+      // to the backend (one or two here): every try fails.
+      await kit.fault({ path: '/files/pg/', drop: true, times: 3 });
       await kit.run(0);
       await failedOnce(kit.page, 0);
     },
@@ -335,8 +337,8 @@ const scenarios: Scenario[] = [
     name: 'an upload stored whose answer is lost',
     records: mine(0),
     act: async (kit) => {
-      // The browser resends a request once on a dropped connection: both answers are lost.
-      await kit.fault({ path: '/files/pg/', lose: true, times: 2 });
+      // The browser resends a request on a dropped connection, once or twice (as above): every answer is lost.
+      await kit.fault({ path: '/files/pg/', lose: true, times: 3 });
       await kit.run(0);
       await failedOnce(kit.page, 0);
     },
@@ -410,7 +412,7 @@ const scenarios: Scenario[] = [
     name: 'a create whose connection drops',
     records: mine(0, 1),
     act: async (kit) => {
-      await kit.fault({ path: '/issues', method: 'POST', drop: true, times: 2 });
+      await kit.fault({ path: '/issues', method: 'POST', drop: true, times: 3 });
       await kit.runAll();
       await failedOnce(kit.page, 0);
     },
@@ -419,7 +421,7 @@ const scenarios: Scenario[] = [
     name: 'a create stored whose answer is lost',
     records: mine(0, 1),
     act: async (kit) => {
-      await kit.fault({ path: '/issues', method: 'POST', lose: true, times: 4 });
+      await kit.fault({ path: '/issues', method: 'POST', lose: true, times: 6 });
       await kit.runAll();
       await failedOnce(kit.page, 1);
     },

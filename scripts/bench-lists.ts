@@ -2,7 +2,10 @@
  * Open-issue list benchmark: the web build in Chromium against the stand-in holding 50 and then
  * 5,000 open issues over 20 plantations (the largest holding 40 %: 2,000 of 5,000). For each size it
  * measures, as the technician:
- *   - the time from the issue list's answer arriving to the Home tab's plantation rows drawn;
+ *   - the time from the tap on the Home tab (its click event; the tab's first visit) to its plantation
+ *     rows drawn, with the issue list request's own time (sent to last byte) apart, and from the answer's
+ *     last byte to the rows: the body read into a text, its JSON.parse, and the rest;
+ *   - the same tap on a second visit (after another tab), which draws from the answer kept;
  *   - the time from the tap on the largest plantation to its first issue cards drawn;
  *   - the longest main-thread task and the longest frame while scrolling its cards to the end;
  * Each figure is the median of RUNS loads (after one warm-up load), as the machines these run on are
@@ -12,6 +15,7 @@
  *   npm run bench:lists        (E2E_API_PORT / E2E_WEB_PORT choose the ports; BENCH_SKIP_BUILD=1 reuses the build)
  */
 import { readFileSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { startStandIn } from '../devserver';
@@ -28,11 +32,17 @@ const DIST = path.join(ROOT, '.tmp', 'bench-lists-dist');
 const SIZES = [50, 5000] as const;
 const TIMEOUT_MS = 120000;
 const RUNS = 5;
+const startLoad = os.loadavg()[0]!.toFixed(1);
 
 type Figures = {
   groupsMs: number;
   /** Of the first figure: the browser reading the answer's body into a text. */
   readMs: number;
+  /** Tap on the Home tab → rows drawn, its first visit and a second one. */
+  tapToGroupsMs: number;
+  secondTapToGroupsMs: number;
+  /** The issue list request: sent → last byte. */
+  requestMs: number;
   /** Of the first figure: JSON.parse of that text. */
   parseMs: number;
   cardsMs: number;
@@ -47,12 +57,18 @@ type Figures = {
  * (the JSON.parse of a text as long as the answer's body).
  */
 const PROBES = `
-  window.__bench = { longTasks: [], answerAt: 0, textAt: 0, readAt: 0, bodyLength: -1 };
+  window.__bench = { longTasks: [], requestAt: 0, answerAt: 0, textAt: 0, readAt: 0, bodyLength: -1 };
+  document.addEventListener('click', (e) => { window.__bench.tapAt = e.timeStamp; }, { capture: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__bench.longTasks.push(e.duration);
   }).observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.name.includes('/issues?allIssues=false')) window.__bench.answerAt = e.responseEnd;
+    for (const e of list.getEntries()) {
+      if (e.name.includes('/issues?allIssues=false')) {
+        window.__bench.requestAt = e.startTime;
+        window.__bench.answerAt = e.responseEnd;
+      }
+    }
   }).observe({ type: 'resource', buffered: true });
   const text = Response.prototype.text;
   Response.prototype.text = function () {
@@ -112,21 +128,26 @@ async function measure(browser: Browser, webUrl: string): Promise<Figures> {
   await page.locator('input[type="email"]').fill('tecnico@demo.test');
   await page.locator('input[type="password"]').fill(DEMO_PASSWORD);
   await page.getByText('Entrar', { exact: true }).click();
-  await page.getByTestId('tab:Home').click();
+  // The first tab is left idle for a moment, as a user reads it, before the tap on Home.
+  await page.getByTestId('plantation-row-1').waitFor();
+  await page.waitForTimeout(1000);
+  type Bench = { tapAt: number; requestAt: number; answerAt: number; textAt: number; readAt: number };
+  const bench = () => page.evaluate(() => (window as unknown as { __bench: Bench }).__bench);
 
+  // Every tap's own time stamp (its click event, taken in the page) starts its figure.
+  await page.getByTestId('tab:Home').click();
   const groupsAt = await drawnAt(page, '[data-testid^="plantation-group-"]');
-  const { answerAt, textAt, readAt } = await page.evaluate(
-    () => (window as unknown as { __bench: { answerAt: number; textAt: number; readAt: number } }).__bench,
-  );
+  const { tapAt: homeTapAt, requestAt, answerAt, textAt, readAt } = await bench();
+
+  await page.getByTestId('tab:Plantations').click();
+  await page.getByTestId('plantation-row-1').waitFor();
+  await page.getByTestId('tab:Home').click();
+  const secondGroupsAt = await drawnAt(page, '[data-testid^="plantation-group-"]');
+  const secondTapAt = (await bench()).tapAt;
 
   const largest = page.locator('[data-testid^="plantation-group-"]').first();
-  // The tap's own time stamp, taken in the page, starts the second figure.
-  await largest.evaluate((el) => {
-    const bench = (window as unknown as { __bench: { tapAt?: number } }).__bench;
-    el.addEventListener('click', (e) => (bench.tapAt = e.timeStamp), { once: true, capture: true });
-  });
   await largest.click();
-  const tapStamp = await page.evaluate(() => (window as unknown as { __bench: { tapAt?: number } }).__bench.tapAt ?? 0);
+  const tapStamp = (await bench()).tapAt;
   const cardsAt = await drawnAt(page, '[data-testid^="issue-card-"]');
 
   // Scroll the cards to the end, one step a frame, timing every frame; long tasks come from the observer.
@@ -139,6 +160,9 @@ async function measure(browser: Browser, webUrl: string): Promise<Figures> {
   const longTasks = await page.evaluate(() => (window as unknown as { __bench: { longTasks: number[] } }).__bench.longTasks);
   await context.close();
   return {
+    tapToGroupsMs: groupsAt - homeTapAt,
+    secondTapToGroupsMs: secondGroupsAt - secondTapAt,
+    requestMs: answerAt - requestAt,
     groupsMs: groupsAt - answerAt,
     readMs: textAt - answerAt,
     parseMs: readAt - textAt,
@@ -160,10 +184,13 @@ function table(results: Record<(typeof SIZES)[number], Figures>): string[] {
   return [
     '| | 50 issues | 5,000 issues | 5,000 : 50 |',
     '|---|---|---|---|',
+    row('tap on the Home tab (first visit) → plantation rows drawn', small.tapToGroupsMs, large.tapToGroupsMs),
+    row('… of which the issue list request (sent → last byte)', small.requestMs, large.requestMs),
     row('answer → plantation rows drawn', small.groupsMs, large.groupsMs),
     row('… of which the browser reads the body into a text', small.readMs, large.readMs),
     row('… of which JSON.parse of that text', small.parseMs, large.parseMs),
     row('… then the store takes it in, groups it and the rows are drawn', app(small), app(large)),
+    row('tap on the Home tab (second visit) → plantation rows drawn', small.secondTapToGroupsMs, large.secondTapToGroupsMs),
     row('tap → first cards of the largest plantation', small.cardsMs, large.cardsMs),
     `| longest main-thread task while scrolling its cards to the end | ${task(small.longestTaskMs)} | ${task(large.longestTaskMs)} | |`,
     `| longest frame while scrolling | ${ms(small.longestFrameMs)} | ${ms(large.longestFrameMs)} | |`,
@@ -178,8 +205,17 @@ const median = (values: number[]): number => [...values].sort((a, b) => a - b)[M
  */
 function medianFigures(runs: Figures[]): Figures {
   const typical = runs.find((run) => run.groupsMs === median(runs.map((r) => r.groupsMs)))!;
-  const of = (key: 'cardsMs' | 'longestTaskMs' | 'longestFrameMs' | 'cards') => median(runs.map((run) => run[key]));
-  return { ...typical, cardsMs: of('cardsMs'), longestTaskMs: of('longestTaskMs'), longestFrameMs: of('longestFrameMs'), cards: of('cards') };
+  const of = (key: keyof Figures) => median(runs.map((run) => run[key]));
+  return {
+    ...typical,
+    tapToGroupsMs: of('tapToGroupsMs'),
+    secondTapToGroupsMs: of('secondTapToGroupsMs'),
+    requestMs: of('requestMs'),
+    cardsMs: of('cardsMs'),
+    longestTaskMs: of('longestTaskMs'),
+    longestFrameMs: of('longestFrameMs'),
+    cards: of('cards'),
+  };
 }
 
 /** Replaces the README's block between the bench markers with the new table. */
@@ -225,7 +261,7 @@ async function main(): Promise<void> {
     await browser.close();
     await web.stop();
   }
-  const lines = table(results);
+  const lines = [`Last run: ${os.cpus().length} cores, load average ${os.loadavg()[0]!.toFixed(1)} at the end (${startLoad} at the start).`, '', ...table(results)];
   console.log(['', ...lines].join('\n'));
   writeReadme(lines);
 }

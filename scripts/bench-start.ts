@@ -2,15 +2,20 @@
  * Start-up benchmark of the web build, beside an empty Expo web app of the same SDK built in a temporary
  * folder. It always exports the app's dist/ afresh, loads each app once to warm up, then loads them in
  * turn (app, empty, empty, app, …) so that a busy machine slows both alike. Each load is cold: a new
- * browser context, so nothing comes from the cache.
+ * browser context, so nothing comes from the cache, and no input: the start is left idle.
  *
  * For each load it takes two moments, from navigation start:
- * - laid out: the first frame in which the ready text has a box on screen;
- * - fully visible: the first frame in which that text and everything around it is opaque, every picture
- *   and font has arrived, and the text has stopped moving.
- * and the JavaScript the page had fetched by the time the screen was fully visible (the JavaScript loaded
- * at start), beside all the JavaScript of the export. It prints medians and ratios to the empty app, and
- * writes them into the README between its bench markers.
+ * - first seen: the first frame in which the logo (the empty app: its text) is drawn with an opacity
+ *   above 0;
+ * - buttons opaque: the first frame in which both buttons ("Registrarse", "Iniciar sesión") and
+ *   everything around them are fully opaque, every picture and font has arrived, and nothing moves.
+ *   The intro fades its buttons in after 200 ms over 250 ms, so this stays at least 450 ms behind the
+ *   first frame of the screen whatever the bundle.
+ * and the JavaScript the page fetched: until the network has been idle for 1 s after the buttons were
+ * opaque (fetched by an idle start), and within the first 5 s (the start-up aim), beside all the
+ * JavaScript of the export (the JavaScript inside index.html counts as fetched at start). Then, in the
+ * app, it taps "Iniciar sesión" and times the click event to the sign-in form's first frame. It prints medians and ratios to the empty app, and writes them into the
+ * README between its bench markers.
  *
  *   npm run bench:start
  *   npm run bench:start -- --runs 20 --no-readme
@@ -20,7 +25,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileS
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { serveStatic } from '../devserver/static';
 import { buildWeb } from '../e2e/buildWeb';
 import { keepTmpInTree, launchBrowser, phoneContext } from '../e2e/chromium';
@@ -32,19 +37,27 @@ function option(name: string, fallback: string): string {
 }
 
 const RUNS = Number(option('runs', '15'));
+const DIST = option('dist', '');
 const WRITE_README = !process.argv.includes('--no-readme');
-// The first screen is usable once its "Iniciar sesión" button is on screen.
-const APP_READY_TEXT = 'Iniciar sesión';
-// The blank template's only text.
-const EMPTY_READY_TEXT = 'Open up App.tsx';
+// The intro's two buttons; its logo is the picture named "logo".
+const APP_BUTTONS = ['Registrarse', 'Iniciar sesión'];
+const APP_LOGO = 'img[src*="logo"]';
+// The blank template's only text stands for both.
+const EMPTY_TEXT = 'Open up App.tsx';
+// The network counts as idle after this long without a request in flight.
+const IDLE_MS = 1000;
+// The start-up aim counts the JavaScript fetched within this window.
+const WINDOW_MS = 5000;
 const TIMEOUT_MS = 60000;
 const README = path.join(ROOT, 'README.md');
 const README_START = '<!-- bench:start figures -->';
 const README_END = '<!-- /bench:start figures -->';
 
 type Size = { raw: number; gzip: number; files: number };
-type Load = { laidOut: number; visible: number; atStart: Size };
-type Subject = { dist: string; readyText: string; url: string; loads: Load[] };
+type Load = { firstSeen: number; opaque: number; idle: Size; window: Size; tapToForm?: number };
+/** `tap`: after the idle start, a tap on this text and the element it shows (the app's sign-in form). */
+type Tap = { text: string; shows: string };
+type Subject = { dist: string; buttons: string[]; logo: string | null; url: string; loads: Load[]; tap?: Tap };
 
 /**
  * The blank TypeScript template of the same SDK, with the web packages at this repository's versions;
@@ -83,11 +96,18 @@ function buildEmptyApp(tmp: string): string {
   return out;
 }
 
-function sizeOf(files: string[]): Size {
+/** The JavaScript written into the export's index.html (the chunk loader's table), fetched with the page. */
+function inlineScriptOf(dist: string): Buffer[] {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const inline = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1] ?? '').join('\n');
+  return inline.trim() ? [Buffer.from(inline)] : [];
+}
+
+function sizeOf(files: (string | Buffer)[]): Size {
   let raw = 0;
   let gzip = 0;
   for (const file of files) {
-    const body = readFileSync(file);
+    const body = typeof file === 'string' ? readFileSync(file) : file;
     raw += body.length;
     gzip += gzipSync(body, { level: 9 }).length;
   }
@@ -107,41 +127,44 @@ function iconFontsOf(dir: string): string[] {
 }
 
 /**
- * Runs in the page before its own scripts: watches every frame until the ready text is laid out and then
- * fully visible, and records both frames' times and the scripts fetched by the second. Plain browser
- * JavaScript in a string: a function handed over from here would carry this runner's helpers with it.
+ * Runs in the page before its own scripts: watches every frame until the logo is first drawn and then the
+ * buttons are fully opaque, and records both frames' times. Plain browser JavaScript in a string: a
+ * function handed over from here would carry this runner's helpers with it.
  */
-const WATCH_FIRST_SCREEN = `(readyText) => {
+const WATCH_FIRST_SCREEN = `(buttons, logoSelector) => {
   const watch = {};
   window.__firstScreen = watch;
-  let lastBox = '';
-  const findText = () =>
+  let lastBoxes = '';
+  const leafWith = (text) =>
     [...document.querySelectorAll('body *')].find(
-      (el) => el.childElementCount === 0 && el.textContent.includes(readyText) && el.getBoundingClientRect().height > 0,
+      (el) => el.childElementCount === 0 && el.tagName !== 'SCRIPT' && el.textContent.includes(text) && el.getBoundingClientRect().height > 0,
     );
-  const opaque = (el) => {
+  const opacityOf = (el) => {
+    let opacity = 1;
     for (let at = el; at; at = at.parentElement) {
       const style = getComputedStyle(at);
-      if (Number(style.opacity) < 1 || style.visibility !== 'visible') return false;
+      if (style.visibility !== 'visible') return 0;
+      opacity *= Number(style.opacity);
     }
-    return true;
+    return opacity;
   };
-  const inView = (box) => box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+  const inView = (box) => box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+  const drawn = (img) => img.tagName !== 'IMG' || (img.complete && img.naturalWidth > 0);
   const picturesIn = () => [...document.images].every((img) => img.complete);
   const frame = (now) => {
-    const el = findText();
-    if (el) {
-      const box = el.getBoundingClientRect();
-      if (watch.laidOut === undefined && inView(box)) watch.laidOut = now;
-      const where = [box.x, box.y, box.width, box.height].join();
-      const still = where === lastBox;
-      lastBox = where;
-      if (watch.laidOut !== undefined && still && opaque(el) && picturesIn() && document.fonts.status === 'loaded') {
-        watch.visible = now;
-        watch.scripts = performance
-          .getEntriesByType('resource')
-          .filter((entry) => entry.initiatorType === 'script')
-          .map((entry) => entry.name);
+    // A picture is drawn by its box's background; its own img element stays transparent.
+    const picture = logoSelector ? document.querySelector(logoSelector) : null;
+    const logo = picture ? picture.parentElement : leafWith(buttons[0]);
+    if (watch.firstSeen === undefined && logo && inView(logo.getBoundingClientRect()) && (!picture || drawn(picture)) && opacityOf(logo) > 0) {
+      watch.firstSeen = now;
+    }
+    const found = buttons.map(leafWith);
+    if (watch.firstSeen !== undefined && found.every(Boolean)) {
+      const boxes = found.map((el) => { const b = el.getBoundingClientRect(); return [b.x, b.y, b.width, b.height].join(); }).join(';');
+      const still = boxes === lastBoxes;
+      lastBoxes = boxes;
+      if (still && found.every((el) => inView(el.getBoundingClientRect()) && opacityOf(el) === 1) && picturesIn() && document.fonts.status === 'loaded') {
+        watch.opaque = now;
         return;
       }
     }
@@ -150,19 +173,61 @@ const WATCH_FIRST_SCREEN = `(readyText) => {
   requestAnimationFrame(frame);
 }`;
 
-type Watch = { laidOut: number; visible?: number; scripts: string[] };
+// Every script the page fetched, with when it was asked for (from navigation start).
+const SCRIPTS = `performance.getEntriesByType('resource')
+  .filter((e) => new URL(e.name).pathname.endsWith('.js'))
+  .map((e) => ({ url: e.name, start: e.startTime }))`;
 
-/** One cold load in a fresh context. */
+type Watch = { firstSeen: number; opaque: number };
+
+/** Taps `tap.text` as a mouse does (over it, down, up) and answers the time from the click event to the first frame showing `tap.shows`. */
+async function tapAndWait(page: Page, tap: Tap): Promise<number> {
+  await page.evaluate(`document.addEventListener('click', (e) => { window.__tapAt = e.timeStamp; }, { once: true, capture: true })`);
+  await page.getByText(tap.text, { exact: true }).click();
+  const shownAt = (await page
+    .waitForFunction((selector) => (document.querySelector(selector) ? performance.now() : 0), tap.shows, { polling: 'raf', timeout: TIMEOUT_MS })
+    .then((handle) => handle.jsonValue())) as number;
+  return shownAt - ((await page.evaluate('window.__tapAt')) as number);
+}
+
+/** One cold load in a fresh context, with no input, until the network has been idle after the buttons showed. */
 async function loadOnce(browser: Browser, subject: Subject): Promise<Load> {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
-    await page.addInitScript({ content: `(${WATCH_FIRST_SCREEN})(${JSON.stringify(subject.readyText)});` });
+    let inFlight = 0;
+    let lastActivity = Date.now();
+    const settle = () => {
+      inFlight -= 1;
+      lastActivity = Date.now();
+    };
+    page.on('request', () => {
+      inFlight += 1;
+      lastActivity = Date.now();
+    });
+    page.on('requestfinished', settle);
+    page.on('requestfailed', settle);
+    await page.addInitScript({ content: `(${WATCH_FIRST_SCREEN})(${JSON.stringify(subject.buttons)}, ${JSON.stringify(subject.logo)});` });
+    const navigated = Date.now();
     await page.goto(subject.url, { waitUntil: 'commit' });
-    await page.waitForFunction('window.__firstScreen.visible !== undefined', null, { timeout: TIMEOUT_MS });
-    const watch = (await page.evaluate('window.__firstScreen')) as Required<Watch>;
-    const files = watch.scripts.map((url) => path.join(subject.dist, decodeURIComponent(new URL(url).pathname)));
-    return { laidOut: watch.laidOut, visible: watch.visible, atStart: sizeOf(files) };
+    await page.waitForFunction('window.__firstScreen.opaque !== undefined', null, { timeout: TIMEOUT_MS });
+    const watch = (await page.evaluate('window.__firstScreen')) as Watch;
+    // Idle: nothing in flight for IDLE_MS after the buttons were opaque; and the whole window has passed.
+    for (;;) {
+      const now = Date.now();
+      if (inFlight <= 0 && now - lastActivity >= IDLE_MS && now - navigated >= WINDOW_MS) break;
+      await page.waitForTimeout(100);
+    }
+    const scripts = (await page.evaluate(SCRIPTS)) as { url: string; start: number }[];
+    const tapToForm = subject.tap ? await tapAndWait(page, subject.tap) : undefined;
+    const fileOf = (url: string) => path.join(subject.dist, decodeURIComponent(new URL(url).pathname));
+    return {
+      firstSeen: watch.firstSeen,
+      opaque: watch.opaque,
+      idle: sizeOf([...inlineScriptOf(subject.dist), ...scripts.map((s) => fileOf(s.url))]),
+      window: sizeOf([...inlineScriptOf(subject.dist), ...scripts.filter((s) => s.start < WINDOW_MS).map((s) => fileOf(s.url))]),
+      tapToForm,
+    };
   } finally {
     await context.close();
   }
@@ -195,18 +260,24 @@ function figures(app: Subject, empty: Subject): Row[] {
     ];
   };
   // Loads normally fetch the same scripts; where one fetched more, the largest is the honest figure.
-  const startOf = (s: Subject) => s.loads.map((l) => l.atStart).reduce((a, b) => (b.gzip > a.gzip ? b : a));
-  const totalOf = (s: Subject) => sizeOf(scriptsOf(s.dist));
+  const largest = (s: Subject, pick: (l: Load) => Size) => s.loads.map(pick).reduce((a, b) => (b.gzip > a.gzip ? b : a));
+  const totalOf = (s: Subject) => sizeOf([...inlineScriptOf(s.dist), ...scriptsOf(s.dist)]);
   const bytes = (label: string, a: Size, e: Size): Row[] => [
     [`${label}, raw`, kb(a.raw), kb(e.raw), ratio(a.raw, e.raw)],
     [`${label}, gzipped`, kb(a.gzip), kb(e.gzip), ratio(a.gzip, e.gzip)],
     [`${label}, files`, String(a.files), String(e.files), ''],
   ];
+  const tapped = app.loads.map((l) => l.tapToForm).filter((v): v is number => v !== undefined);
+  const tapRows: Row[] = tapped.length
+    ? [[`tap on "Iniciar sesión" → sign-in form drawn (median of ${tapped.length})`, ms(median(tapped)), '', '']]
+    : [];
   return [
-    ...time('first screen laid out', (l) => l.laidOut),
-    ...time('first screen fully visible', (l) => l.visible),
-    ...bytes('JavaScript loaded at start', startOf(app), startOf(empty)),
+    ...time('logo first drawn (opacity above 0)', (l) => l.firstSeen),
+    ...time('buttons fully opaque (they fade in after 200 ms, over 250 ms)', (l) => l.opaque),
+    ...bytes('JavaScript fetched by an idle start', largest(app, (l) => l.idle), largest(empty, (l) => l.idle)),
+    ...bytes('JavaScript fetched in the first 5 s', largest(app, (l) => l.window), largest(empty, (l) => l.window)),
     ...bytes('JavaScript in the export', totalOf(app), totalOf(empty)),
+    ...tapRows,
   ];
 }
 
@@ -218,8 +289,9 @@ function printTable(rows: Row[]): void {
 
 /** Cores and load: on a busy machine the times stretch, the empty app's more than the app's. */
 function machine(): string {
-  return `${os.cpus().length} cores, load average ${os.loadavg()[0]!.toFixed(1)}`;
+  return `${os.cpus().length} cores, load average ${os.loadavg()[0]!.toFixed(1)} at the end (${startLoad} at the start)`;
 }
+const startLoad = os.loadavg()[0]!.toFixed(1);
 
 function writeReadme(rows: Row[]): void {
   const text = readFileSync(README, 'utf8');
@@ -241,10 +313,13 @@ function writeReadme(rows: Row[]): void {
 }
 
 async function main(): Promise<void> {
-  const appDist = path.join(ROOT, 'dist');
-  console.log('Exporting the web app into dist/…');
-  rmSync(appDist, { recursive: true, force: true });
-  buildWeb(appDist);
+  // --dist <folder>: measure an existing export instead of building dist/ afresh.
+  const appDist = DIST ? path.resolve(DIST) : path.join(ROOT, 'dist');
+  if (!DIST) {
+    console.log('Exporting the web app into dist/…');
+    rmSync(appDist, { recursive: true, force: true });
+    buildWeb(appDist);
+  }
 
   keepTmpInTree();
   const tmp = mkdtempSync(path.join(os.tmpdir(), 'bench-start-'));
@@ -255,8 +330,15 @@ async function main(): Promise<void> {
     const emptyServer = await serveStatic({ root: emptyDist });
     const browser = await launchBrowser();
     try {
-      const app: Subject = { dist: appDist, readyText: APP_READY_TEXT, url: `${appServer.url}/`, loads: [] };
-      const empty: Subject = { dist: emptyDist, readyText: EMPTY_READY_TEXT, url: `${emptyServer.url}/`, loads: [] };
+      const app: Subject = {
+        dist: appDist,
+        buttons: APP_BUTTONS,
+        logo: APP_LOGO,
+        url: `${appServer.url}/`,
+        loads: [],
+        tap: { text: 'Iniciar sesión', shows: 'input[type="password"]' },
+      };
+      const empty: Subject = { dist: emptyDist, buttons: [EMPTY_TEXT], logo: null, url: `${emptyServer.url}/`, loads: [] };
       // Warm-up: the first load of a fresh browser pays for its own start; it is not counted.
       await loadOnce(browser, app);
       await loadOnce(browser, empty);

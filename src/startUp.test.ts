@@ -43,9 +43,9 @@ test('start-up loads none of the libraries that only later screens use', () => {
 });
 
 /*
- * A library that two on-demand screens import directly joins the shared chunk, which the browser loads
- * with the first on-demand screen (the sign-in form), so screens reach these only through the modules
- * that load them on demand.
+ * A library that two on-demand screens import directly joins the shared code that each of them fetches
+ * with its own, so screens reach these only through the modules that load them on demand, and a screen
+ * that shows none never fetches them.
  */
 test.each([
   ['the calendar widget', /import \{[^}]*\bCalendar\b[^}]*\} from '@\/app\/calendar'/, 'app/calendar/'],

@@ -12,6 +12,10 @@ export const config = {
   weatherApiKey: setting('weatherApiKey'),
   weatherBaseUrl: setting('weatherBaseUrl'),
   videoEmbedBaseUrl: setting('videoEmbedBaseUrl'),
+  /** The help tutorials' video identifiers, by the tutorials' order; '' where the build names none. */
+  helpVideoIds: setting('helpVideoIds')
+    .split(',')
+    .map((id) => id.trim()) as readonly string[],
   photogrammetryViewerUrl: setting('photogrammetryViewerUrl'),
   /** XYZ raster tile address of the maps' satellite background; empty when the build has none. */
   satelliteTilesUrl: setting('satelliteTilesUrl'),

@@ -1,5 +1,6 @@
-import { lazy } from 'react';
+import { lazyScreen } from './ui/lazyScreen';
 import Intro from './login/Intro';
+import { Login, Register } from './login/signedOutScreens';
 
 /*
  * The core's own screens by screen name; the navigation root puts each over its placeholder.
@@ -7,11 +8,11 @@ import Intro from './login/Intro';
  */
 export const screens = {
   Intro,
-  Login: lazy(() => import('./login/Login')),
-  Register: lazy(() => import('./account/Register')),
-  Profile: lazy(() => import('./account/Profile')),
-  ChangePassword: lazy(() => import('./account/ChangePassword')),
-  NewsScreen: lazy(() => import('./news/NewsScreen')),
-  Help: lazy(() => import('./news/Help')),
-  SelectButtons: lazy(() => import('./home/SelectButtons')),
+  Login,
+  Register,
+  Profile: lazyScreen(() => import('./account/Profile')),
+  ChangePassword: lazyScreen(() => import('./account/ChangePassword')),
+  NewsScreen: lazyScreen(() => import('./news/NewsScreen')),
+  Help: lazyScreen(() => import('./news/Help')),
+  SelectButtons: lazyScreen(() => import('./home/SelectButtons')),
 };

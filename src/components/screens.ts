@@ -1,12 +1,13 @@
-import { lazy } from 'react';
+// Straight from its module: the screen maps come with the start-up, the rest of the UI kit does not.
+import { lazyScreen } from '@/app/ui/lazyScreen';
 
 /*
  * This subsystem's screens by screen name; the navigation root puts each over its placeholder.
- * Add a screen as `Name: lazy(() => import('./feature/Screen'))` (the module's default export), so it
+ * Add a screen as `Name: lazyScreen(() => import('./feature/Screen'))` (the module's default export), so it
  * loads only when opened.
  */
 export const screens = {
-  SamplingPicture: lazy(() => import('./photos/SamplingPicture')),
-  Camera: lazy(() => import('./photos/Camera')),
-  CameraView: lazy(() => import('./photos/CameraView')),
+  SamplingPicture: lazyScreen(() => import('./photos/SamplingPicture')),
+  Camera: lazyScreen(() => import('./photos/Camera')),
+  CameraView: lazyScreen(() => import('./photos/CameraView')),
 };

@@ -1,25 +1,26 @@
-import { lazy } from 'react';
+// Straight from its module: the screen maps come with the start-up, the rest of the UI kit does not.
+import { lazyScreen } from '@/app/ui/lazyScreen';
 
 /*
  * This subsystem's screens by screen name; the navigation root puts each over its placeholder.
- * Add a screen as `Name: lazy(() => import('./feature/Screen'))` (the module's default export), so it
+ * Add a screen as `Name: lazyScreen(() => import('./feature/Screen'))` (the module's default export), so it
  * loads only when opened.
  */
 export const screens = {
-  Costs: lazy(() => import('./economics/MoneyMenu')),
-  IncomeList: lazy(() => import('./economics/IncomeList')),
-  ExpenseList: lazy(() => import('./economics/ExpenseList')),
-  CreateIncome: lazy(() => import('./economics/IncomeForm')),
-  CreateExpense: lazy(() => import('./economics/ExpenseForm')),
-  Profits: lazy(() => import('./economics/Profits')),
-  HarvestList: lazy(() => import('./harvests/HarvestList')),
-  Harvest: lazy(() => import('./harvests/HarvestForm')),
-  HarvestMap: lazy(() => import('./harvests/HarvestMap')),
-  Main: lazy(() => import('./home/HistoryHome')),
-  HistoryPlantationList: lazy(() => import('./home/HistoryPlantationList')),
-  PastIssues: lazy(() => import('./pastIssues/PastIssues')),
-  PlotList: lazy(() => import('./plots/PlotList')),
-  PlotMap: lazy(() => import('./plots/PlotMap')),
-  NewPhoto: lazy(() => import('./photos/PhotoHistory')),
-  SamplingChart: lazy(() => import('./sampling/SamplingChart')),
+  Costs: lazyScreen(() => import('./economics/MoneyMenu')),
+  IncomeList: lazyScreen(() => import('./economics/IncomeList')),
+  ExpenseList: lazyScreen(() => import('./economics/ExpenseList')),
+  CreateIncome: lazyScreen(() => import('./economics/IncomeForm')),
+  CreateExpense: lazyScreen(() => import('./economics/ExpenseForm')),
+  Profits: lazyScreen(() => import('./economics/Profits')),
+  HarvestList: lazyScreen(() => import('./harvests/HarvestList')),
+  Harvest: lazyScreen(() => import('./harvests/HarvestForm')),
+  HarvestMap: lazyScreen(() => import('./harvests/HarvestMap')),
+  Main: lazyScreen(() => import('./home/HistoryHome')),
+  HistoryPlantationList: lazyScreen(() => import('./home/HistoryPlantationList')),
+  PastIssues: lazyScreen(() => import('./pastIssues/PastIssues')),
+  PlotList: lazyScreen(() => import('./plots/PlotList')),
+  PlotMap: lazyScreen(() => import('./plots/PlotMap')),
+  NewPhoto: lazyScreen(() => import('./photos/PhotoHistory')),
+  SamplingChart: lazyScreen(() => import('./sampling/SamplingChart')),
 };

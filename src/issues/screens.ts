@@ -1,21 +1,22 @@
-import { lazy } from 'react';
+// Straight from its module: the screen maps come with the start-up, the rest of the UI kit does not.
+import { lazyScreen } from '@/app/ui/lazyScreen';
 
 /*
  * This subsystem's screens by screen name; the navigation root puts each over its placeholder.
- * Add a screen as `Name: lazy(() => import('./feature/Screen'))` (the module's default export), so it
+ * Add a screen as `Name: lazyScreen(() => import('./feature/Screen'))` (the module's default export), so it
  * loads only when opened.
  */
 export const screens = {
-  IssuePlantationList: lazy(() => import('./lists/IssuePlantationList')),
-  WorkOrderPlantationList: lazy(() => import('./lists/WorkOrderPlantationList')),
-  Plantation: lazy(() => import('./lists/PlantationScreen')),
-  VisitCardSelectView: lazy(() => import('./sampling/VisitCardSelectView')),
-  FenologyRate: lazy(() => import('./sampling/FenologyRate')),
-  PlannedVisit: lazy(() => import('./sampling/PlannedVisit')),
-  IssueDetail: lazy(() => import('./detail/IssueDetail')),
-  NewVisit: lazy(() => import('./visit/NewVisit')),
-  SelectIssue: lazy(() => import('./create/SelectIssue')),
-  IssueForm: lazy(() => import('./create/IssueForm')),
-  PositionView: lazy(() => import('./create/PositionView')),
-  IssueCalendar: lazy(() => import('./calendar/IssueCalendar')),
+  IssuePlantationList: lazyScreen(() => import('./lists/IssuePlantationList')),
+  WorkOrderPlantationList: lazyScreen(() => import('./lists/WorkOrderPlantationList')),
+  Plantation: lazyScreen(() => import('./lists/PlantationScreen')),
+  VisitCardSelectView: lazyScreen(() => import('./sampling/VisitCardSelectView')),
+  FenologyRate: lazyScreen(() => import('./sampling/FenologyRate')),
+  PlannedVisit: lazyScreen(() => import('./sampling/PlannedVisit')),
+  IssueDetail: lazyScreen(() => import('./detail/IssueDetail')),
+  NewVisit: lazyScreen(() => import('./visit/NewVisit')),
+  SelectIssue: lazyScreen(() => import('./create/SelectIssue')),
+  IssueForm: lazyScreen(() => import('./create/IssueForm')),
+  PositionView: lazyScreen(() => import('./create/PositionView')),
+  IssueCalendar: lazyScreen(() => import('./calendar/IssueCalendar')),
 };

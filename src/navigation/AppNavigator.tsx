@@ -14,7 +14,7 @@ import type { RootStackParamList } from '@/app/navigation';
 import { RootStack, useIsWorker } from './navigators';
 import { ScreenLoading } from './ScreenLoading';
 
-type StartEffects = typeof import('./startEffects');
+type SessionEffects = typeof import('./sessionEffects');
 
 /** The container's handle, for code outside any screen that must read or change the navigation. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -52,30 +52,43 @@ function useSessionKnown(): boolean {
 }
 
 /**
- * The start effects (offline queue, push, version check) and the libraries they bring: loaded and run
- * once, when the first screen is up and its entrance animations are over, since none of them is needed
- * to show it. Unmounted before then, they never start; unmounting after stops them.
+ * The start effects and the libraries they bring, loaded and run once the first screen is up and its
+ * entrance animations are over, since none of them is needed to show it: the version check on any start;
+ * push and the offline queue with the first session (a signed-out start loads neither). Unmounted before
+ * then, they never start; unmounting after stops them.
  */
-function useStartEffectsAfterFirstScreen(): () => void {
-  const run = useRef({ requested: false, mounted: true, started: null as StartEffects | null });
+function useStartEffectsAfterFirstScreen(authenticated: boolean): () => void {
+  const run = useRef({ mounted: true, started: false, session: 'no' as 'no' | 'requested' | SessionEffects });
+  const [firstScreenUp, setFirstScreenUp] = useState(false);
   useEffect(() => {
     const state = run.current;
     state.mounted = true;
     return () => {
       state.mounted = false;
-      state.started?.stopStartEffects();
-      state.started = null;
+      if (typeof state.session === 'object') state.session.stopSessionEffects();
+      state.session = 'no';
     };
   }, []);
+  useEffect(() => {
+    const state = run.current;
+    if (!firstScreenUp || !authenticated || state.session !== 'no') return;
+    state.session = 'requested';
+    InteractionManager.runAfterInteractions(() =>
+      import('./sessionEffects').then((effects) => {
+        if (!state.mounted) return;
+        state.session = effects;
+        effects.runSessionEffects();
+      }),
+    );
+  }, [authenticated, firstScreenUp]);
   return useCallback(() => {
     const state = run.current;
-    if (state.requested) return;
-    state.requested = true;
+    setFirstScreenUp(true);
+    if (state.started) return;
+    state.started = true;
     InteractionManager.runAfterInteractions(() =>
       import('./startEffects').then((effects) => {
-        if (!state.mounted) return;
-        state.started = effects;
-        effects.runStartEffects();
+        if (state.mounted) effects.runStartEffects();
       }),
     );
   }, []);
@@ -94,7 +107,7 @@ export function AppNavigator() {
   const sessionKnown = useSessionKnown();
   const linking = useMemo(() => linkingFor(authenticated), [authenticated]);
 
-  const startEffectsOnce = useStartEffectsAfterFirstScreen();
+  const startEffectsOnce = useStartEffectsAfterFirstScreen(authenticated);
 
   // A new tree is mounted only after the old one has gone and taken its navigation state with it;
   // mounting it in the same pass would let it pick up the old tree's routes.

@@ -1,15 +1,9 @@
 import { Suspense, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { colors, layout } from '@/app/theme';
+import { StyleSheet, View } from 'react-native';
+import { layout } from '@/app/theme';
+import { ScreenLoading } from '@/app/ui/lazyScreen';
 
-/** Shown while a screen's code loads. */
-export function ScreenLoading() {
-  return (
-    <View style={styles.screen} testID="screen-loading" aria-busy>
-      <ActivityIndicator size="large" color={colors.subtle} />
-    </View>
-  );
-}
+export { ScreenLoading };
 
 /** The navigators' screen layout: each screen loads on its own, behind its own loading state. */
 export function loadingLayout({ children }: { children: ReactNode }) {
@@ -30,5 +24,4 @@ export function readableLayout(fullWidth: ReadonlySet<string>) {
 
 const styles = StyleSheet.create({
   column: { flex: 1, width: '100%', maxWidth: layout.readableWidth, alignSelf: 'center' },
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
 });

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { lazyScreen, type LazyScreen } from '@/app/ui/lazyScreen';
 import { ROLE_WORKER } from '@/app/session/roles';
 import { useTypedSelector } from '@/app/store/hooks';
 import { colors, palette } from '@/app/theme';
@@ -38,9 +39,9 @@ export function layoutOf(routes: RouteSpec[]) {
  * first signed-in tree; the root stack shows its loading state meanwhile.
  */
 const loadSignedIn = () => import('./signedIn');
-const NAVIGATORS: Record<NavigatorName, ComponentType> = {
-  DrawerStack: lazy(() => loadSignedIn().then((m) => ({ default: m.DrawerStack }))),
-  MainTabs: lazy(() => loadSignedIn().then((m) => ({ default: m.MainTabs }))),
+export const NAVIGATORS: Record<NavigatorName, LazyScreen> = {
+  DrawerStack: lazyScreen(() => loadSignedIn().then((m) => ({ default: m.DrawerStack }))),
+  MainTabs: lazyScreen(() => loadSignedIn().then((m) => ({ default: m.MainTabs }))),
 };
 
 /** A route's component: its screen, or the navigator it stands for. */

@@ -5,8 +5,7 @@ import { homeStack, PLANTATIONS_STACK, rootRoutes, tabsFor } from './routes';
 import { loadingLayout } from './ScreenLoading';
 import { screens } from './screens';
 
-const isLazy = (component: unknown) =>
-  (component as { $$typeof?: symbol }).$$typeof === Symbol.for('react.lazy');
+const isLazy = (component: unknown) => typeof (component as { preload?: unknown }).preload === 'function';
 
 test('every built screen but the first one of each role loads on demand', () => {
   // Signed out, signed in as a worker, signed in as anyone else.
@@ -19,6 +18,12 @@ test('every built screen but the first one of each role loads on demand', () => 
   );
   expect(builtLater.length).toBeGreaterThan(0);
   expect(builtLater.filter(([, component]) => !isLazy(component)).map(([name]) => name)).toEqual([]);
+});
+
+test('a list fetches its detail screens ahead', () => {
+  const next = (name: keyof typeof screens) => (screens[name] as unknown as { likelyNext: unknown[] }).likelyNext;
+  expect(next('IssuePlantationList')).toEqual([screens.Plantation, screens.IssueDetail]);
+  expect(next('PlantationMapList')).toEqual([screens.PlantationMap]);
 });
 
 test('a screen shows the loading state until its code has loaded', async () => {

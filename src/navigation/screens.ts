@@ -3,15 +3,18 @@
  * of its built screens, and the maps below are laid over the placeholders; a key that is not a screen name
  * here is a type error. To add a screen, add one line to its subsystem's map:
  *
- *     Name: lazy(() => import('./feature/Screen')),   // the module's default export
+ *     Name: lazyScreen(() => import('./feature/Screen')),   // the module's default export
  *
- * Screens load on demand (the navigators show a loading state meanwhile); only the first screen signed
- * out ("Intro") is imported directly, with the start-up.
- * The web export puts code that two or more lazy screens import statically into one shared chunk,
- * which loads with the first of them: a heavy library (map, chart, signature, camera) is reached
+ * Screens load on demand (a loading state meanwhile, and no suspense hold once the code is in), or ahead
+ * of their first visit through `preload()`; only the first screen signed out ("Intro") is imported
+ * directly, with the start-up.
+ * The web export puts code that two or more lazy screens import statically into one shared chunk, which
+ * the build splits so that each screen fetches only the shared code it uses: a heavy library (map, chart, signature, camera) is reached
  * through `import()` in its platform module, which gives it a chunk of its own.
  */
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { lazyScreen, type LazyScreen } from '@/app/ui/lazyScreen';
+import { LIKELY_NEXT } from './preload';
 import { screens as appScreens } from '@/app/screens';
 import { screens as componentScreens } from '@/components/screens';
 import { screens as historyScreens } from '@/history/screens';
@@ -130,5 +133,11 @@ export const screens: Record<ScreenName, ScreenComponent> = {
   ...built(plantationScreens),
   ...built(workOrderScreens),
   ...built(historyScreens),
-  NotFound: lazy(() => import('./NotFound')),
+  NotFound: lazyScreen(() => import('./NotFound')),
 };
+
+// Each list fetches its detail screens' code once it is up (see preload.ts).
+for (const [name, next] of Object.entries(LIKELY_NEXT) as [ScreenName, ScreenName[]][]) {
+  const screen = screens[name] as Partial<LazyScreen>;
+  if (screen.likelyNext) screen.likelyNext = next.map((n) => screens[n] as LazyScreen).filter((s) => typeof s.preload === 'function');
+}

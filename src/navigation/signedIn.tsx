@@ -3,7 +3,7 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useNavigationState, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType, ReactNode } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { DrawerMenu, MainHeader } from '@/app/header';
 import { t } from '@/app/i18n';
 import { colors } from '@/app/theme';
@@ -20,6 +20,8 @@ import type {
   WeatherStackParamList,
 } from '@/app/navigation';
 import { componentOf, layoutOf, useIsWorker } from './navigators';
+import { preloadWhenIdle, tabFirstScreens } from './preload';
+import { screens } from './screens';
 import {
   calendarStack,
   CREATE_ISSUE_STACK,
@@ -116,7 +118,10 @@ function WhileTabSelected({ routeKey, children }: { routeKey: string; children: 
 }
 
 export function MainTabs() {
-  const tabs = tabsFor(useIsWorker());
+  const isWorker = useIsWorker();
+  const tabs = tabsFor(isWorker);
+  // The role's other tabs open without waiting for their code.
+  useEffect(() => preloadWhenIdle(screens, tabFirstScreens(isWorker)), [isWorker]);
   return (
     <Tabs.Navigator
       screenOptions={tabOptions}

@@ -4,7 +4,8 @@ import { pushService } from '@/app/push';
 import { apiQueueStore } from '@/app/queue';
 import { showAlert } from '@/platform/alert';
 import { needUpdate } from '@/platform/appVersionCheck';
-import { checkAppVersion, runStartEffects, stopStartEffects } from './startEffects';
+import { runSessionEffects, stopSessionEffects } from './sessionEffects';
+import { checkAppVersion, runStartEffects } from './startEffects';
 
 jest.mock('@/platform/alert');
 jest.mock('@/platform/appVersionCheck');
@@ -88,12 +89,21 @@ test('the start steps do not wait for one another, and one that fails stops none
   });
   mockNeedUpdate.mockReturnValueOnce(new Promise(() => undefined));
   runStartEffects();
+  runSessionEffects();
   expect(pushService.init).toHaveBeenCalledTimes(1);
   expect(apiQueueStore.init).toHaveBeenCalledTimes(1);
   expect(mockNeedUpdate).toHaveBeenCalledTimes(1);
 });
 
+test('a start without a session checks the version only; push and the queue wait for a session', () => {
+  mockNeedUpdate.mockReturnValueOnce(new Promise(() => undefined));
+  runStartEffects();
+  expect(mockNeedUpdate).toHaveBeenCalledTimes(1);
+  expect(pushService.init).not.toHaveBeenCalled();
+  expect(apiQueueStore.init).not.toHaveBeenCalled();
+});
+
 test('stopping closes the queue only; the push service stays on', () => {
-  stopStartEffects();
+  stopSessionEffects();
   expect(apiQueueStore.close).toHaveBeenCalledTimes(1);
 });

@@ -1,7 +1,5 @@
 import { Linking } from 'react-native';
 import { t } from '@/app/i18n';
-import { pushService } from '@/app/push';
-import { apiQueueStore } from '@/app/queue';
 import { showAlert } from '@/platform/alert';
 import { needUpdate } from '@/platform/appVersionCheck';
 
@@ -10,25 +8,12 @@ const devLog = (...parts: unknown[]): void => {
 };
 
 /** Runs one start step on its own: a step that throws or rejects never holds up or stops the others. */
-function detached(step: () => unknown): void {
+export function detached(step: () => unknown): void {
   try {
     Promise.resolve(step()).catch(() => devLog('[start] a start step failed'));
   } catch {
     devLog('[start] a start step failed');
   }
-}
-
-export function startPushService(): unknown {
-  return pushService.init();
-}
-
-/** Reads the offline queue from storage and starts following the network state. */
-export function startOfflineQueue(): unknown {
-  return apiQueueStore.init();
-}
-
-export function stopOfflineQueue(): void {
-  apiQueueStore.close();
 }
 
 /** Opens the store page once the link opener says it can; otherwise the alert just closes. */
@@ -58,14 +43,7 @@ export async function checkAppVersion(): Promise<void> {
   ]);
 }
 
-/** The navigation root's start effects, in order and without waiting for one another. */
+/** The start effects any start runs, signed in or not (those of a session are in `sessionEffects`). */
 export function runStartEffects(): void {
-  detached(startPushService);
-  detached(startOfflineQueue);
   detached(checkAppVersion);
-}
-
-/** When the navigation root goes away the queue stops following the network; push stays on. */
-export function stopStartEffects(): void {
-  detached(stopOfflineQueue);
 }

@@ -1,4 +1,5 @@
-import { lazy } from 'react';
+// Straight from its module: the screen maps come with the start-up, the rest of the UI kit does not.
+import { lazyScreen } from '@/app/ui/lazyScreen';
 
 /*
  * This subsystem's screens by screen name; the navigation root puts each over its placeholder.
@@ -6,21 +7,21 @@ import { lazy } from 'react';
  * map library with it, load only when a plantation is opened.
  */
 export const screens = {
-  PlantationMapList: lazy(() => import('./map/PlantationMapList')),
-  PlantationMap: lazy(() => import('./map/PlantationMap')),
-  PlotView: lazy(() => import('./plotView/PlotView')),
-  SpecialSampling: lazy(() => import('./carbon/SpecialSampling')),
-  Carbon: lazy(() => import('./carbon/Carbon')),
-  SoilSamplingMap: lazy(() => import('./carbon/SoilSamplingMap')),
-  SoilSamplingForm: lazy(() => import('./carbon/SoilSamplingForm')),
-  ResultList: lazy(() => import('./carbon/ResultList')),
-  ModelMap: lazy(() => import('./photogrammetry/ModelMap')),
-  PhotogrammetryCameraView: lazy(() => import('./photogrammetry/PhotogrammetryCameraView')),
-  PhotogrammetryView: lazy(() => import('./photogrammetry/PhotogrammetryView')),
-  Photogrametry: lazy(() => import('./photogrammetry/Photogrametry')),
-  CreatePhotogrametry: lazy(() => import('./photogrammetry/CreatePhotogrametry')),
-  PlantationSelector: lazy(() => import('./audit/PlantationSelector')),
-  Audit: lazy(() => import('./audit/Audit')),
-  AuditReport: lazy(() => import('./audit/AuditReport')),
-  Weather: lazy(() => import('./weather/Weather')),
+  PlantationMapList: lazyScreen(() => import('./map/PlantationMapList')),
+  PlantationMap: lazyScreen(() => import('./map/PlantationMap')),
+  PlotView: lazyScreen(() => import('./plotView/PlotView')),
+  SpecialSampling: lazyScreen(() => import('./carbon/SpecialSampling')),
+  Carbon: lazyScreen(() => import('./carbon/Carbon')),
+  SoilSamplingMap: lazyScreen(() => import('./carbon/SoilSamplingMap')),
+  SoilSamplingForm: lazyScreen(() => import('./carbon/SoilSamplingForm')),
+  ResultList: lazyScreen(() => import('./carbon/ResultList')),
+  ModelMap: lazyScreen(() => import('./photogrammetry/ModelMap')),
+  PhotogrammetryCameraView: lazyScreen(() => import('./photogrammetry/PhotogrammetryCameraView')),
+  PhotogrammetryView: lazyScreen(() => import('./photogrammetry/PhotogrammetryView')),
+  Photogrametry: lazyScreen(() => import('./photogrammetry/Photogrametry')),
+  CreatePhotogrametry: lazyScreen(() => import('./photogrammetry/CreatePhotogrametry')),
+  PlantationSelector: lazyScreen(() => import('./audit/PlantationSelector')),
+  Audit: lazyScreen(() => import('./audit/Audit')),
+  AuditReport: lazyScreen(() => import('./audit/AuditReport')),
+  Weather: lazyScreen(() => import('./weather/Weather')),
 };

@@ -8,6 +8,7 @@ export type BuildSettings = {
   weatherApiKey: string;
   weatherBaseUrl: string;
   videoEmbedBaseUrl: string;
+  helpVideoIds: string;
   photogrammetryViewerUrl: string;
   satelliteTilesUrl: string;
   satelliteAttribution: string;

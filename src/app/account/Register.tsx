@@ -9,7 +9,10 @@ import { useAppDispatch } from '../store/hooks';
 import { palette } from '../theme';
 import { autofill } from '../ui/autofill';
 import { FormInput } from '../ui/FormInput';
-import { registerUser, type registerRequest } from './userActions';
+import type { registerRequest } from './userActions';
+
+// The HTTP client comes with the first sign-up sent, not with the form: a signed-out start stays small.
+const loadUserActions = () => import('./userActions');
 
 const fields: readonly { name: keyof registerRequest; label: string; icon: SplashIcon; hints: (typeof autofill)[keyof typeof autofill] }[] = [
   { name: 'firstName', label: 'register.name', icon: 'user', hints: autofill.givenName },
@@ -29,14 +32,15 @@ export function Register() {
     formState: { isSubmitting },
   } = useForm<registerRequest>({ defaultValues: { firstName: '', lastName: '', email: '', password: '' } });
 
-  const submit = handleSubmit((values) =>
-    dispatch(
+  const submit = handleSubmit(async (values) => {
+    const { registerUser } = await loadUserActions();
+    await dispatch(
       registerUser(values, () => {
         showSnackbar(t('register.successfully'));
         navigation.goBack();
       }),
-    ),
-  );
+    );
+  });
 
   return (
     <SplashForm

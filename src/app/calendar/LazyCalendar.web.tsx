@@ -1,20 +1,27 @@
-import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { colors, space } from '../theme';
+import { lazyComponent } from '../ui/lazyScreen';
 import type { LazyCalendarProps } from './LazyCalendar';
 
 // Reached only through import(): the widget and its date libraries get a chunk of their own in the
-// browser. A static import from two screens would put them in the shared chunk, which comes with the
-// first screen loaded on demand.
-const Calendar = lazy(() => import('./index').then((widget) => ({ default: widget.Calendar })));
+// browser, fetched only by the screens that show a calendar.
+const Calendar = lazyComponent<LazyCalendarProps>(
+  () =>
+    import('./index').then((widget) => ({
+      default: function LoadedCalendar({ fallback: _fallback, ...props }: LazyCalendarProps) {
+        return <widget.Calendar {...props} />;
+      },
+    })),
+  ({ fallback }) => fallback ?? <ActivityIndicator color={colors.primary} style={styles.loading} />,
+);
 
-/** The calendar widget, with its locale, loaded when first shown; a spinner meanwhile. */
-export function LazyCalendar({ fallback, ...props }: LazyCalendarProps) {
-  return (
-    <Suspense fallback={fallback ?? <ActivityIndicator color={colors.primary} style={styles.loading} />}>
-      <Calendar {...props} />
-    </Suspense>
-  );
+// This module comes only with the screens that show a calendar: once one of them is loaded (or fetched
+// ahead), the widget is fetched too, so the screen's first visit finds it in.
+void Calendar.preload();
+
+/** The calendar widget, with its locale, loaded when first shown (a spinner meanwhile), with no suspense hold. */
+export function LazyCalendar(props: LazyCalendarProps) {
+  return <Calendar {...props} />;
 }
 
 const styles = StyleSheet.create({ loading: { padding: space[6] } });

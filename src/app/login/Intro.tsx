@@ -8,6 +8,7 @@ import { useAppDispatch } from '../store/hooks';
 import { colors, fontSizes, palette } from '../theme';
 import { ThemedButton } from '../ui/ThemedButton';
 import { FadeIn } from './FadeIn';
+import { Login, Register } from './signedOutScreens';
 import { backgroundPicture, logoPicture } from './images';
 import type { SignedOutNavigation } from './navigation';
 
@@ -50,10 +51,19 @@ export function Intro() {
           ) : (
             <View style={styles.row}>
               <View style={styles.cell}>
-                <ThemedButton title={t('intro.signup')} onPress={() => navigation.navigate('Register')} />
+                <ThemedButton
+                  title={t('intro.signup')}
+                  onIntent={() => void Register.preload()}
+                  onPress={() => navigation.navigate('Register')}
+                />
               </View>
               <View style={styles.cell}>
-                <ThemedButton theme="purple" title={t('intro.login')} onPress={() => navigation.navigate('Login')} />
+                <ThemedButton
+                  theme="purple"
+                  title={t('intro.login')}
+                  onIntent={() => void Login.preload()}
+                  onPress={() => navigation.navigate('Login')}
+                />
               </View>
             </View>
           )}

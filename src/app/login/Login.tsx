@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from '../i18n';
-import { Api } from '../fetch/Api';
 import type { loginResponse } from '../fetch/records';
-import { verifyAuth } from '../session/authActions';
 import { useAppDispatch } from '../store/hooks';
 import { autofill } from '../ui/autofill';
 import { FormInput } from '../ui/FormInput';
@@ -13,6 +11,12 @@ import { showSnackbar } from '../ui/snackbar';
 import { splashFieldProps, SplashForm } from './SplashForm';
 
 type LoginValues = { email: string; password: string };
+
+/*
+ * The client and the session's actions come with the first sign-in sent, not with the form: a signed-out
+ * start fetches only what its screens show.
+ */
+const loadClient = () => Promise.all([import('../fetch/Api'), import('../session/authActions')]);
 
 const hasToken = (answer: loginResponse | null): boolean => typeof answer?.token === 'string' && answer.token !== '';
 
@@ -29,6 +33,7 @@ export function Login() {
   } = useForm<LoginValues>({ defaultValues: { email: '', password: '' } });
 
   const submit = handleSubmit(async (values) => {
+    const [{ Api }, { verifyAuth }] = await loadClient();
     const { error, result } = await Api.login(values);
     if (error == null && hasToken(result)) {
       void dispatch(verifyAuth());
@@ -40,6 +45,7 @@ export function Login() {
   });
 
   const chooseProfile = async (cooperativeId: number) => {
+    const [{ Api }, { verifyAuth }] = await loadClient();
     const { error, result } = await Api.login({ ...getValues(), cooperativeId });
     setProfiles([]);
     if (error == null && hasToken(result)) void dispatch(verifyAuth());

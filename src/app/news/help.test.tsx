@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Help } from './Help';
+import config from '../config';
 import { helpTutorials } from './helpTutorials';
 
 jest.mock('../../platform/webView');
@@ -12,7 +13,7 @@ describe('Help', () => {
   it('lists the nine tutorials, each playing its page of the video service', () => {
     render(<Help />);
     expect(screen.getAllByTestId('help-tile')).toHaveLength(9);
-    expect(helpTutorials.map((t) => t.title)).toEqual([
+    expect(helpTutorials().map((t) => t.title)).toEqual([
       'Medir fincas',
       'Segregar fincas',
       'Agregar fincas',
@@ -24,9 +25,23 @@ describe('Help', () => {
       'VISOR DE FINCAS Y DATOS SATELITALES',
     ]);
     expect(screen.getByText('Crear una visita')).toBeTruthy();
+    // The build's identifiers, in the tutorials' order.
     expect(webViewDouble.rendered.map((p) => p.source)).toEqual(
-      helpTutorials.map((t) => ({ uri: `https://video.test/embed/${t.url}` })),
+      ['vid1', 'vid2', 'vid3', 'vid4', 'vid5', 'vid6', 'vid7', 'vid8', 'vid9'].map((id) => ({ uri: `https://video.test/embed/${id}` })),
     );
+  });
+
+  it('without the build setting, each tile shows its title and description over a plain "Vídeo no disponible" and loads no page', () => {
+    jest.replaceProperty(config, 'helpVideoIds', ['']);
+    render(<Help />);
+    expect(screen.getAllByTestId('help-tile')).toHaveLength(9);
+    expect(screen.getAllByText('Vídeo no disponible')).toHaveLength(9);
+    expect(screen.getByText('Crear una visita')).toBeTruthy();
+    expect(screen.getByText('Proceso para creación de una nueva incidencia.')).toBeTruthy();
+    expect(webViewDouble.rendered).toEqual([]);
+    fireEvent.press(screen.getAllByTestId('help-tile')[2]!);
+    expect(screen.queryByTestId('help-video')).toBeNull();
+    jest.restoreAllMocks();
   });
 
   it('opens a tapped tutorial full screen and closes it with its "x"', () => {
@@ -35,7 +50,7 @@ describe('Help', () => {
     const video = webViewDouble.last();
     expect(video).toMatchObject({
       testID: 'help-video',
-      source: { uri: `https://video.test/embed/${helpTutorials[2]!.url}` },
+      source: { uri: 'https://video.test/embed/vid3' },
       scriptsEnabled: true,
       allowsFullscreenVideo: true,
     });

@@ -11,10 +11,12 @@ export type ThemedButtonProps = {
   theme?: ButtonTheme;
   style?: StyleProp<ViewStyle>;
   icon?: ReactNode;
+  /** The user is about to press (a pointer over it, a finger down, the keyboard's focus): a chance to get ready. */
+  onIntent?: () => void;
 };
 
 /** A full-width button with a thin white border, coloured by its theme. */
-export function ThemedButton({ title, onPress, isLoading, disabled, theme, style, icon }: ThemedButtonProps) {
+export function ThemedButton({ title, onPress, isLoading, disabled, theme, style, icon, onIntent }: ThemedButtonProps) {
   const inactive = Boolean(disabled || isLoading);
   return (
     <Pressable
@@ -22,6 +24,9 @@ export function ThemedButton({ title, onPress, isLoading, disabled, theme, style
       accessibilityState={{ disabled: inactive, busy: Boolean(isLoading) }}
       disabled={inactive}
       onPress={onPress}
+      onPressIn={onIntent}
+      onHoverIn={onIntent}
+      onFocus={onIntent}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: buttonColor({ disabled, theme }) },
