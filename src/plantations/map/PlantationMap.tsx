@@ -73,18 +73,23 @@ export function PlantationMap() {
     void listed.refetch();
   };
   const failed = listed.isError || (listed.currentData !== undefined && !listed.isFetching);
+  return <MapStatus failed={failed} onRetry={listed.isError ? retryList : undefined} topInset={insets.top} onClose={() => navigation.goBack()} />;
+}
+
+/** The map's place while its plantation loads, or why it cannot be shown, with a way out. */
+function MapStatus({ failed, onRetry, topInset, onClose }: { failed: boolean; onRetry?: () => void; topInset: number; onClose: () => void }) {
   return (
     <View style={[styles.screen, styles.centred]} testID="plantation-map-status">
       {failed ? (
         <>
           <Text style={styles.failure}>No se ha podido cargar el mapa de la finca</Text>
-          {listed.isError ? <ThemedButton title="Reintentar" onPress={retryList} /> : null}
+          {onRetry ? <ThemedButton title="Reintentar" onPress={onRetry} /> : null}
         </>
       ) : (
         <ActivityIndicator size="large" color={colors.subtle} />
       )}
       <View style={styles.closeOnly}>
-        <MapHeader layer={null} topInset={insets.top} onClose={() => navigation.goBack()} />
+        <MapHeader layer={null} topInset={topInset} onClose={onClose} />
       </View>
     </View>
   );
@@ -146,21 +151,7 @@ function PlantationMapOf({ plantation }: { plantation: ModelPlantation }) {
   const tappable = drawn.preview ? !tools.drawing : sigpacMode(state) ? parcelsTappable(state) : !tools.segregating;
 
   if (geometry.status !== 'ready') {
-    return (
-      <View style={[styles.screen, styles.centred]} testID="plantation-map-status">
-        {geometry.status === 'failed' ? (
-          <>
-            <Text style={styles.failure}>No se ha podido cargar el mapa de la finca</Text>
-            <ThemedButton title="Reintentar" onPress={retry} />
-          </>
-        ) : (
-          <ActivityIndicator size="large" color={colors.subtle} />
-        )}
-        <View style={styles.closeOnly}>
-          <MapHeader layer={null} topInset={insets.top} onClose={() => navigation.goBack()} />
-        </View>
-      </View>
-    );
+    return <MapStatus failed={geometry.status === 'failed'} onRetry={retry} topInset={insets.top} onClose={() => navigation.goBack()} />;
   }
 
   // The backend's cells are GeoJSON features, drawn as they come.
