@@ -1,16 +1,8 @@
 import { StorageFence } from './storageFence';
-import { fakeWorld, issueRequest, laggingStorage, memoryRevision, memoryStorage } from './testDoubles';
+import { fakeWorld, issueRequest, laggingStorage, memoryRevision, memoryStorage, storedRecord } from './testDoubles';
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-const record = (id: number, title = `r${id}`) => ({
-  id,
-  url: '/issues',
-  method: 'POST',
-  title,
-  body: { n: id },
-  date: '2024-03-01T10:00:00.000Z',
-  userId: 7,
-});
+const record = storedRecord;
 const lost = { error: new TypeError('Network request failed'), result: null };
 const sendKeys = (world: ReturnType<typeof fakeWorld>) => world.send.mock.calls.map(([, , , options]) => options.idempotencyKey);
 

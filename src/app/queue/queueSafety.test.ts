@@ -1,19 +1,11 @@
 import { BAD_URL, QueueSaveError, UNREADABLE_NOTICE } from './queueStore';
 import { isPlainPath, photoKey, requestKey } from './requestRules';
 import { StorageFence } from './storageFence';
-import { deferred, fakeWorld, issueRequest, laggingStorage, memoryRevision, memoryStorage } from './testDoubles';
+import { deferred, fakeWorld, issueRequest, laggingStorage, memoryRevision, memoryStorage, storedRecord } from './testDoubles';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-const record = (id: number, title = `r${id}`) => ({
-  id,
-  url: '/issues',
-  method: 'POST',
-  title,
-  body: { n: id },
-  date: '2024-03-01T10:00:00.000Z',
-  userId: 7,
-});
+const record = storedRecord;
 
 describe('a request is acknowledged only once it is stored', () => {
   test.each([

@@ -167,3 +167,14 @@ export function issueRequest(photos: string[] = [], title = 'creating issues') {
     imagePath: 'issue.pictures',
   };
 }
+
+/** A stored record of user 7, as an earlier save left it. */
+export const storedRecord = (id: number, title = `r${id}`) => ({
+  id,
+  url: '/issues',
+  method: 'POST',
+  title,
+  body: { n: id },
+  date: '2024-03-01T10:00:00.000Z',
+  userId: 7,
+});
