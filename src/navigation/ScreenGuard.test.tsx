@@ -3,6 +3,7 @@ import { createNavigationContainerRef, NavigationContainer, type NavigationState
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 import { setupTranslations } from '@/app/i18n';
+import { lazyComponent } from '@/app/ui/lazyScreen';
 import { toastService } from '@/app/ui/toastService';
 import { renderWithStore } from '@/test';
 import { layoutOf } from './navigators';
@@ -64,4 +65,37 @@ test.each<[string, Opened, string[], string | null]>([
   expect(await open(route)).toEqual(stack);
   expect(await screen.findByText(`shown ${stack.at(-1)}`)).toBeTruthy();
   expect(toastService.current().map((t) => t.title)).toEqual(notice ? [notice] : []);
+});
+
+test('a stack whose code arrives after the address was read still gives way', async () => {
+  const Outer = createNativeStackNavigator();
+  // The tab's stack is drawn once its code is in, after the container has taken the address's state.
+  const LateStack = lazyComponent(
+    () =>
+      Promise.resolve({
+        default: () => (
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} screenLayout={layoutOf(specs) as never}>
+            {specs.map((spec) => (
+              <Stack.Screen key={spec.name} name={spec.name} component={Shown} />
+            ))}
+          </Stack.Navigator>
+        ),
+      }),
+    () => null,
+  );
+  const ref = createNavigationContainerRef();
+  const address = { name: 'WorkOrderForm', params: { workOrderId: 4 }, path: '/create/work-order-form?workOrderId=4' };
+  const state = { routes: [{ name: 'Tab', state: { index: 1, routes: [{ name: 'SelectButtons' }, address] } }] } as PartialState<NavigationState>;
+  renderWithStore(
+    <NavigationContainer ref={ref} initialState={state}>
+      <Outer.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Outer.Screen name="Tab" component={LateStack} />
+      </Outer.Navigator>
+    </NavigationContainer>,
+  );
+  expect(await screen.findByText('shown SelectButtons')).toBeTruthy();
+  await act(async () => {});
+  expect(ref.getRootState()?.routes[0]?.state?.routes.map((r) => r.name)).toEqual(['SelectButtons']);
+  expect(screen.queryByText('shown WorkOrderForm')).toBeNull();
+  expect(toastService.current().map((t) => t.title)).toEqual([GAVE_WAY]);
 });

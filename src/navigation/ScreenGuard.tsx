@@ -33,12 +33,23 @@ export function opensAsAddressed(spec: Pick<RouteSpec, 'needs' | 'fromAddress' |
   return needed && (spec.recordsById ?? []).every(([id, record]) => !present(route.params, id) || present(route.params, record));
 }
 
-/** Starts the navigator again at its first screen and says why. */
+/**
+ * Starts the navigator again at its first screen and says why. The reset waits until the current commit's
+ * effects are over: a navigator drawn after the address was read (its code came in later) hands its
+ * state up in its own mount effect, which runs after this one and would otherwise undo the reset.
+ */
 function GiveWay({ navigation }: { navigation: GuardNavigation }) {
   useEffect(() => {
-    const first = navigation.getState()?.routeNames[0];
-    toastService.show({ status: 'info', title: t('screenGuard.title'), description: t('screenGuard.description') });
-    if (first) navigation.reset({ index: 0, routes: [{ name: first }] });
+    let live = true;
+    queueMicrotask(() => {
+      if (!live) return;
+      const first = navigation.getState()?.routeNames[0];
+      toastService.show({ status: 'info', title: t('screenGuard.title'), description: t('screenGuard.description') });
+      if (first) navigation.reset({ index: 0, routes: [{ name: first }] });
+    });
+    return () => {
+      live = false;
+    };
   }, [navigation]);
   return <ScreenLoading />;
 }
