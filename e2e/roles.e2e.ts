@@ -50,6 +50,8 @@ test('an auditor closes an issue from its card', async () => {
 test('a field worker reassigns his task from its detail', async () => {
   const { page, consoleErrors } = await open();
   await signIn(page, 'trabajador@demo.test');
+  // The sign-in is through once the signed-in screens show; an address typed before then starts signed out.
+  await page.getByTestId('main-header').waitFor();
   await page.goto(new URL(page.url()).origin + '/home/work-order?eventId=1008');
   await page.getByTestId('reassign-field').click();
   await page.getByTestId('assign-cooperative-1').click();
