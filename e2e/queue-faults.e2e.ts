@@ -628,7 +628,8 @@ const scenarios: Scenario[] = [
     records: mine(0, 1),
     seed: { noDevice: true },
     act: async (kit) => {
-      await kit.fault({ path: '/issues', method: 'POST', lose: true, times: 2 });
+      // The browser resends a request on a dropped connection, once or twice (as above): every answer is lost.
+      await kit.fault({ path: '/issues', method: 'POST', lose: true, times: 3 });
       await kit.run(0);
       await failedOnce(kit.page, 0);
       await kit.reload();
@@ -639,7 +640,7 @@ const scenarios: Scenario[] = [
     records: mine(0),
     seed: { noDevice: true },
     act: async (kit) => {
-      await kit.fault({ path: '/files/pg/', lose: true, times: 2 });
+      await kit.fault({ path: '/files/pg/', lose: true, times: 3 });
       await kit.run(0);
       await failedOnce(kit.page, 0);
       await kit.reload();
@@ -652,9 +653,12 @@ const scenarios: Scenario[] = [
     act: async (kit) => {
       const first = kit.page;
       const second = await kit.open(TECHNICIAN);
-      await kit.fault({ path: '/files/pg/', lose: true, times: 2 });
+      // Two tabs hold more idle connections: the browser may resend the upload twice. A loss left over
+      // once the first tab has failed is not the other tab's.
+      await kit.fault({ path: '/files/pg/', lose: true, times: 3 });
       await kit.run(0, first);
       await failedOnce(first, 0);
+      await clearFaults();
       await kit.runAll(second);
       for (const id of [0, 1]) await second.getByTestId(`pending-row-${id}`).waitFor({ state: 'hidden', timeout: 20000 });
       kit.page = first;

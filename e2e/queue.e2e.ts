@@ -93,10 +93,11 @@ test('a queued issue stays queued without network and goes out with its photos o
   await page.getByTestId('pending-run-0').click();
   await page.getByTestId('pending-error-0').waitFor({ timeout: 20000 });
   await screenshot(page, 'queue-4-upload-failed');
-  // Only the first photo was tried (the browser itself may resend it once on a dropped connection).
+  // Only the first photo was tried. The browser itself resends a request on a dropped connection, once
+  // for each idle connection it holds to the backend (one or two here).
   const dropped = sent(await requestsSince(since)).map((e) => [e.method, e.path, e.fault]);
   expect(dropped.length).toBeGreaterThanOrEqual(1);
-  expect(dropped.length).toBeLessThanOrEqual(2);
+  expect(dropped.length).toBeLessThanOrEqual(3);
   expect(new Set(dropped.map((e) => e.join(' ')))).toEqual(new Set(['POST /files/pg/ drop']));
 
   // The backend answers again: both photos go up, then the issue with their ids, and the record leaves.

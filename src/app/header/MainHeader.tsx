@@ -75,6 +75,12 @@ export const MainHeader = observer(function MainHeader({
   }, [approver, userId, pendingStore]);
   // Not tied to the drawer's real state: only the menu button flips it, the news button clears it.
   const [menuOpen, setMenuOpen] = useState(false);
+  // The header shows only with a session, and it is what offers the queue: it reads the stored queue
+  // when it first shows, not waiting for the session's start effects (those wait for the first screen
+  // to be idle and fetch their code first).
+  useEffect(() => {
+    queue.load().catch(() => undefined);
+  }, [queue]);
   const hasQueued = queue.pendingList.length > 0 || queue.someUnreadable;
   // Requests left queued from before are offered at once: when the header first shows, or when the
   // stored queue has been read, if the header showed before that.

@@ -9,7 +9,7 @@ import { setHttpClientToken } from '../http/httpClient';
 import { setupTranslations } from '../i18n';
 import { SelectButtons } from '../home/SelectButtons';
 import { pendingWorkOrderStore } from '../pending/pendingWorkOrderStore';
-import { fakeWorld, memoryStorage } from '../queue/testDoubles';
+import { deferred, fakeWorld, memoryStorage } from '../queue/testDoubles';
 import type { ApiQueueStore } from '../queue/queueStore';
 import appConfig from '../../../app.config';
 import { getCurrentVersion } from '../../platform/appVersionCheck';
@@ -33,8 +33,11 @@ function answerIssues(issues: object[]) {
   backend.on('get', '/issues', () => issues);
 }
 
-/** A queue holding `records` stored requests, read from storage unless `read` is false. */
-async function queueWith(records: number, read = true): Promise<ApiQueueStore> {
+/**
+ * A queue holding `records` stored requests, read from storage unless `read` is false; with `held`,
+ * reading the storage waits for it.
+ */
+async function queueWith(records: number, read = true, held?: Promise<void>): Promise<ApiQueueStore> {
   const list = Array.from({ length: records }, (_, id) => ({
     id,
     url: '/issues',
@@ -43,7 +46,14 @@ async function queueWith(records: number, read = true): Promise<ApiQueueStore> {
     body: {},
     date: '2024-03-01T10:05:00.000Z',
   }));
-  const queue = fakeWorld(memoryStorage({ api_list: JSON.stringify(list), api_index: String(records) })).start();
+  const storage = memoryStorage({ api_list: JSON.stringify(list), api_index: String(records) });
+  if (held) {
+    storage.getItem.mockImplementation(async (key: string) => {
+      await held;
+      return storage.values.get(key) ?? null;
+    });
+  }
+  const queue = fakeWorld(storage).start();
   if (read) await queue.init();
   return queue;
 }
@@ -214,11 +224,22 @@ describe('queue button', () => {
     });
   });
 
-  it('opens it once the stored queue has been read, when the header showed before that', async () => {
+  it('reads the stored queue itself when it first shows, before the queue is started, and offers it', async () => {
     const queue = await queueWith(2, false);
     await renderFrame('ROLE_TECHNICIAN', queue);
+    expect(queue.loaded).toBe(true);
+    expect(modalVisible()).toBe(true);
+  });
+
+  it('opens it once the stored queue has been read, when the header showed before that', async () => {
+    const reads = deferred();
+    const queue = await queueWith(2, false, reads.promise);
+    await renderFrame('ROLE_TECHNICIAN', queue);
     expect(modalVisible()).toBe(false);
-    await act(() => queue.init());
+    await act(async () => {
+      reads.resolve();
+      await queue.init();
+    });
     expect(modalVisible()).toBe(true);
 
     await press('pending-close');

@@ -149,6 +149,11 @@ export class ApiQueueStore {
     await this.list.ensureLoaded();
   }
 
+  /** Reads the stored queue, once; what shows the queue reads it so, without waiting for `init`. */
+  load(): Promise<void> {
+    return this.list.ensureLoaded();
+  }
+
   close(): void {
     for (const unsubscribe of this.subscriptions) unsubscribe();
     this.subscriptions = [];
