@@ -42,11 +42,12 @@ export type LazyComponent<Props> = ComponentType<Props> & {
  * so a first drawing would wait on that hold even when the code arrives at once. This draws `fallback`
  * and then the component as soon as its code is in; once the code is in, the component is drawn in its
  * first render. Code that fails to arrive is fetched again on the next drawing, and the failure goes to
- * the nearest error boundary, as a lazy component's would.
+ * the nearest error boundary, as a lazy component's would; with `quietFailure` it leaves `fallback` drawn.
  */
 export function lazyComponent<Props extends object>(
   load: () => Promise<{ default: ComponentType<Props> }>,
   fallback: (props: Props) => ReactNode,
+  quietFailure = false,
 ): LazyComponent<Props> {
   let loaded: ComponentType<Props> | null = null;
   let pending: Promise<ComponentType<Props>> | null = null;
@@ -73,7 +74,7 @@ export function lazyComponent<Props extends object>(
         live = false;
       };
     }, [Loaded]);
-    if (failure) throw failure.error;
+    if (failure && !quietFailure) throw failure.error;
     return Loaded ? <Loaded {...props} /> : <>{fallback(props)}</>;
   }
   return Object.assign(Lazy, {
